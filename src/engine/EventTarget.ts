@@ -1,0 +1,71 @@
+/** One registered listener. */
+interface Listener {
+  cb: (...args: any[]) => void;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+/** A small typed-by-name event emitter: listeners are called in registration order with their target as `this`. */
+export class EventTarget {
+  private _listeners = new Map<string, Listener[]>();
+
+  /** Registers a listener; the same callback and target pair is registered once. */
+  on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
+    let list = this._listeners.get(type);
+    if (!list) this._listeners.set(type, (list = []));
+    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) list.push({ cb, target, once, removed: false });
+    return cb;
+  }
+
+  /** Registers a listener removed after its first call. */
+  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+    return this.on(type, cb, target, true);
+  }
+
+  /** Removes one listener, all listeners of a callback, or (no callback) all of a type. */
+  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+    const list = this._listeners.get(type);
+    if (!list) return;
+    for (const l of list) {
+      if (!cb || (l.cb === cb && (target === undefined || l.target === target))) l.removed = true;
+    }
+    this._listeners.set(
+      type,
+      list.filter((l) => !l.removed),
+    );
+  }
+
+  /** Removes every listener registered with this target. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this._listeners) {
+      for (const l of list) if (l.target === target) l.removed = true;
+      this._listeners.set(
+        type,
+        list.filter((l) => !l.removed),
+      );
+    }
+  }
+
+  /** Whether any listener is registered for the type. */
+  hasEventListener(type: string): boolean {
+    return (this._listeners.get(type) ?? []).some((l) => !l.removed);
+  }
+
+  /** Calls the type's listeners in order; a listener removed during delivery is not called. */
+  emit(type: string, ...args: unknown[]): void {
+    const list = this._listeners.get(type);
+    if (!list || list.length === 0) return;
+    for (const l of list.slice()) {
+      if (l.removed) continue;
+      if (l.once) this.off(type, l.cb, l.target);
+      l.cb.apply(l.target, args);
+    }
+  }
+
+  /** Drops every listener. */
+  removeAllListeners(): void {
+    for (const list of this._listeners.values()) for (const l of list) l.removed = true;
+    this._listeners.clear();
+  }
+}

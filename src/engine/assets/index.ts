@@ -1,0 +1,2 @@
+// Public surface of the assets module.
+export { Asset, Texture2D, SpriteFrame, TextAsset, JsonAsset, AudioClip } from './Asset';

@@ -1,0 +1,2 @@
+// Public surface of the audio module; filled by its files.
+export {};

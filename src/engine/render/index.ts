@@ -1,0 +1,2 @@
+// Public surface of the render module; filled by its files.
+export {};

@@ -1,0 +1,2 @@
+// Public surface of the skeleton module; filled by its files.
+export {};

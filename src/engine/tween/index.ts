@@ -1,0 +1,2 @@
+// Public surface of the tween module; filled by its files.
+export {};

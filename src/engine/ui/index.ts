@@ -1,0 +1,2 @@
+// Public surface of the ui module; filled by its files.
+export {};

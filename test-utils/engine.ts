@@ -1,0 +1,57 @@
+import { Component, Node, Scene, director } from '../src/engine/index';
+
+/** Design resolution of the game, in pixels. */
+export const DESIGN = { width: 828, height: 1792 };
+
+/** Resets the director and runs a fresh scene holding a design-sized "Canvas" node centred on the screen. */
+export function freshScene(): { scene: Scene; canvas: Node } {
+  director.reset();
+  const scene = new Scene('test');
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(DESIGN.width, DESIGN.height);
+  canvas.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+  scene.addChild(canvas);
+  director.runScene(scene);
+  return { scene, canvas };
+}
+
+/** Runs n frames of dt seconds each. */
+export function frames(n: number, dt = 1 / 60): void {
+  for (let i = 0; i < n; i++) director.tick(dt);
+}
+
+/** A node with a size, position and optional parent, for short fixtures. */
+export function box(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A component that records its hooks into a shared log as "name:hook". */
+export class Recorder extends Component {
+  static log: string[] = [];
+  tag = '';
+  onLoad() {
+    Recorder.log.push(`${this.tag}:onLoad`);
+  }
+  onEnable() {
+    Recorder.log.push(`${this.tag}:onEnable`);
+  }
+  start() {
+    Recorder.log.push(`${this.tag}:start`);
+  }
+  update() {
+    Recorder.log.push(`${this.tag}:update`);
+  }
+  lateUpdate() {
+    Recorder.log.push(`${this.tag}:lateUpdate`);
+  }
+  onDisable() {
+    Recorder.log.push(`${this.tag}:onDisable`);
+  }
+  onDestroy() {
+    Recorder.log.push(`${this.tag}:onDestroy`);
+  }
+}
