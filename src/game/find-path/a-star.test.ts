@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
+import { AStar, AStarDirMode, AStartStep } from './a-star';
+
+const FREE_CELLS = 552;
+const OWN = 12;
+const OTHER = 13;
+
+const p = (x: number, y: number): GridPos => ({ x, y });
+
+function row(y: number, from: number, to: number): GridPos[] {
+  const step = from <= to ? 1 : -1;
+  const cells: GridPos[] = [];
+  for (let x = from; x !== to + step; x += step) cells.push(p(x, y));
+  return cells;
+}
+
+/** g values along the found chain, start first. */
+function chainG(closed: AStartStep[]): number[] {
+  const gs: number[] = [];
+  for (let s: AStartStep | null = closed[closed.length - 1]; s; s = s.last) gs.unshift(s.g);
+  return gs;
+}
+
+/** A fresh grid with column 30 walled off by pet marks of `mark`. */
+function gridWithMarkWall(mark: number): number[][] {
+  const grid = buildTableData();
+  for (const r of grid) r[30] = mark;
+  return grid;
+}
+
+describe('findePaths on the home floor', () => {
+  it.each([
+    ['same cell', p(10, 3), p(10, 3), [p(10, 3)]],
+    ['same cell on a wall', p(20, 8), p(20, 8), [p(20, 8)]],
+    ['straight along row 3', p(10, 3), p(20, 3), row(3, 10, 20)],
+    ['leaving a blocked start cell', p(2, 3), p(5, 3), row(3, 2, 5)],
+    // Equal-length routes: up is opened after right, and ties go newest first.
+    ['tie up-right', p(10, 3), p(11, 4), [p(10, 3), p(10, 4), p(11, 4)]],
+    // Down is opened after left.
+    ['tie down-left', p(10, 3), p(9, 2), [p(10, 3), p(10, 2), p(9, 2)]],
+  ])('%s: found with the exact path', async (_label, start, target, path) => {
+    const [found, got] = await new AStar(buildTableData()).findePaths(start, target, OWN);
+    expect(found).toBe(true);
+    expect(got).toEqual(path);
+  });
+
+  it('walks a straight row in steps of 10', async () => {
+    const [, path, , closed] = await new AStar(buildTableData()).findePaths(p(10, 3), p(20, 3), OWN);
+    expect(path).toHaveLength(11);
+    expect(chainG(closed)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
+    expect(closed.every((s) => s.g % 10 === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a blocked cell', p(20, 8)],
+    ['column 59', p(59, 3)],
+    ['row 12', p(10, 12)],
+    ['a negative column', p(-1, 3)],
+  ])('target on %s: not found after expanding the whole floor', async (_label, target) => {
+    const [found, path, parents, closed] = await new AStar(buildTableData()).findePaths(p(10, 3), target, OWN);
+    expect(found).toBe(false);
+    expect(path).toEqual([]);
+    expect(closed).toHaveLength(FREE_CELLS);
+    expect(new Set(closed.map((s) => `${s.pos.x},${s.pos.y}`)).size).toBe(FREE_CELLS);
+    expect(parents).toHaveLength(FREE_CELLS - 1); // every cell but the start opened once
+  });
+
+  it("treats another pet's mark block as a wall and the walker's own as floor", async () => {
+    const grid = buildTableData();
+    markBlock(30, 5, OTHER, grid);
+    const [blocked, , , closed] = await new AStar(grid).findePaths(p(10, 3), p(30, 5), OWN);
+    expect(blocked).toBe(false);
+    expect(closed).toHaveLength(FREE_CELLS - 6);
+
+    const [own, path] = await new AStar(grid).findePaths(p(10, 3), p(30, 5), OTHER);
+    expect(own).toBe(true);
+    expect(path[path.length - 1]).toEqual(p(30, 5));
+  });
+
+  it('crosses its own mark wall but not another pet’s', async () => {
+    const [found, path] = await new AStar(gridWithMarkWall(OWN)).findePaths(p(25, 3), p(35, 3), OWN);
+    expect(found).toBe(true);
+    expect(path).toEqual(row(3, 25, 35));
+
+    const [other, , , closed] = await new AStar(gridWithMarkWall(OTHER)).findePaths(p(25, 3), p(35, 3), OWN);
+    expect(other).toBe(false);
+    expect(closed.every((s) => s.pos.x < 30)).toBe(true);
+  });
+
+  it('gives the same path every time for the same grid', async () => {
+    const aStar = new AStar(buildTableData());
+    const first = await aStar.findePaths(p(5, 1), p(40, 9), OWN);
+    const second = await aStar.findePaths(p(5, 1), p(40, 9), OWN);
+    expect(first[0]).toBe(true);
+    expect(second[1]).toEqual(first[1]);
+    expect(second[3]).toHaveLength(first[3].length); // lists are reset between searches
+  });
+
+  it('finds a detour of the same length as a breadth-first walk around walls', async () => {
+    const grid = buildTableData();
+    const [found, path] = await new AStar(grid).findePaths(p(17, 8), p(22, 8), OWN);
+    expect(found).toBe(true);
+    expect(path).toHaveLength(bfsDistance(grid, p(17, 8), p(22, 8)) + 1);
+    for (let i = 1; i < path.length; i++) {
+      expect(Math.abs(path[i].x - path[i - 1].x) + Math.abs(path[i].y - path[i - 1].y)).toBe(1);
+      expect(grid[path[i].y][path[i].x]).toBe(0);
+    }
+  });
+
+  it('survives a start outside the grid', async () => {
+    const [found, , , closed] = await new AStar(buildTableData()).findePaths(p(-1, -1), p(3, 3), OWN);
+    expect(found).toBe(false);
+    expect(closed).toHaveLength(1);
+  });
+});
+
+/** Shortest number of four-neighbour steps over free cells, as an independent check. */
+function bfsDistance(grid: number[][], from: GridPos, to: GridPos): number {
+  const seen = new Map<string, number>([[`${from.x},${from.y}`, 0]]);
+  const queue = [from];
+  while (queue.length) {
+    const cur = queue.shift()!;
+    const d = seen.get(`${cur.x},${cur.y}`)!;
+    if (cur.x === to.x && cur.y === to.y) return d;
+    for (const [dx, dy] of [
+      [-1, 0],
+      [1, 0],
+      [0, 1],
+      [0, -1],
+    ]) {
+      const n = p(cur.x + dx, cur.y + dy);
+      if (grid[n.y]?.[n.x] !== 0 || seen.has(`${n.x},${n.y}`)) continue;
+      seen.set(`${n.x},${n.y}`, d + 1);
+      queue.push(n);
+    }
+  }
+  return -1;
+}
+
+describe('eight-neighbour mode', () => {
+  it('toggles the mode and walks diagonally at 14 a step', async () => {
+    const aStar = new AStar(buildTableData());
+    aStar.changeDeriction();
+    expect(aStar._moveDirection).toBe(AStarDirMode.EIGHT_DIR);
+    const [found, path, , closed] = await aStar.findePaths(p(10, 3), p(13, 6), OWN);
+    expect(found).toBe(true);
+    expect(path).toEqual([p(10, 3), p(11, 4), p(12, 5), p(13, 6)]);
+    expect(chainG(closed)).toEqual([0, 14, 28, 42]);
+    aStar.changeDeriction();
+    expect(aStar._moveDirection).toBe(AStarDirMode.FOURTH_DIR);
+  });
+
+  it('lists neighbours left side, right side, up, down', () => {
+    const aStar = new AStar(buildTableData());
+    expect(aStar._getNextCanMovePos(p(10, 3), OWN)).toEqual([p(9, 3), p(11, 3), p(10, 4), p(10, 2)]);
+    aStar.changeDeriction();
+    expect(aStar._getNextCanMovePos(p(10, 3), OWN)).toEqual([
+      p(9, 3),
+      p(9, 4),
+      p(9, 2),
+      p(11, 3),
+      p(11, 4),
+      p(11, 2),
+      p(10, 4),
+      p(10, 2),
+    ]);
+    // Bottom edge next to the left wall: no row -1, no column 2.
+    expect(aStar._getNextCanMovePos(p(3, 0), OWN)).toEqual([p(4, 0), p(4, 1), p(3, 1)]);
+  });
+});
+
+describe('open list insertion', () => {
+  it.each([
+    [10, 0],
+    [20, 0], // equal f: in front of the older steps
+    [30, 2],
+    [40, 2],
+    [50, 3],
+  ])('a step of f %i goes to index %i', (f, index) => {
+    const aStar = new AStar(buildTableData());
+    aStar._openList = [20, 20, 40].map((g) => new AStartStep(p(g, 0), g, 0));
+    const step = new AStartStep(p(99, 99), f - 5, 5);
+    aStar.insetStepToOpen(step);
+    expect(aStar._openList.indexOf(step)).toBe(index);
+    expect(aStar._openList.map((s) => s.f)).toEqual([...aStar._openList.map((s) => s.f)].sort((a, b) => a - b));
+  });
+});
+
+describe('search timing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs to the end inside the call when show-process is off', () => {
+    vi.useFakeTimers();
+    const aStar = new AStar(buildTableData());
+    void aStar.findePaths(p(10, 3), p(20, 3), OWN);
+    expect(aStar._closeList[aStar._closeList.length - 1].pos).toEqual(p(20, 3));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('pauses 100 ms before each expansion and reports it in show-process mode', async () => {
+    vi.useFakeTimers();
+    const aStar = new AStar(buildTableData());
+    aStar.setIsShowProcess(true);
+    const seen: GridPos[] = [];
+    aStar.findPos = (pos) => seen.push(pos);
+    let result: Awaited<ReturnType<AStar['findePaths']>> | undefined;
+    void aStar.findePaths(p(10, 3), p(12, 3), OWN).then((r) => (result = r));
+
+    await vi.advanceTimersByTimeAsync(99);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([p(10, 3)]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(result?.[0]).toBe(true);
+    expect(result?.[1]).toEqual(row(3, 10, 12));
+    expect(seen).toEqual(result?.[3].map((s) => s.pos));
+  });
+});
+
+describe('the shared grid', () => {
+  afterEach(() => clearPetMarks(tableData));
+
+  it('is read live by a default search', async () => {
+    const aStar = new AStar();
+    tableData[3][11] = OTHER;
+    const [found, path] = await aStar.findePaths(p(10, 3), p(12, 3), OWN);
+    expect(found).toBe(true);
+    expect(path).toHaveLength(5); // around the marked cell
+    expect(path).not.toContainEqual(p(11, 3));
+  });
+});
+
+describe('AStartStep', () => {
+  it('computes f on read and compares cells', () => {
+    const a = new AStartStep(p(1, 2), 10, 30);
+    a.g = 20;
+    expect(a.f).toBe(50);
+    expect(a.equalTo(new AStartStep(p(1, 2)))).toBe(true);
+    expect(a.equalTo(new AStartStep(p(2, 1)))).toBe(false);
+  });
+});
