@@ -1,0 +1,309 @@
+import { OS, configurePlatform, setHostHandler, type HostHandler } from '../engine/index';
+import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, logicalMethod, type ShareApp } from './hostMethods';
+
+/** The panel sections the simulated host writes to. */
+export type HostLogSection = 'calls' | 'login' | 'track' | 'widget';
+
+/** A text-input dialog the game asked for (`openNativeDlg`). */
+export interface HostDialogRequest {
+  /** Dialog kind, "1".."5". */
+  type?: string;
+  /** Text preset in the input field. */
+  msg?: string;
+  /** Dialog title. */
+  title?: string;
+  /** A further text. */
+  extra?: string;
+}
+
+/** What the simulated host shows; the DOM panel implements it, tests use a fake. */
+export interface HostUi {
+  /** Adds a line to a section of the panel. */
+  log(section: HostLogSection, text: string, detail?: string): void;
+  /** Shows the fake rewarded video; returns a function that takes it down. */
+  showAd(): () => void;
+  /** Shows the fake payment sheet; resolves true for Pay, false for Cancel. */
+  paySheet(request: string): Promise<boolean>;
+  /** Shows a text-input dialog; resolves with the entered text, or null when cancelled. */
+  textDialog(request: HostDialogRequest): Promise<string | null>;
+  /** Shows a message and resolves once the player has acknowledged it. */
+  notice(message: string): Promise<void>;
+}
+
+/** The part of fetch's reply the host reads. */
+export interface HostFetchReply {
+  /** Parsed JSON body. */
+  json(): Promise<unknown>;
+}
+
+/** The part of fetch the host uses. */
+export type HostFetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<HostFetchReply>;
+
+/** Everything outside the host's logic, injected so it runs (and is tested) without a DOM. */
+export interface SimulatedHostDeps {
+  /** The system presented: "Android" or "iOS". */
+  os: string;
+  /** HTTP client for the login (the page's fetch). */
+  fetch: HostFetch;
+  /** Where the visitor device code is kept (the browser's localStorage). */
+  storage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
+  /** Timer for the fake video. */
+  setTimeout: (fn: () => void, ms: number) => unknown;
+  /** What the host shows. */
+  ui: HostUi;
+  /** API root of the local server; same origin by default. */
+  apiRoot?: string;
+  /** Channel name answered to `getChannel`. */
+  channel?: string;
+  /** Share channels answered in `getNativeConfig`. */
+  shareApps?: readonly ShareApp[];
+  /** Makes a new visitor device code. */
+  newVisitorCode?: () => string;
+}
+
+/** Storage key of the visitor device code (host-side, apart from the game's own keys). */
+export const VISITOR_CODE_KEY = 'simulatedHost.visitorCode';
+
+/** How long the fake rewarded video plays, in milliseconds. */
+export const AD_DURATION_MS = 2000;
+
+/** The login reply the host reads from the local server. */
+interface LoginEnvelope {
+  status: number;
+  msg?: string;
+  info?: { isNew?: boolean; user?: Record<string, unknown>; token?: string; accessToken?: string };
+}
+
+function randomVisitorCode(): string {
+  const bytes = new Uint8Array(8);
+  globalThis.crypto.getRandomValues(bytes);
+  return 'web' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function parseJson(text: unknown): Record<string, unknown> | null {
+  try {
+    const v = JSON.parse(String(text));
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Calls that the host only shows in its log: logical name → what the player would see. */
+const LOGGED_CALLS: Record<string, string> = {
+  enterHomeScene: 'home scene shown',
+  updateFriendList: 'friend list refreshed',
+  friendListNotEmpty: 'user has friends',
+  jumpPagePerson: 'opened the personal page',
+  jumpPageMine: 'opened the own-profile page',
+  jumpPageWidget: 'opened the widget page',
+  jumpAppEvaluate: 'opened the app-store rating',
+  androidShowPrivacy: 'showed the privacy agreement',
+  unpackMiniGamesOrShopWithjumpType: 'opened a mini game',
+  showSharePanel: 'showed the share panel',
+};
+
+/** Calls that have no iOS form. */
+const ANDROID_ONLY = new Set(['enterHomeScene', 'getChannel']);
+
+/**
+ * The host app as the browser page simulates it: answers every call the game makes, logs the
+ * user in through the local server after `cocosEngineOk`, plays fake ads, takes fake payments,
+ * opens text dialogs, and shows everything else in its panel. It calls the game back through
+ * `globalThis.NativeCallBack`, always after the game's call has returned.
+ */
+export class SimulatedHost implements HostHandler {
+  private readonly apiRoot: string;
+  private readonly channel: string;
+  private readonly shareApps: readonly ShareApp[];
+
+  constructor(private readonly deps: SimulatedHostDeps) {
+    this.apiRoot = deps.apiRoot ?? '/nestyard';
+    this.channel = deps.channel ?? 'simulated';
+    this.shareApps = deps.shareApps ?? DEFAULT_SHARE_APPS;
+  }
+
+  /** The system presented. */
+  get os(): string {
+    return this.deps.os;
+  }
+
+  /** Takes one call from the engine's bridge. */
+  call(className: string, method: string, signature: string | undefined, args: (string | number)[]): string | void {
+    const name = logicalMethod(method);
+    const ui = this.deps.ui;
+    this.checkAddressing(className, name, signature);
+    const arg = args[0] === undefined ? '' : String(args[0]);
+    switch (name) {
+      case 'getIsDebugApi':
+        return '{"isDebug":true}';
+      case 'updateNetworkHeader':
+        return '';
+      case 'getNativeConfig':
+        return JSON.stringify({ shareApp: this.shareApps });
+      case 'getChannel':
+        return this.channel;
+      case 'postTrack': {
+        const ev = parseJson(arg);
+        ui.log('track', String(ev?.eventName ?? arg), ev?.paramMap ? JSON.stringify(ev.paramMap) : undefined);
+        return;
+      }
+      case 'saveWidgetHouseInfo': {
+        const house = parseJson(arg);
+        ui.log('widget', `house ${String(house?.name ?? '?')} (${String(house?.id ?? '?')})`, arg);
+        return;
+      }
+    }
+    ui.log('calls', `game → host: ${name}`, args.length ? args.map(String).join(', ') : undefined);
+    switch (name) {
+      case 'cocosEngineOk':
+        void this.login();
+        return;
+      case 'showIncentiveAd':
+        this.playAd();
+        return;
+      case 'doPay':
+        void this.pay(arg);
+        return;
+      case 'openNativeDlg':
+        void this.dialog(arg);
+        return;
+      case 'showReLoginPopup':
+        void this.reLogin(arg);
+        return;
+      case 'doShare': {
+        const share = parseJson(arg);
+        const app = this.shareApps.find((a) => String(a.type) === String(share?.type));
+        ui.log('calls', `shared to ${app?.name ?? `channel ${String(share?.type)}`}`, arg);
+        return;
+      }
+      case 'copyText': {
+        const req = parseJson(arg);
+        ui.log('calls', 'copied to the clipboard', String(req?.content ?? arg));
+        return;
+      }
+    }
+    const seen = LOGGED_CALLS[name];
+    if (seen) ui.log('calls', seen);
+    else ui.log('calls', `unknown host call ${method}`);
+  }
+
+  /**
+   * Calls the game's callback `name` with an optional text argument, logging it (or `shown` in its
+   * place, for arguments that hold a secret); returns false when the game has not published it.
+   */
+  callGame(name: string, arg?: string, shown: string | undefined = arg): boolean {
+    const target = (globalThis as { NativeCallBack?: Record<string, unknown> }).NativeCallBack;
+    const fn = target?.[name];
+    if (typeof fn !== 'function') {
+      this.deps.ui.log('calls', `host → game: ${name} (the game has no such callback yet)`);
+      return false;
+    }
+    this.deps.ui.log('calls', `host → game: ${name}`, shown);
+    try {
+      if (arg === undefined) fn.call(target);
+      else fn.call(target, arg);
+    } catch (e) {
+      console.error(`NativeCallBack.${name} threw`, e);
+      this.deps.ui.log('calls', `NativeCallBack.${name} threw: ${(e as Error)?.message ?? String(e)}`);
+    }
+    return true;
+  }
+
+  /** The visitor device code of this browser, made on first use. */
+  visitorCode(): string {
+    const stored = this.deps.storage.getItem(VISITOR_CODE_KEY);
+    if (stored) return stored;
+    const code = (this.deps.newVisitorCode ?? randomVisitorCode)();
+    this.deps.storage.setItem(VISITOR_CODE_KEY, code);
+    return code;
+  }
+
+  /** Logs the visitor in through the local server and hands the login to the game; resolves true on success. */
+  async login(): Promise<boolean> {
+    const ui = this.deps.ui;
+    const visitorCode = this.visitorCode();
+    let reply: LoginEnvelope;
+    try {
+      const res = await this.deps.fetch(`${this.apiRoot}/user/login/v2`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        body: JSON.stringify({ visitorCode, loginType: 0 }),
+      });
+      reply = (await res.json()) as LoginEnvelope;
+    } catch (e) {
+      ui.log('login', 'login failed: the server did not answer', (e as Error)?.message ?? String(e));
+      return false;
+    }
+    const info = reply?.info;
+    if (reply?.status !== 0 || !info?.user || !info.token) {
+      ui.log('login', `login failed: ${reply?.msg ?? 'unexpected reply'}`);
+      return false;
+    }
+    // The token stays between the host and the game; the panel shows who logged in, not the secret.
+    const user = info.user;
+    ui.log(
+      'login',
+      `logged in as ${String(user.nickName ?? '?')} (friend code ${String(user.randomId ?? '?')})`,
+      info.isNew ? 'new account' : 'returning account',
+    );
+    const login = { isNew: !!info.isNew, user, token: info.token };
+    this.callGame('updateUserInfo', JSON.stringify(login), JSON.stringify({ ...login, token: '(hidden)' }));
+    return true;
+  }
+
+  private playAd(): void {
+    const hide = this.deps.ui.showAd();
+    this.deps.setTimeout(() => {
+      hide();
+      this.callGame('incentiveAdEnd');
+    }, AD_DURATION_MS);
+  }
+
+  private async pay(request: string): Promise<void> {
+    const paid = await this.deps.ui.paySheet(request);
+    this.callGame('onPayResult', JSON.stringify({ type: paid ? 0 : 1 }));
+  }
+
+  private async dialog(request: string): Promise<void> {
+    const req = (parseJson(request) ?? {}) as HostDialogRequest;
+    const content = await this.deps.ui.textDialog(req);
+    // A cancelled native dialog never answers, as on a device.
+    if (content === null) return;
+    this.callGame('onDialogResult', JSON.stringify({ type: req.type, content }));
+  }
+
+  private async reLogin(message: string): Promise<void> {
+    await this.deps.ui.notice(message);
+    await this.login();
+  }
+
+  /** A call addressed the wrong way for the presented system is a bridge fault worth seeing. */
+  private checkAddressing(className: string, name: string, signature: string | undefined): void {
+    const ios = this.deps.os === OS.IOS;
+    if (ios && ANDROID_ONLY.has(name)) {
+      this.deps.ui.log('calls', `warning: ${name} is Android-only but was called on iOS`);
+    } else if (ios && className !== IOS_BRIDGE_CLASS) {
+      this.deps.ui.log('calls', `warning: ${name} sent to ${className} on iOS`);
+    } else if (!ios && signature === undefined) {
+      this.deps.ui.log('calls', `warning: ${name} sent without a JVM signature on Android`);
+    }
+  }
+}
+
+/** The system named by the page's query (`os=ios` gives iOS; anything else Android). */
+export function osFromQuery(search: string): string {
+  const os = new URLSearchParams(search).get('os');
+  return os && os.toLowerCase() === 'ios' ? OS.IOS : OS.ANDROID;
+}
+
+/** Creates the simulated host, presents its system as native and installs it as the engine's host. */
+export function installSimulatedHost(deps: SimulatedHostDeps): SimulatedHost {
+  const host = new SimulatedHost(deps);
+  configurePlatform({ os: deps.os, isNative: true });
+  setHostHandler(host);
+  return host;
+}
