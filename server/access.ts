@@ -1,0 +1,32 @@
+import { ApiError, Status } from './envelope';
+import type { AuditRow, Db, HouseRow, PetRow, UserRow } from './state/types';
+
+/** The house, when the user is one of its members; otherwise the access failure (also for unknown ids). */
+export function requireMember(db: Db, user: UserRow, houseId: number): HouseRow {
+  const house = db.houses[String(houseId)];
+  if (!house || !house.memberIds.includes(user.id)) throw new ApiError(Status.FORBIDDEN, '无权访问该小窝');
+  return house;
+}
+
+/** The pet of the given kind in the house; a kind the house lacks is refused. */
+export function requirePet(house: HouseRow, petId: number): PetRow {
+  const pet = house.pets.find((p) => p.petId === petId);
+  if (!pet) throw new ApiError(Status.NOT_FOUND, '这只宠物不在该小窝');
+  return pet;
+}
+
+/** The pending request addressed to the user; requests to others or already answered are refused. */
+export function requireAddressee(db: Db, user: UserRow, auditId: number): AuditRow {
+  const audit = db.audits.find((a) => a.id === auditId);
+  if (!audit || audit.toId !== user.id || audit.status !== 'pending') {
+    throw new ApiError(Status.NOT_FOUND, '申请不存在或已处理');
+  }
+  return audit;
+}
+
+/** Another account by id; unknown ids are refused. */
+export function requireUser(db: Db, userId: number): UserRow {
+  const user = db.users[String(userId)];
+  if (!user) throw new ApiError(Status.NOT_FOUND, '用户不存在');
+  return user;
+}

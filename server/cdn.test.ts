@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { placeholderSvg, sizeFromName } from './cdn';
+import { rawGet, startTestServer, type TestServer } from './testing';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(async () => {
+  await t.close();
+});
+
+describe('the CDN stand-in', () => {
+  it('serves a placeholder picture sized by its name, captioned and tinted by its path', async () => {
+    const res = await rawGet(t.origin, '/file/shop/toy/10001_120x80.png');
+    expect(res.status).toBe(200);
+    expect(res.type).toBe('image/svg+xml');
+    expect(res.body).toContain('width="120" height="80"');
+    expect(res.body).toContain('>10001_120x80.png</text>');
+    expect(placeholderSvg(['a', 'x.png'])).not.toBe(placeholderSvg(['b', 'x.png']));
+    expect(sizeFromName('head.png')).toEqual({ width: 128, height: 128 });
+  });
+
+  it('escapes the caption, so a file name cannot add markup', () => {
+    expect(placeholderSvg(['<script>x<', 'a"><b>.png'])).not.toMatch(/<b>|<script>/);
+  });
+
+  it('does not serve non-picture files', async () => {
+    expect((await rawGet(t.origin, '/file/spines/pet/cat.json')).status).toBe(404);
+  });
+
+  it.each([
+    '/file/../package.json',
+    '/file/a/../../x.png',
+    '/file/%2e%2e/x.png',
+    '/file/a/%2E%2E/%2e%2E/x.png',
+    '/file/..%2fx.png',
+    '/file/..%5cx.png',
+    '/file/a\\..\\x.png',
+    '/file//etc/x.png',
+    '/file/%2Fetc/x.png',
+    '/file/C:/x.png',
+    '/file/x%00.png',
+    '/file/%E0%A4%A.png',
+  ])('refuses the unsafe path %s', async (path) => {
+    expect([400, 404]).toContain((await rawGet(t.origin, path)).status);
+  });
+});

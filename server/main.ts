@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import * as path from 'node:path';
+import { loadConfig } from './config';
+import { createGameServer } from './server';
+
+// Starts the local game server from the environment's settings (see config.ts).
+const config = loadConfig();
+const game = createGameServer({
+  persistence: config.dataFile === 'memory' ? 'memory' : path.resolve(config.dataFile),
+  staticDir: path.resolve(config.staticDir),
+  clockOffsetMs: config.clockOffsetMs,
+  rules: config.rules,
+  host: config.host,
+});
+
+const { origin } = await game.listen(config.port);
+console.log(`Nestyard is running. Open ${origin}/ in a browser.`);
+console.log(`  API ${origin}/nestyard, CDN ${origin}/file, data: ${config.dataFile}`);
+if (!existsSync(path.resolve(config.staticDir, 'index.html'))) {
+  console.log(`  The page is not built yet (${config.staticDir}/index.html is missing): run npm run build.`);
+}
+
+function stop() {
+  game.close().finally(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

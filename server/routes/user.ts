@@ -1,0 +1,59 @@
+import { issueTokens } from '../auth';
+import { ApiError, Status } from '../envelope';
+import { readInt, readText } from '../input';
+import { uniqueCode } from '../rules/codes';
+import { freshTasks } from '../rules/tasks';
+import type { Db, UserRow } from '../state/types';
+import { userRecord } from '../views';
+import type { OpenContext, RouteTable } from './types';
+
+/** Number of distinct default head pictures; a new account gets one by its id. */
+const HEAD_COUNT = 6;
+
+/** Whether any account or house already uses this code. */
+export function codeTaken(db: Db, code: string): boolean {
+  return (
+    Object.values(db.users).some((u) => u.randomId === code) ||
+    Object.values(db.houses).some((h) => h.randomId === code)
+  );
+}
+
+function createUser(ctx: OpenContext, deviceCode: string): UserRow {
+  const { db, now, rules } = ctx;
+  const id = db.seq.user++;
+  const randomId = uniqueCode((code) => codeTaken(db, code));
+  const user: UserRow = {
+    id,
+    deviceCode,
+    randomId,
+    nickName: `铲屎官${randomId.slice(-4)}`,
+    head: `/head/default_${((id - 1) % HEAD_COUNT) + 1}.png`,
+    houseId: 0,
+    coins: rules.startCoins,
+    createdAt: now,
+    friendIds: [],
+    news: { FRIENDS: [], HOUSE_OFFER: [], HOUSE_APPLY: [] },
+    bag: {},
+    tasks: freshTasks(now),
+  };
+  db.users[String(id)] = user;
+  return user;
+}
+
+/** Visitor login: finds or creates the account of a device code and issues fresh tokens. */
+function login(ctx: OpenContext) {
+  const visitorCode = readText(ctx.input, 'visitorCode', 128);
+  const loginType = readInt(ctx.input, 'loginType');
+  if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
+  const existing = Object.values(ctx.db.users).find((u) => u.deviceCode === visitorCode);
+  const user = existing ?? createUser(ctx, visitorCode);
+  const tokens = issueTokens(ctx.db, user.id, ctx.now);
+  return { isNew: !existing, user: userRecord(user), ...tokens };
+}
+
+/** Accounts, the user record and the coin balance. */
+export const userRoutes: RouteTable = {
+  '/user/login/v2': { open: true, handle: login },
+  '/user/info': { handle: ({ user }) => ({ user: userRecord(user) }) },
+  '/coin/info': { handle: ({ user }) => ({ coinNumber: user.coins }) },
+};

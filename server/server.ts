@@ -1,0 +1,150 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleApiCall, type ApiDeps } from './api';
+import { DEFAULT_BODY_LIMIT, readBody } from './body';
+import { serveCdn } from './cdn';
+import { ServerClock } from './clock';
+import { DEFAULT_RULES, type GameRules } from './config';
+import { splitTarget } from './pathSafety';
+import { allRoutes } from './routes';
+import { serveStatic } from './static';
+import { FilePersistence, MemoryPersistence, StateStore, type FileOps } from './state/store';
+import type { Db } from './state/types';
+
+/** Path under which the API answers. */
+export const API_ROOT = '/nestyard';
+
+/** Path under which the CDN stand-in answers. */
+export const CDN_ROOT = '/file';
+
+/** How to build a game server. */
+export interface GameServerOptions {
+  /** 'memory' (the default) keeps state in memory; any other value is the path of the data file. */
+  persistence?: 'memory' | string;
+  /** Folder of the built page; "dist" by default. */
+  staticDir?: string;
+  /** Time source in ms; Date.now by default. */
+  now?: () => number;
+  /** Milliseconds added to the time source from the start. */
+  clockOffsetMs?: number;
+  /** Overrides of the game rules. */
+  rules?: Partial<GameRules>;
+  /** Interface `listen` binds; 127.0.0.1 by default. */
+  host?: string;
+  /** Port `listen` uses when called without one; 0 (any free port) by default. */
+  port?: number;
+  /** Largest accepted request body in bytes. */
+  bodyLimit?: number;
+  /** Replacements for file operations of the data file (tests use them to simulate crashes). */
+  fileOps?: Partial<FileOps>;
+  /** Where unexpected errors are reported; console.error by default. */
+  log?: (line: string) => void;
+}
+
+/** A game server: the HTTP server plus handles for tests. */
+export interface GameServer {
+  server: http.Server;
+  /** Starts listening; resolves with the bound port and the origin to reach it at. */
+  listen(port?: number): Promise<{ port: number; origin: string }>;
+  /** Stops listening and drops open connections. */
+  close(): Promise<void>;
+  /** The current state (read only; requests change it). */
+  readonly state: Db;
+  /** The server's clock. */
+  clock: ServerClock;
+  /** Moves the server's clock forward by `ms` milliseconds. */
+  advanceClock(ms: number): void;
+  /** The game rules in force. */
+  rules: GameRules;
+}
+
+/** Builds the game server; with a data file, loads it at once and throws when it cannot be read. */
+export function createGameServer(opts: GameServerOptions = {}): GameServer {
+  const persistence =
+    !opts.persistence || opts.persistence === 'memory'
+      ? new MemoryPersistence()
+      : new FilePersistence(opts.persistence, opts.fileOps);
+  const store = new StateStore(persistence);
+  const clock = new ServerClock(opts.now, opts.clockOffsetMs ?? 0);
+  const rules: GameRules = { ...DEFAULT_RULES, ...opts.rules };
+  const log = opts.log ?? ((line: string) => console.error(line));
+  const deps: ApiDeps = { store, clock, rules, routes: allRoutes, log };
+  const staticDir = opts.staticDir ?? 'dist';
+  const bodyLimit = opts.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const host = opts.host ?? '127.0.0.1';
+
+  async function answerApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    rawPath: string,
+    search: URLSearchParams,
+  ) {
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? await readBody(req, bodyLimit) : null;
+    const envelope = handleApiCall(deps, {
+      path: rawPath.slice(API_ROOT.length),
+      method,
+      headers: req.headers,
+      search,
+      body,
+    });
+    const text = JSON.stringify(envelope);
+    const headers: http.OutgoingHttpHeaders = {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (body?.kind === 'too-large') headers.Connection = 'close';
+    res.writeHead(200, headers).end(text);
+  }
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse) {
+    const target = splitTarget(req.url);
+    if (!target) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request target');
+      return;
+    }
+    const { rawPath, search } = target;
+    const method = req.method ?? 'GET';
+    if (rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`)) return answerApi(req, res, rawPath, search);
+    if (rawPath.startsWith(`${CDN_ROOT}/`)) return serveCdn(res, method, rawPath.slice(CDN_ROOT.length + 1));
+    return serveStatic(res, method, rawPath, staticDir);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      log(`request ${req.method} ${req.url} failed: ${(error as Error)?.stack ?? String(error)}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    });
+  });
+
+  return {
+    server,
+    listen(port = opts.port ?? 0) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const bound = (server.address() as AddressInfo).port;
+          const shownHost = host.includes(':') ? `[${host}]` : host;
+          resolve({ port: bound, origin: `http://${shownHost}:${bound}` });
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        if (!server.listening) return resolve();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+    get state() {
+      return store.state;
+    },
+    clock,
+    advanceClock: (ms: number) => clock.advance(ms),
+    rules,
+  };
+}

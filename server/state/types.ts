@@ -1,0 +1,151 @@
+/** Care values of one pet as of `at`; the current values follow from the time passed since then. */
+export interface CareState {
+  /** Food, water, cleanliness and mood, 0 to 100, kept fractional so slow decay adds up. */
+  food: number;
+  water: number;
+  health: number;
+  mood: number;
+  /** Droppings on the floor. */
+  droppings: number;
+  /** Server time (ms) the values above were taken at. */
+  at: number;
+  /** Server time (ms) the next dropping is counted from. */
+  droppingsSince: number;
+}
+
+/** One worn skin piece or one furniture piece: a slot or part (`cid`) in a theme (`tid`). */
+export interface Piece {
+  cid: number;
+  tid: number;
+}
+
+/** A pet living in a house. */
+export interface PetRow {
+  /** The pet record's own id. */
+  id: number;
+  /** Kind 1-5, which also names the pet within its house. */
+  petId: number;
+  name: string;
+  /** Server time (ms) the pet was adopted. */
+  createdAt: number;
+  care: CareState;
+  skins: Piece[];
+}
+
+/** A house with its members and pets. */
+export interface HouseRow {
+  id: number;
+  name: string;
+  /** The house code friends type to join. */
+  randomId: string;
+  ownerId: number;
+  /** User ids of every member, the owner included. */
+  memberIds: number[];
+  createdAt: number;
+  /** Unlocked pet positions, 1 to 5. */
+  slotCount: number;
+  /** Kinds of the pets standing in the house, in slot order. */
+  positions: number[];
+  /** Kind of the selected pet; 0 when none. */
+  selectedPetId: number;
+  pets: PetRow[];
+  furniture: Piece[];
+}
+
+/** One person in a notice of people who accepted or joined. */
+export interface AdditionEntry {
+  nickname: string;
+  houseName?: string;
+  head: string;
+}
+
+/** News waiting to be delivered once with the next house heartbeat. */
+export interface News {
+  FRIENDS: AdditionEntry[];
+  HOUSE_OFFER: AdditionEntry[][];
+  HOUSE_APPLY: { houseName: string }[][];
+}
+
+/** Progress of one task. */
+export interface TaskProgress {
+  finish: number;
+  /** Rewards earned but not yet received. */
+  pending: number;
+  /** Whether the final reward has been taken. */
+  done: boolean;
+}
+
+/** Task progress of one user: novice tasks once, daily tasks per server day. */
+export interface UserTasks {
+  novice: Record<string, TaskProgress>;
+  /** Server day number (days since 1970, UTC) the daily progress belongs to. */
+  day: number;
+  daily: Record<string, TaskProgress>;
+}
+
+/** An account. */
+export interface UserRow {
+  id: number;
+  /** The visitor code the account was created from. */
+  deviceCode: string;
+  /** The friend code. */
+  randomId: string;
+  nickName: string;
+  head: string;
+  /** The house the user is looking at; 0 until the user has one. */
+  houseId: number;
+  coins: number;
+  createdAt: number;
+  friendIds: number[];
+  news: News;
+  /** Backpack: goods id to number of pieces. */
+  bag: Record<string, number>;
+  tasks: UserTasks;
+}
+
+/** A login token, kept only as a hash. */
+export interface TokenRow {
+  userId: number;
+  createdAt: number;
+}
+
+/** A friend or co-raising request waiting for its addressee. */
+export interface AuditRow {
+  id: number;
+  kind: 'friend' | 'house';
+  fromId: number;
+  /** The user who answers: the invitee, or the owner of the house applied to. */
+  toId: number;
+  /** House requests: 1 the sender applies to join, 2 the sender invites. */
+  enterType: number;
+  /** House requests: the house concerned. */
+  houseId: number;
+  status: 'pending' | 'accepted' | 'refused';
+  createdAt: number;
+}
+
+/** Next ids to hand out. */
+export interface Sequences {
+  user: number;
+  house: number;
+  pet: number;
+  audit: number;
+}
+
+/** The whole saved state of the game server. */
+export interface Db {
+  version: 1;
+  seq: Sequences;
+  /** Users by id. */
+  users: Record<string, UserRow>;
+  /** Tokens by the hex SHA-256 of the token. */
+  tokens: Record<string, TokenRow>;
+  /** Houses by id. */
+  houses: Record<string, HouseRow>;
+  audits: AuditRow[];
+}
+
+/** A fresh, empty state. */
+export function emptyDb(): Db {
+  return { version: 1, seq: { user: 1, house: 1, pet: 1, audit: 1 }, users: {}, tokens: {}, houses: {}, audits: [] };
+}

@@ -1,0 +1,62 @@
+import * as http from 'node:http';
+import type { Envelope } from './envelope';
+import { API_ROOT, createGameServer, type GameServer, type GameServerOptions } from './server';
+
+/** A game server listening on a free port, with small helpers to call it. */
+export interface TestServer {
+  game: GameServer;
+  origin: string;
+  /** POSTs a JSON body (or raw text) to an API path and returns the envelope. */
+  post(path: string, body?: unknown, token?: string): Promise<Envelope>;
+  /** GETs an API path with a query and returns the envelope. */
+  get(path: string, query?: Record<string, string | number>, token?: string): Promise<Envelope>;
+  /** Logs a visitor in and returns its token and user record. */
+  login(visitorCode: string): Promise<{ token: string; user: Record<string, any>; isNew: boolean }>;
+  close(): Promise<void>;
+}
+
+/** Starts a game server (in memory unless told otherwise) on 127.0.0.1 and an ephemeral port. */
+export async function startTestServer(opts: GameServerOptions = {}): Promise<TestServer> {
+  const game = createGameServer({ persistence: 'memory', log: () => {}, ...opts });
+  const { origin } = await game.listen(0);
+  const headers = (token?: string): Record<string, string> => ({
+    'Content-Type': 'application/json;charset=UTF-8',
+    ...(token ? { token } : {}),
+  });
+  const post = async (path: string, body: unknown = {}, token?: string) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const res = await fetch(`${origin}${API_ROOT}${path}`, { method: 'POST', headers: headers(token), body: text });
+    return (await res.json()) as Envelope;
+  };
+  const get = async (path: string, query: Record<string, string | number> = {}, token?: string) => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+    const res = await fetch(`${origin}${API_ROOT}${path}?${search}`, { headers: headers(token) });
+    return (await res.json()) as Envelope;
+  };
+  const login = async (visitorCode: string) => {
+    const reply = await post('/user/login/v2', { visitorCode, loginType: 0 });
+    if (reply.status !== 0) throw new Error(`login failed: ${reply.msg}`);
+    return reply.info as { token: string; user: Record<string, any>; isNew: boolean };
+  };
+  return { game, origin, post, get, login, close: () => game.close() };
+}
+
+/** Sends a GET with the path exactly as given (no dot-segment clean-up, unlike fetch) and returns status and body. */
+export function rawGet(origin: string, path: string): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
