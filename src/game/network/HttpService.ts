@@ -1,0 +1,274 @@
+import { OS, sys } from '../../engine/index';
+import { GameController } from '../GameController';
+import { GameSettings, debugServerHost } from '../GameSettings';
+import { Platform } from '../Platform';
+import { i18nMgr } from '../i18n/i18nMgr';
+import { NativeBridge } from '../manager/NativeBridge';
+import { UserManager } from '../manager/user-manager';
+import { toast } from '../utils/toast';
+
+/** The XMLHttpRequest surface the service uses; the browser's own, or the engine's under Node. */
+export interface HttpTransport {
+  readyState: number;
+  status: number;
+  responseText: string;
+  timeout: number;
+  responseType?: string;
+  onreadystatechange: ((...args: any[]) => any) | null;
+  ontimeout: ((...args: any[]) => any) | null;
+  onerror: ((...args: any[]) => any) | null;
+  onabort: ((...args: any[]) => any) | null;
+  open(method: string, url: string, async?: boolean): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body?: string | null): void;
+}
+
+/** Makes a fresh transport for one request. */
+export type HttpTransportFactory = () => HttpTransport;
+
+/** The reply envelope of every game-server endpoint. */
+export interface ResponseEnvelope<T = any> {
+  /** 0 success; 2002003 login expired; anything else a failure described by `msg`. */
+  status: number;
+  msg: string;
+  info: T;
+}
+
+/** The request callback: a result code (nobody reads it) and the parsed reply. */
+export type HttpCallback = (code: number | string, reply: any) => void;
+
+/** Result code of a completed HTTP 200 exchange. */
+export const HTTP_SUCCESS_CODE = 0;
+/** Result code of a completed exchange with another HTTP status. */
+export const HTTP_FAILURE_CODE = -1;
+/** Reply `status` of an expired login. */
+export const LOGIN_EXPIRED_STATUS = 2002003;
+
+/** Debug-build marker (nothing reads it). */
+export const debug = true;
+/** The test token of the chosen roots; kept in memory only, never logged or sent. */
+export let testToken = '';
+
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+const LOG_PREFIX = 'jorb    ';
+const READY_DONE = 4;
+
+function defaultTransportFactory(): HttpTransport {
+  const Xhr = (globalThis as { XMLHttpRequest?: new () => HttpTransport }).XMLHttpRequest;
+  if (!Xhr) throw new Error('no HTTP transport on this platform');
+  return new Xhr();
+}
+
+/** A header value that is really there (absent values are left out rather than sent as "undefined"). */
+function present(value: unknown): value is string | number {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The host's headers as an object, or null when the host has none (or sent something unreadable). */
+function hostHeaders(): Record<string, string> | null {
+  const text = NativeBridge.updateNetworkHeader();
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, string>;
+  } catch {}
+  console.warn(LOG_PREFIX + 'host headers are not a JSON object; using the game headers');
+  return null;
+}
+
+/** The game server's one client: JSON over HTTP to the API root, with the envelope's failures shown as toasts. */
+export class HttpService {
+  private static instance: HttpService | null = null;
+  /** Placeholder device code of the debug start screen; request headers never carry it. */
+  static deviceCode: string = GameSettings.testDeviceCode;
+  /** Where requests get their transport (tests swap in a scripted one). */
+  static transportFactory: HttpTransportFactory = defaultTransportFactory;
+
+  /** The one service of the run; the first call chooses the server roots. */
+  static getInst(): HttpService {
+    if (!HttpService.instance) {
+      HttpService.instance = new HttpService();
+      HttpService.instance.init();
+    }
+    return HttpService.instance;
+  }
+
+  /** Forgets the service so the next `getInst` chooses the roots again (a new server address). */
+  static reset(): void {
+    HttpService.instance = null;
+  }
+
+  /** CDN root; pictures load from it plus a server-given relative path. */
+  CDN_URL = '';
+  /** API root; requests go to it plus the endpoint path. */
+  root_url = '';
+
+  /** Chooses the roots: the debug server when the host has the debug API on, the release roots otherwise. */
+  init(): void {
+    if (NativeBridge.getIsDebugApi()) {
+      const origin = `http://${debugServerHost()}:${GameSettings.debugPort}`;
+      this.CDN_URL = origin + '/file';
+      this.root_url = origin + '/nestyard';
+      testToken = GameSettings.debugTestToken;
+      return;
+    }
+    // Every channel uses the same release roots.
+    Platform.getInstance().getChannelType();
+    this.CDN_URL = GameSettings.releaseCdnRoot;
+    this.root_url = GameSettings.releaseApiRoot;
+    testToken = '';
+  }
+
+  /** GET of the path with the query's members appended as name=value pairs. */
+  doGet(
+    path: string,
+    headers: Record<string, string>,
+    query: Record<string, unknown> | null | undefined,
+    callback?: HttpCallback,
+  ): void {
+    let url = path;
+    if (query) {
+      if (url.indexOf('?') < 0) url += '?';
+      else if (!url.endsWith('?') && !url.endsWith('&')) url += '&';
+      const pairs: string[] = [];
+      for (const name of Object.keys(query)) {
+        const value = query[name];
+        if (value === undefined) continue;
+        pairs.push(encodeURIComponent(name) + '=' + encodeURIComponent(String(value)));
+      }
+      url += pairs.join('&');
+    }
+    this.doHttp(url, headers, null, 'GET', callback);
+  }
+
+  /** POST of the path; an object body is sent as JSON (undefined members dropped, nulls kept). */
+  doPost(path: string, headers: Record<string, string>, body: unknown, callback?: HttpCallback): void {
+    this.doHttp(path, headers, body, 'POST', callback);
+  }
+
+  /** One request: URL, headers (the host's or the game's), the four outcome handlers, then send. */
+  doHttp(path: string, headers: Record<string, string>, body: unknown, method: string, callback?: HttpCallback): void {
+    const url = this.root_url + path;
+    const finalHeaders = this.buildHeaders(headers);
+
+    const xhr = HttpService.transportFactory();
+    const detach = () => {
+      xhr.onreadystatechange = null;
+      xhr.ontimeout = null;
+      xhr.onerror = null;
+      xhr.onabort = null;
+    };
+    xhr.onreadystatechange = () => this.onReadyStateChange(xhr, url, callback, detach);
+    xhr.ontimeout = () => {
+      console.warn(LOG_PREFIX + url + ', request ontimeout');
+      detach();
+      toast.show(i18nMgr.getLanguage() === 'en' ? 'time out' : '网络开小差啦');
+    };
+    xhr.onerror = () => {
+      toast.show('网络异常');
+      console.warn(LOG_PREFIX + url + ', request onerror');
+      detach();
+    };
+    xhr.onabort = () => {
+      console.warn(LOG_PREFIX + url + ', request onabort');
+      detach();
+    };
+
+    xhr.open(method, url, true);
+    try {
+      xhr.responseType = 'text';
+    } catch {}
+    this.setHttpHeaders(xhr, finalHeaders);
+    if (sys.isNative) xhr.setRequestHeader('Accept-Encoding', 'gzip,deflate');
+
+    let payload: string | null = null;
+    if (body !== undefined && body !== null) payload = typeof body === 'object' ? JSON.stringify(body) : String(body);
+    xhr.send(payload);
+  }
+
+  /** The headers to send: the host's when it has some (plus the content type), else the game's filled into the caller's. */
+  private buildHeaders(headers: Record<string, string>): Record<string, string> {
+    const fromHost = hostHeaders();
+    if (fromHost) {
+      const out: Record<string, string> = {};
+      for (const name of Object.keys(fromHost)) {
+        if (name.toLowerCase() === 'content-type') continue;
+        if (present(fromHost[name])) out[name] = String(fromHost[name]);
+      }
+      out['Content-type'] = JSON_CONTENT_TYPE;
+      return out;
+    }
+    const user = UserManager.getInstance();
+    const out = headers ?? {};
+    const add = (name: string, value: unknown) => {
+      if (present(value)) out[name] = String(value);
+    };
+    add('version', '1.5.2');
+    add('appType', '65');
+    add('deviceCode', user.onGetDeviceCode());
+    add('sys', sys.os === OS.ANDROID ? '1' : sys.os === OS.IOS ? '2' : undefined);
+    add('token', user.onGetUserToken());
+    add('accessToken', user.onGetUserAccessToken());
+    add('Content-type', JSON_CONTENT_TYPE);
+    return out;
+  }
+
+  private onReadyStateChange(
+    xhr: HttpTransport,
+    url: string,
+    callback: HttpCallback | undefined,
+    detach: () => void,
+  ): void {
+    if (xhr.readyState !== READY_DONE) return;
+    // Status 0 is a request that never completed: its timeout, error or abort handler reports it.
+    if (xhr.status === 0) return;
+
+    let reply: any;
+    try {
+      reply = JSON.parse(xhr.responseText);
+    } catch {
+      console.warn(LOG_PREFIX + url + ', response is not JSON (HTTP ' + xhr.status + ')');
+      detach();
+      return;
+    }
+
+    const isObject = reply !== null && typeof reply === 'object';
+    if (xhr.status === 200 && isObject && reply.status !== 0) {
+      const msg = this.failureMessage(reply.msg);
+      if (msg) toast.show(msg);
+      if (reply.status === LOGIN_EXPIRED_STATUS) {
+        NativeBridge.showReLoginPopup(typeof reply.msg === 'string' && reply.msg ? reply.msg : '登录失效');
+      }
+    }
+
+    // Detach first so that a throwing callback cannot leave the request listening.
+    detach();
+    const ok = xhr.status === 200;
+    if (isObject && present(reply.code) && reply.code !== 0 && reply.code !== '0') {
+      this.notifyCallback(callback, reply.code, reply.content);
+    } else {
+      this.notifyCallback(callback, ok ? HTTP_SUCCESS_CODE : HTTP_FAILURE_CODE, reply);
+    }
+  }
+
+  /** The server's message, translated when a translation for the current language exists. */
+  private failureMessage(msg: unknown): string {
+    if (typeof msg !== 'string') return '';
+    const language = i18nMgr.getLanguage();
+    if (language !== 'zh' && language !== 'zh_f') {
+      const table = GameController.getInstance().i18nProductConfig[language]?.message;
+      if (table && Object.prototype.hasOwnProperty.call(table, msg)) return table[msg];
+    }
+    return msg;
+  }
+
+  /** Calls the callback when one was given. */
+  notifyCallback(callback: HttpCallback | undefined, code: number | string, reply: any): void {
+    if (callback) callback(code, reply);
+  }
+
+  /** Sets each member of the headers as a request header, in member order. */
+  setHttpHeaders(xhr: HttpTransport, headers: Record<string, string>): void {
+    for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
+  }
+}
