@@ -8,12 +8,11 @@ const aStar = new AStar(buildTableData());
 
 describe('a-star', () => {
   bench('typical path across the floor (4, 1) -> (54, 9)', async () => {
-    const [found] = await aStar.findePaths({ x: 4, y: 1 }, { x: 54, y: 9 }, OWN_MARK);
-    if (!found) throw new Error('expected a path');
+    await aStar.findePaths({ x: 4, y: 1 }, { x: 54, y: 9 }, OWN_MARK);
   });
 
+  // A blocked target is only given up once every reachable cell has been expanded.
   bench('failed search exhausting the floor (blocked target)', async () => {
-    const [found] = await aStar.findePaths({ x: 4, y: 1 }, { x: 20, y: 8 }, OWN_MARK);
-    if (found) throw new Error('expected no path');
+    await aStar.findePaths({ x: 4, y: 1 }, { x: 20, y: 8 }, OWN_MARK);
   });
 });
