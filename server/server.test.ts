@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from './endpoints';
+import { allRoutes } from './routes';
 import { Status } from './envelope';
 import { API_ROOT } from './server';
 import { startTestServer, type TestServer } from './testing';
@@ -119,6 +120,11 @@ describe('the endpoint table', () => {
       expect([Status.NOT_FOUND, Status.WRONG_METHOD], path).not.toContain(reply.status);
       if (reply.status === Status.NOT_AVAILABLE) expect(reply.msg).toContain(path);
     }
+  });
+
+  it('builds handlers only for paths of the table', () => {
+    const paths = new Set(ENDPOINTS.map((row) => row.path));
+    expect(Object.keys(allRoutes).filter((path) => !paths.has(path))).toEqual([]);
   });
 
   it.each([

@@ -54,6 +54,8 @@ export interface GameServer {
   clock: ServerClock;
   /** Moves the server's clock forward by `ms` milliseconds. */
   advanceClock(ms: number): void;
+  /** Changes the state directly as one saved change (tests use it to set up what no endpoint builds yet). */
+  seed(change: (db: Db) => void): void;
   /** The game rules in force. */
   rules: GameRules;
 }
@@ -145,6 +147,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     },
     clock,
     advanceClock: (ms: number) => clock.advance(ms),
+    seed: (change) => store.transact(change),
     rules,
   };
 }

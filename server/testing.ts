@@ -12,7 +12,16 @@ export interface TestServer {
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<Envelope>;
   /** Logs a visitor in and returns its token and user record. */
   login(visitorCode: string): Promise<{ token: string; user: Record<string, any>; isNew: boolean }>;
+  /** Logs a visitor in and adopts a first pet (a cat unless told), returning the token, user and house record. */
+  player(visitorCode: string, petId?: number): Promise<Player>;
   close(): Promise<void>;
+}
+
+/** A logged-in player with a first house. */
+export interface Player {
+  token: string;
+  user: Record<string, any>;
+  house: Record<string, any>;
 }
 
 /** Starts a game server (in memory unless told otherwise) on 127.0.0.1 and an ephemeral port. */
@@ -38,7 +47,14 @@ export async function startTestServer(opts: GameServerOptions = {}): Promise<Tes
     if (reply.status !== 0) throw new Error(`login failed: ${reply.msg}`);
     return reply.info as { token: string; user: Record<string, any>; isNew: boolean };
   };
-  return { game, origin, post, get, login, close: () => game.close() };
+  const player = async (visitorCode: string, petId = 2): Promise<Player> => {
+    const { token } = await login(visitorCode);
+    const created = await post('/house/create', { petId }, token);
+    if (created.status !== 0) throw new Error(`house creation failed: ${created.msg}`);
+    const user = ((await post('/user/info', {}, token)).info as { user: Record<string, any> }).user;
+    return { token, user, house: (created.info as { houseVo: Record<string, any> }).houseVo };
+  };
+  return { game, origin, post, get, login, player, close: () => game.close() };
 }
 
 /** Sends a GET with the path exactly as given (no dot-segment clean-up, unlike fetch) and returns status and body. */

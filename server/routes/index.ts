@@ -1,7 +1,19 @@
+import { decorationRoutes } from './decoration';
+import { houseRoutes } from './house';
+import { petRoutes } from './pets';
+import { shopRoutes } from './shop';
+import { socialRoutes } from './social';
+import { taskRoutes } from './task';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
 /** Every built endpoint's handler by path; paths of the endpoint table missing here answer "not available". */
 export const allRoutes: RouteTable = {
   ...userRoutes,
+  ...houseRoutes,
+  ...petRoutes,
+  ...decorationRoutes,
+  ...socialRoutes,
+  ...taskRoutes,
+  ...shopRoutes,
 };

@@ -3,20 +3,13 @@ import { ApiError, Status } from '../envelope';
 import { readInt, readText } from '../input';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
-import type { Db, UserRow } from '../state/types';
+import { codeTaken } from '../houses';
+import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import type { OpenContext, RouteTable } from './types';
 
 /** Number of distinct default head pictures; a new account gets one by its id. */
 const HEAD_COUNT = 6;
-
-/** Whether any account or house already uses this code. */
-export function codeTaken(db: Db, code: string): boolean {
-  return (
-    Object.values(db.users).some((u) => u.randomId === code) ||
-    Object.values(db.houses).some((h) => h.randomId === code)
-  );
-}
 
 function createUser(ctx: OpenContext, deviceCode: string): UserRow {
   const { db, now, rules } = ctx;

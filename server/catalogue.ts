@@ -1,0 +1,125 @@
+/** Top categories of goods (`parentCid`). */
+export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
+
+/** Shop listings (`classifyId`): toys, and the four dress-up tabs. */
+export const ShopCategory = { PROPS: 1, SKIN_SETS: 39, SKIN_WINGS: 36, SKIN_HEADS: 37, SKIN_TAILS: 38 } as const;
+
+/** One piece of goods a shop item consists of. */
+export interface CatalogueGoods {
+  /** Goods id: the backpack's id of the item and the id the toy wish names. */
+  id: number;
+  imageUrl: string;
+  /** Toys: the toy id 10000-10006 that starts play. */
+  resource?: number;
+}
+
+/** One item for sale. */
+export interface CatalogueItem {
+  id: number;
+  classifyId: number;
+  name: string;
+  description: string;
+  image: string;
+  currentPrice: number;
+  /** Mood one use gives. */
+  value: number;
+  availableNumber: number;
+  parentCid: number;
+  cid: number;
+  tid: number;
+  goods: CatalogueGoods[];
+}
+
+const TOYS: [itemId: number, toyId: number, name: string, price: number, mood: number][] = [
+  [14, 10000, '毛线球', 30, 5],
+  [15, 10001, '网球', 40, 6],
+  [16, 10002, '弹力球', 50, 8],
+  [17, 10006, '纸飞机', 60, 10],
+  [18, 10005, '飞盘', 80, 12],
+  [19, 10003, '遥控小车', 120, 15],
+  [20, 10004, '遥控小老鼠', 120, 15],
+];
+
+/** Skin themes 11-17 by `tid`. */
+const SKIN_THEMES: Record<number, string> = {
+  11: '蝴蝶结',
+  12: '小鹿',
+  13: '南瓜',
+  14: '小蜜蜂',
+  15: '星星',
+  16: '黑恶魔',
+  17: '红恶魔',
+};
+
+/** Skin parts by `cid` (888 a whole set), with their price and dress-up tab. */
+const SKIN_PARTS: [cid: number, name: string, price: number, classifyId: number][] = [
+  [888, '套装', 300, ShopCategory.SKIN_SETS],
+  [2001, '翅膀', 100, ShopCategory.SKIN_WINGS],
+  [2002, '头饰', 100, ShopCategory.SKIN_HEADS],
+  [2003, '尾巴', 100, ShopCategory.SKIN_TAILS],
+];
+
+/** The goods id of a toy; toys are goods 301-307 in toy-id order. */
+export function toyGoodsId(toyId: number): number {
+  return 301 + (toyId - 10000);
+}
+
+function toyItems(): CatalogueItem[] {
+  return TOYS.map(([id, toyId, name, price, mood]) => {
+    const image = `/shop/toy/${toyId}.png`;
+    return {
+      id,
+      classifyId: ShopCategory.PROPS,
+      name,
+      description: `陪宠物玩${name}，心情+${mood}`,
+      image,
+      currentPrice: price,
+      value: mood,
+      availableNumber: 10,
+      parentCid: ParentCid.PROP,
+      cid: 0,
+      tid: 0,
+      goods: [{ id: toyGoodsId(toyId), imageUrl: image, resource: toyId }],
+    };
+  });
+}
+
+function skinItems(): CatalogueItem[] {
+  const items: CatalogueItem[] = [];
+  for (const tid of Object.keys(SKIN_THEMES).map(Number)) {
+    SKIN_PARTS.forEach(([cid, partName, price, classifyId], index) => {
+      const id = 100 + (tid - 11) * SKIN_PARTS.length + index;
+      const image = `/shop/skin/${cid}_${tid}.png`;
+      items.push({
+        id,
+        classifyId,
+        name: `${SKIN_THEMES[tid]}${partName}`,
+        description: `给宠物换上${SKIN_THEMES[tid]}${partName}`,
+        image,
+        currentPrice: price,
+        value: 0,
+        availableNumber: 1,
+        parentCid: ParentCid.PET_SKIN,
+        cid,
+        tid,
+        goods: [{ id: 1000 + id, imageUrl: image }],
+      });
+    });
+  }
+  return items;
+}
+
+/** Everything the shop sells. */
+export const CATALOGUE: readonly CatalogueItem[] = [...toyItems(), ...skinItems()];
+
+/** The shop entry of an item for a player who owns `owned` pieces of it. */
+export function shopItem(item: CatalogueItem, owned: number) {
+  const { classifyId: _classifyId, ...fields } = item;
+  return {
+    ...fields,
+    goods: item.goods.map((g) => ({ ...g })),
+    ids: item.goods[0].id,
+    isOwned: owned > 0,
+    ownerNumber: owned,
+  };
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_RULES, loadConfig } from './config';
+
+describe('server settings', () => {
+  it('default to the loopback interface, port 9991 and the data file under .data', () => {
+    expect(loadConfig({})).toEqual({
+      host: '127.0.0.1',
+      port: 9991,
+      dataFile: '.data/state.json',
+      staticDir: 'dist',
+      clockOffsetMs: 0,
+      rules: DEFAULT_RULES,
+    });
+  });
+
+  it('take their values from the environment', () => {
+    const config = loadConfig({ PORT: '8080', DATA_FILE: 'memory', CARE_DECAY_PER_HOUR: '60', INITIAL_SLOTS: '1' });
+    expect(config).toMatchObject({ port: 8080, dataFile: 'memory', rules: { careDecayPerHour: 60, initialSlots: 1 } });
+  });
+
+  it.each([
+    ['PORT', 'ninety'],
+    ['PORT', '70000'],
+    ['PORT', '80.5'],
+    ['CARE_DECAY_PER_HOUR', '-1'],
+    ['INITIAL_SLOTS', '9'],
+  ])('refuse %s=%s, naming the setting', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});

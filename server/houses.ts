@@ -1,0 +1,72 @@
+import type { GameRules } from './config';
+import { freshCare } from './rules/care';
+import { uniqueCode } from './rules/codes';
+import type { Db, HouseRow, PetRow, UserRow } from './state/types';
+
+/** Pet kinds: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit. */
+export const PET_KINDS = [1, 2, 3, 4, 5] as const;
+
+/** Most pet slots a house can unlock. */
+export const MAX_SLOTS = 5;
+
+/** The name a new pet of each kind gets. */
+export const DEFAULT_PET_NAMES: Record<number, string> = {
+  1: '黄小柴',
+  2: '花小喵',
+  3: '团团',
+  4: '布布',
+  5: '蹦蹦兔',
+};
+
+/** Furniture slots 1001-1012 of every house. */
+export const FURNITURE_SLOTS = Array.from({ length: 12 }, (_, i) => 1001 + i);
+
+/** Whether any account or house already uses this code. */
+export function codeTaken(db: Db, code: string): boolean {
+  return (
+    Object.values(db.users).some((u) => u.randomId === code) ||
+    Object.values(db.houses).some((h) => h.randomId === code)
+  );
+}
+
+/** A new pet of a kind, with full care. */
+export function newPet(db: Db, petId: number, now: number): PetRow {
+  return { id: db.seq.pet++, petId, name: DEFAULT_PET_NAMES[petId], createdAt: now, care: freshCare(now), skins: [] };
+}
+
+/** A new house owned by `owner` with one pet, placed and selected, stored in `db`. */
+export function createHouse(db: Db, owner: UserRow, petId: number, now: number, rules: GameRules): HouseRow {
+  const house: HouseRow = {
+    id: db.seq.house++,
+    name: `${owner.nickName}的小窝`,
+    randomId: uniqueCode((code) => codeTaken(db, code)),
+    ownerId: owner.id,
+    memberIds: [owner.id],
+    createdAt: now,
+    slotCount: Math.max(1, Math.min(MAX_SLOTS, rules.initialSlots)),
+    positions: [petId],
+    selectedPetId: petId,
+    pets: [newPet(db, petId, now)],
+    furniture: FURNITURE_SLOTS.map((cid) => ({ cid, tid: 0 })),
+  };
+  db.houses[String(house.id)] = house;
+  return house;
+}
+
+/** Every house the user is a member of, by id. */
+export function housesOf(db: Db, user: UserRow): HouseRow[] {
+  return Object.values(db.houses)
+    .filter((h) => h.memberIds.includes(user.id))
+    .sort((a, b) => a.id - b.id);
+}
+
+/** The house with this code, if any. */
+export function houseByCode(db: Db, code: string): HouseRow | undefined {
+  return Object.values(db.houses).find((h) => h.randomId === code);
+}
+
+/** Adds a member to a house; the user's first house becomes the one the user looks at. */
+export function join(house: HouseRow, user: UserRow): void {
+  if (!house.memberIds.includes(user.id)) house.memberIds.push(user.id);
+  if (user.houseId === 0) user.houseId = house.id;
+}

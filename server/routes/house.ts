@@ -1,0 +1,89 @@
+import { requireMember, requirePet } from '../access';
+import { ApiError, Status } from '../envelope';
+import { createHouse, housesOf } from '../houses';
+import { readInt, readIntList } from '../input';
+import { applyCare, CareEvent } from '../rules/care';
+import { AchieveType, recordAction, rewardWaiting } from '../rules/tasks';
+import type { HouseRow, News, UserRow } from '../state/types';
+import { houseRecord, moodInfo } from '../views';
+import type { RequestContext, RouteTable } from './types';
+
+/** Query types of "/house/query": 0 the user's houses, 2 the listed ones. */
+export const QueryType = { MINE: 0, LISTED: 2 } as const;
+
+const TASK_OF_EVENT: Record<number, number> = {
+  [CareEvent.FOOD]: AchieveType.CLICK_FOOD,
+  [CareEvent.WATER]: AchieveType.CLICK_WATER,
+  [CareEvent.CLEAN]: AchieveType.CLICK_CLEAN,
+};
+
+const noNews = (): News => ({ FRIENDS: [], HOUSE_OFFER: [], HOUSE_APPLY: [] });
+
+/** Hands over the user's news and forgets it, so each notice shows once. */
+function takeNews(user: UserRow): News {
+  const news = user.news;
+  user.news = noNews();
+  return news;
+}
+
+/**
+ * The house query. Type 0 lists every house of the user, the one the user looks at first. Type 2 lists the
+ * named houses (members only) and makes the first the one the user looks at; news goes out with the
+ * heartbeat, the type-2 query of the house already looked at, and only once.
+ */
+function queryHouses({ db, user, input, now, rules }: RequestContext) {
+  const queryType = readInt(input, 'queryType');
+  let houses: HouseRow[];
+  let offer = noNews();
+  if (queryType === QueryType.MINE) {
+    if (input.ids !== undefined && input.ids !== null) readIntList(input, 'ids');
+    const mine = housesOf(db, user);
+    const shown = mine.find((h) => h.id === user.houseId) ?? mine[0];
+    user.houseId = shown?.id ?? 0;
+    houses = shown ? [shown, ...mine.filter((h) => h !== shown)] : [];
+  } else if (queryType === QueryType.LISTED) {
+    const ids = [...new Set(readIntList(input, 'ids', 1))];
+    if (ids.length === 0) throw new ApiError(Status.BAD_INPUT, '参数错误：ids');
+    houses = ids.map((id) => requireMember(db, user, id));
+    if (houses[0].id === user.houseId) offer = takeNews(user);
+    user.houseId = houses[0].id;
+  } else {
+    throw new ApiError(Status.BAD_INPUT, '参数错误：queryType');
+  }
+  return {
+    houses: houses.map((h) => houseRecord(h, now, rules)),
+    defaultHouseId: houses[0]?.id ?? 0,
+    moodValue: moodInfo(houses[0], now, rules),
+    red: { package: false, task: rewardWaiting(user.tasks, now) },
+    offer,
+  };
+}
+
+/** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
+function create({ db, user, input, now, rules }: RequestContext) {
+  const petId = readInt(input, 'petId', 1, 5);
+  if (Object.values(db.houses).some((h) => h.ownerId === user.id)) {
+    throw new ApiError(Status.REFUSED, '你已经有自己的小窝了');
+  }
+  const house = createHouse(db, user, petId, now, rules);
+  user.houseId = house.id;
+  return { houseVo: houseRecord(house, now, rules), moodValue: moodInfo(house, now, rules) };
+}
+
+/** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
+function careEvent({ db, user, input, now, rules }: RequestContext) {
+  const house = requireMember(db, user, readInt(input, 'houseId', 1));
+  const pet = requirePet(house, readInt(input, 'petId', 1, 5));
+  const event = readInt(input, 'event', 0, 2);
+  const { care, moodGain } = applyCare(pet.care, event, now, rules, rules.careMoodGain);
+  pet.care = care;
+  recordAction(user.tasks, TASK_OF_EVENT[event], now);
+  return { moodValue: moodGain };
+}
+
+/** Houses: the query, the first house and care actions. */
+export const houseRoutes: RouteTable = {
+  '/house/query': { handle: queryHouses },
+  '/house/create': { handle: create },
+  '/house/event': { handle: careEvent },
+};

@@ -1,0 +1,39 @@
+import { ApiError, Status } from '../envelope';
+import { readInt, readOptionalFlag } from '../input';
+import { COIN_IMAGE, reportAction, takeReward, taskListInfo } from '../rules/tasks';
+import type { RequestContext, RouteTable } from './types';
+
+function list({ user, input, now }: RequestContext) {
+  return taskListInfo(user.tasks, readOptionalFlag(input, 'all') ?? false, now);
+}
+
+/** Counts an action only the game sees (a watched video); the server counts feeding and cleaning itself. */
+function complete({ user, input, now }: RequestContext) {
+  const achieveType = readInt(input, 'achieveType', 1);
+  const all = readOptionalFlag(input, 'all') ?? false;
+  const outcome = reportAction(user.tasks, achieveType, now);
+  if (outcome === 'unknown') throw new ApiError(Status.BAD_INPUT, '该任务不能这样完成');
+  if (outcome === 'used-up') throw new ApiError(Status.REFUSED, '今日次数已用完');
+  return taskListInfo(user.tasks, all, now);
+}
+
+/** Pays out the coins a task has earned. */
+function receive({ user, input, now }: RequestContext) {
+  const taskId = readInt(input, 'taskId', 1);
+  const all = readOptionalFlag(input, 'all') ?? false;
+  const reward = takeReward(user.tasks, taskId, now);
+  if (!reward) throw new ApiError(Status.REFUSED, '暂无可领取的奖励');
+  user.coins += reward.coins;
+  return {
+    ...taskListInfo(user.tasks, all, now),
+    receive: [{ name: '金币', number: reward.coins, imageUrl: COIN_IMAGE }],
+    obtainType: reward.def.obtainType,
+  };
+}
+
+/** Tasks and their rewards. */
+export const taskRoutes: RouteTable = {
+  '/task/list': { handle: list },
+  '/task/complete': { handle: complete },
+  '/task/receive': { handle: receive },
+};
