@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AudioClip } from '../assets/Asset';
+import { AudioState, type Voice } from './AudioBackend';
+import { WebAudioBackend } from './WebAudioBackend';
+
+// Just enough of Web Audio to see what the backend asks of it.
+interface FakeSource {
+  buffer: { duration: number } | null;
+  loop: boolean;
+  started: number | null;
+  stopped: boolean;
+}
+let sources: FakeSource[];
+let buffersMade: number;
+
+class FakeContext {
+  sampleRate = 1000;
+  destination = {};
+  state = 'running';
+  createBuffer(_ch: number, length: number, rate: number) {
+    buffersMade++;
+    return { duration: length / rate, copyToChannel() {} };
+  }
+  createBufferSource() {
+    const s: FakeSource & Record<string, unknown> = {
+      buffer: null,
+      loop: false,
+      started: null,
+      stopped: false,
+      connect: (n: unknown) => n,
+      disconnect() {},
+      start(_when: number, offset: number) {
+        s.started = offset;
+      },
+      stop() {
+        s.stopped = true;
+      },
+    };
+    sources.push(s);
+    return s;
+  }
+  createGain() {
+    return { gain: { value: 1 }, connect: (n: unknown) => n, disconnect() {} };
+  }
+  resume() {
+    return Promise.resolve();
+  }
+}
+
+function voice(clip: AudioClip, loop = false): Voice {
+  return {
+    id: sources.length + 100,
+    clip,
+    channel: 'plain',
+    loop,
+    volume: 1,
+    gain: 1,
+    elapsed: 0,
+    state: AudioState.PLAYING,
+    onFinish: null,
+  };
+}
+
+beforeEach(() => {
+  sources = [];
+  buffersMade = 0;
+  (globalThis as { AudioContext?: unknown }).AudioContext = FakeContext;
+});
+afterEach(() => {
+  delete (globalThis as { AudioContext?: unknown }).AudioContext;
+});
+
+describe('WebAudioBackend', () => {
+  it('resumes a paused play from where it was, and plays nothing past a short tone', () => {
+    const b = new WebAudioBackend();
+    const v = voice(new AudioClip('click', 2));
+    b.play(v);
+    v.elapsed = 0.25;
+    b.pause(v);
+    b.resume(v);
+    expect(sources.map((s) => [s.started, s.stopped])).toEqual([
+      [0, true],
+      [0.25, false],
+    ]);
+    // the synthesised tone lasts 1 s of the 2 s clip: past it there is only silence
+    v.elapsed = 1.5;
+    b.pause(v);
+    b.resume(v);
+    expect(sources).toHaveLength(2);
+  });
+
+  it('loops the music pad even for a music played once, and synthesises each clip once until uncached', () => {
+    const b = new WebAudioBackend();
+    const music = new AudioClip('bgm_1', 60, 220);
+    const v = voice(music);
+    b.play(v);
+    expect(sources[0].loop).toBe(true);
+    b.stop(v);
+    b.play(voice(music));
+    expect(buffersMade).toBe(1);
+    b.uncache(music);
+    b.play(voice(music));
+    expect(buffersMade).toBe(2);
+  });
+});
