@@ -1,0 +1,337 @@
+import { Component } from '../Component';
+import { director } from '../Director';
+import { drawFigure } from './drawFigure';
+import { LiveSet } from './liveSet';
+import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
+import { SkeletonTracks, type TrackHost } from './SkeletonTracks';
+import { Skin, type Attachment } from './Skin';
+import { Slot } from './Slot';
+import {
+  type CompleteListener,
+  type SkeletonEventListener,
+  type TrackEntry,
+  type TrackListener,
+  type TrackListeners,
+} from './TrackEntry';
+
+/** Per-instance playing state; a cloned component starts its own from the shared data. */
+class SkeletonRuntime {
+  data: SkeletonData | null = null;
+  ready = false;
+  tracks = new SkeletonTracks();
+  slots: Slot[] = [];
+  skin: Skin | null = null;
+  clone(): SkeletonRuntime {
+    return new SkeletonRuntime();
+  }
+}
+
+const live = new LiveSet<Skeleton>();
+
+/**
+ * Plays skeleton data on tracks and draws a placeholder figure. Setting `skeletonData` resets the
+ * tracks, the skin (to `defaultSkin`, else the data's "default" skin) and the slots, then plays
+ * `defaultAnimation` on track 0 (looping when `loop`) when one is named. Track semantics are those of
+ * `SkeletonTracks`. Listeners set here hear every track, after the entry's own listeners.
+ * Skeletons advance in the director's animation step while enabled on an active node and not paused,
+ * at `timeScale` times the frame time.
+ */
+export class Skeleton extends Component {
+  static componentName = 'Skeleton';
+  /** Skin chosen when data is set. */
+  defaultSkin = 'default';
+  /** Animation played on track 0 when data is set ('' for none). */
+  defaultAnimation = '';
+  /** Whether the default animation loops. */
+  loop = true;
+  /** Speed of every track (1 = real time). */
+  timeScale = 1;
+  /** While true, nothing advances. */
+  paused = false;
+  /** Kept for scripts that set it; the placeholder drawing ignores it. */
+  premultipliedAlpha = true;
+  private _data: SkeletonData | null = null;
+  private _rt = new SkeletonRuntime();
+  private _startListener: TrackListener | null = null;
+  private _endListener: TrackListener | null = null;
+  private _completeListener: CompleteListener | null = null;
+  private _eventListener: SkeletonEventListener | null = null;
+
+  /** The played data; setting it (even to the same data) starts afresh. */
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+  set skeletonData(d: SkeletonData | null) {
+    this._data = d;
+    this.rebuild();
+  }
+
+  onLoad(): void {
+    live.add(this);
+    this.rt();
+  }
+
+  onDestroy(): void {
+    live.delete(this);
+  }
+
+  private rt(): SkeletonRuntime {
+    if (!this._rt.ready || this._rt.data !== this._data) this.rebuild();
+    return this._rt;
+  }
+
+  private rebuild(): void {
+    const rt = new SkeletonRuntime();
+    this._rt = rt;
+    rt.ready = true;
+    const data = this._data;
+    rt.data = data;
+    if (!data) return;
+    rt.slots = data.slots.map((s) => new Slot(s));
+    rt.skin = data.findSkin(this.defaultSkin) ?? data.defaultSkin;
+    if (this.defaultSkin && this.defaultSkin !== 'default' && !data.findSkin(this.defaultSkin)) {
+      console.warn(`skeleton "${data.name}": no skin "${this.defaultSkin}"`);
+    }
+    this.setSlotsToSetupPose();
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  private host(rt: SkeletonRuntime): TrackHost {
+    // read live, so a listener removed from inside a callback is not called again in the same frame
+    const self = this;
+    const listeners: TrackListeners = {
+      get start() {
+        return self._startListener;
+      },
+      get end() {
+        return self._endListener;
+      },
+      get complete() {
+        return self._completeListener;
+      },
+      get event() {
+        return self._eventListener;
+      },
+    };
+    return {
+      listeners,
+      canGoOn: () => this._rt === rt && this.isValid && this.enabledInHierarchy && !this.paused,
+    };
+  }
+
+  private animationOrWarn(name: string): SkeletonAnimation | null {
+    const data = this.rt().data;
+    const anim = data?.findAnimation(name) ?? null;
+    if (!anim)
+      console.warn(data ? `skeleton "${data.name}": no animation "${name}"` : `skeleton: no data to play "${name}"`);
+    return anim;
+  }
+
+  // ---- tracks ----
+
+  /** Plays an animation on a track now; an unknown name logs a warning, returns null and changes nothing. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.animationOrWarn(name);
+    if (!anim) return null;
+    const rt = this._rt;
+    return rt.tracks.set(trackIndex, anim, loop, this.host(rt));
+  }
+
+  /** Queues an animation on a track (delay in seconds, see SkeletonTracks); unknown names as setAnimation. */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this.animationOrWarn(name);
+    if (!anim) return null;
+    return this._rt.tracks.add(trackIndex, anim, loop, delay);
+  }
+
+  /** The entry playing on a track, or null. */
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.rt().tracks.current(trackIndex);
+  }
+
+  /** Empties a track (its entry reports end). */
+  clearTrack(trackIndex: number): void {
+    const rt = this.rt();
+    rt.tracks.clear(trackIndex, this.host(rt));
+  }
+
+  /** Empties every track. */
+  clearTracks(): void {
+    const rt = this.rt();
+    rt.tracks.clearAll(this.host(rt));
+  }
+
+  /** An animation of the data by name, or null. */
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this.rt().data?.findAnimation(name) ?? null;
+  }
+
+  // ---- listeners ----
+
+  /** Hears every entry's start (null removes). */
+  setStartListener(fn: TrackListener | null): void {
+    this._startListener = fn;
+  }
+  /** Hears every entry's end: replaced, cleared or followed by a queued entry (null removes). */
+  setEndListener(fn: TrackListener | null): void {
+    this._endListener = fn;
+  }
+  /** Hears every loop end with the entry's count of completed loops (null removes). */
+  setCompleteListener(fn: CompleteListener | null): void {
+    this._completeListener = fn;
+  }
+  /** Hears every animation event (null removes). */
+  setEventListener(fn: SkeletonEventListener | null): void {
+    this._eventListener = fn;
+  }
+
+  // ---- skins and slots ----
+
+  /** The live slots in data order. */
+  get slots(): readonly Slot[] {
+    return this.rt().slots;
+  }
+
+  /** The current skin, or null. */
+  get skin(): Skin | null {
+    return this.rt().skin;
+  }
+
+  /** A live slot by name, or null. */
+  findSlot(name: string): Slot | null {
+    return this.rt().slots.find((s) => s.name === name) ?? null;
+  }
+
+  /**
+   * Wears a skin of the data: every slot then shows the skin's attachment, else the "default" skin's,
+   * else nothing. An unknown name logs a warning and changes nothing.
+   */
+  setSkin(name: string): boolean {
+    const data = this.rt().data;
+    const skin = data?.findSkin(name) ?? null;
+    if (!skin) {
+      console.warn(data ? `skeleton "${data.name}": no skin "${name}"` : `skeleton: no data for skin "${name}"`);
+      return false;
+    }
+    this.setSkinObject(skin);
+    return true;
+  }
+
+  /** Wears a given skin object (for example a combination built by the caller); null wears none. */
+  setSkinObject(skin: Skin | null): void {
+    this.rt().skin = skin;
+    this.setSlotsToSetupPose();
+  }
+
+  /**
+   * Wears a new skin combining the named skins of the data in order (later ones win on shared slots).
+   * Unknown names log a warning and are left out; when none is known nothing changes and null is returned.
+   */
+  setSkinByCombination(names: string[], combinedName = names.join('+')): Skin | null {
+    const data = this.rt().data;
+    const combined = new Skin(combinedName);
+    let found = 0;
+    for (const n of names) {
+      const s = data?.findSkin(n);
+      if (!s) {
+        console.warn(`skeleton "${data?.name ?? ''}": no skin "${n}"`);
+        continue;
+      }
+      combined.addSkin(s);
+      found++;
+    }
+    if (!found) return null;
+    this.setSkinObject(combined);
+    return combined;
+  }
+
+  /** Puts every slot back to what the current skin (else the "default" skin) gives it. */
+  setSlotsToSetupPose(): void {
+    const rt = this.rt();
+    const fallback = rt.data?.defaultSkin ?? null;
+    for (const slot of rt.slots)
+      slot.setAttachment(rt.skin?.getAttachment(slot.index) ?? fallback?.getAttachment(slot.index) ?? null);
+  }
+
+  /** Puts the skeleton in its setup pose (the stand-in has no bones, so: its slots). */
+  setToSetupPose(): void {
+    this.setSlotsToSetupPose();
+  }
+
+  /**
+   * With an attachment name: that attachment of the slot in the current skin, else in the "default"
+   * skin. Without: what the slot shows now. Null when there is none.
+   */
+  getAttachment(slotName: string, attachmentName?: string): Attachment | null {
+    const rt = this.rt();
+    const slot = this.findSlot(slotName);
+    if (!slot) return null;
+    if (attachmentName === undefined) return slot.getAttachment();
+    return (
+      rt.skin?.getAttachment(slot.index, attachmentName) ??
+      rt.data?.defaultSkin?.getAttachment(slot.index, attachmentName) ??
+      null
+    );
+  }
+
+  /**
+   * Shows a named attachment in a slot (looked up as in getAttachment); null empties the slot.
+   * An unknown slot or attachment logs a warning and returns false.
+   */
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    const slot = this.findSlot(slotName);
+    if (!slot) {
+      console.warn(`skeleton "${this._data?.name ?? ''}": no slot "${slotName}"`);
+      return false;
+    }
+    if (attachmentName === null) {
+      slot.setAttachment(null);
+      return true;
+    }
+    const a = this.getAttachment(slotName, attachmentName);
+    if (!a) {
+      console.warn(`skeleton "${this._data?.name ?? ''}": no attachment "${attachmentName}" for slot "${slotName}"`);
+      return false;
+    }
+    slot.setAttachment(a);
+    return true;
+  }
+
+  // ---- frame ----
+
+  /** @internal advances the tracks by dt seconds of frame time (the animation step calls it). */
+  __advance(dt: number): void {
+    if (this.paused) return;
+    const rt = this.rt();
+    rt.tracks.update(dt * this.timeScale, this.host(rt));
+  }
+
+  /** Draws the placeholder figure: y-up node space, origin at the anchor. */
+  draw(ctx: CanvasRenderingContext2D): void {
+    const data = this.rt().data;
+    if (!data) return;
+    const n = this.node;
+    const w = n.width > 0 ? n.width : data.width;
+    const h = n.height > 0 ? n.height : data.height;
+    const entry = this._rt.tracks.current(0) ?? this._rt.tracks.all().find((e) => e) ?? null;
+    const phase = entry ? entry.animationTime / entry.animation.duration : 0;
+    const m = n.getWorldMatrix();
+    drawFigure(ctx, {
+      x: -n.anchorX * w,
+      y: -n.anchorY * h,
+      w,
+      h,
+      color: data.color,
+      bob: Math.sin(phase * Math.PI * 2) * h * 0.03,
+      caption: entry?.animation.name ?? '',
+      mirrored: m.a * m.d - m.b * m.c < 0,
+    });
+  }
+}
+
+director.addAnimationSystem((dt) => live.forEachActive((s) => s.__advance(dt)));
+
+/** Number of skeleton components the animation step tracks (for leak checks). */
+export function liveSkeletonCount(): number {
+  return live.size;
+}

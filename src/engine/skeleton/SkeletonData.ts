@@ -1,0 +1,236 @@
+import { Asset } from '../assets/Asset';
+import { Color } from '../math';
+import { Skin } from './Skin';
+import type { SlotData } from './Slot';
+
+/*
+ * Skeleton files are our own small JSON, not a real rig:
+ *
+ * {
+ *   "animations": {
+ *     "<name>": {
+ *       "duration": 1.2,                       // seconds, finite and > 0 (else the animation is dropped)
+ *       "events": [                            // optional, any order; fired at their time in each loop
+ *         { "time": 0.4, "name": "step", "audio": "bark.mp3", "int": 1, "float": 0.5, "string": "x" }
+ *       ]
+ *     }
+ *   },
+ *   "skins": { "<skinName>": { "<slotName>": "<attachmentName>" } },   // optional
+ *   "slots": ["<slotName>", ...],              // optional; when absent, the slots named by the skins
+ *   "width": 200, "height": 240,               // placeholder figure size in pixels (optional)
+ *   "color": "#d9a066"                          // placeholder figure colour (optional)
+ * }
+ *
+ * The skin "default", when present, holds what a slot shows when the current skin has nothing for it.
+ * Problems with single entries are logged as warnings and the entry is skipped or clamped; input that
+ * is not an object at all is an error.
+ */
+
+/** Shape of a skeleton file (see the format note at the top of this file). */
+export interface SkeletonJson {
+  animations?: Record<string, { duration?: unknown; events?: unknown }>;
+  skins?: Record<string, Record<string, unknown>>;
+  slots?: unknown;
+  width?: unknown;
+  height?: unknown;
+  color?: unknown;
+}
+
+/** What an animation event is: its name, and the sound and values it carries. */
+export class EventData {
+  constructor(
+    /** Event name. */
+    public readonly name: string,
+    /** Path of the sound the event asks for, as written in the file; null when none. */
+    public readonly audioPath: string | null = null,
+    /** Integer payload (0 when none). */
+    public readonly intValue = 0,
+    /** Number payload (0 when none). */
+    public readonly floatValue = 0,
+    /** Text payload ('' when none). */
+    public readonly stringValue = '',
+  ) {}
+}
+
+/** One event of an animation, at a time in seconds from the animation's start. */
+export interface EventKey {
+  readonly time: number;
+  readonly data: EventData;
+}
+
+/** A named animation: its length in seconds and its events, in time order. */
+export class SkeletonAnimation {
+  constructor(
+    /** Animation name. */
+    public readonly name: string,
+    /** Length of one loop in seconds (> 0). */
+    public readonly duration: number,
+    /** Events sorted by time (ties keep file order). */
+    public readonly events: readonly EventKey[] = [],
+  ) {}
+}
+
+const DEFAULT_COLOR = '#d9a066';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A skeleton asset: animations, skins and slots, plus the look of its placeholder figure. */
+export class SkeletonData extends Asset {
+  /** Animations in file order. */
+  readonly animations: SkeletonAnimation[] = [];
+  /** Skins in file order. */
+  readonly skins: Skin[] = [];
+  /** Slots in order (index = position). */
+  readonly slots: SlotData[] = [];
+  /** Placeholder width in pixels. */
+  width = 200;
+  /** Placeholder height in pixels. */
+  height = 240;
+  /** Placeholder colour. */
+  color: Color = Color.fromHex(DEFAULT_COLOR);
+
+  /** The skin "default", or null. */
+  get defaultSkin(): Skin | null {
+    return this.findSkin('default');
+  }
+
+  /** An animation by name, or null. */
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this.animations.find((a) => a.name === name) ?? null;
+  }
+
+  /** A skin by name, or null. */
+  findSkin(name: string): Skin | null {
+    return this.skins.find((s) => s.name === name) ?? null;
+  }
+
+  /** A slot by name, or null. */
+  findSlot(name: string): SlotData | null {
+    return this.slots.find((s) => s.name === name) ?? null;
+  }
+
+  /** Index of a slot by name, or -1. */
+  findSlotIndex(name: string): number {
+    return this.findSlot(name)?.index ?? -1;
+  }
+
+  /** The data that live skeletons share (this object: skins added to it show on every user). */
+  getRuntimeData(): SkeletonData {
+    return this;
+  }
+
+  /** Builds and checks skeleton data from a parsed skeleton file. */
+  static fromJson(name: string, json: unknown): SkeletonData {
+    if (!isRecord(json)) throw new Error(`skeleton "${name}": data is not an object`);
+    const warn = (msg: string) => console.warn(`skeleton "${name}": ${msg}`);
+    const d = new SkeletonData(name);
+    const j = json as SkeletonJson;
+
+    if (typeof j.width === 'number' && j.width > 0) d.width = j.width;
+    if (typeof j.height === 'number' && j.height > 0) d.height = j.height;
+    if (typeof j.color === 'string') d.color = Color.fromHex(j.color);
+
+    const slotNames: string[] = [];
+    const addSlot = (s: string) => {
+      if (!slotNames.includes(s)) slotNames.push(s);
+    };
+    const skins = isRecord(j.skins) ? j.skins : {};
+    if (j.skins !== undefined && !isRecord(j.skins)) warn('"skins" is not an object');
+    if (Array.isArray(j.slots)) {
+      for (const s of j.slots) {
+        if (typeof s !== 'string') warn(`slot name ${JSON.stringify(s)} is not text`);
+        else if (slotNames.includes(s)) warn(`slot "${s}" listed twice`);
+        else addSlot(s);
+      }
+    } else {
+      if (j.slots !== undefined) warn('"slots" is not a list');
+      for (const entries of Object.values(skins)) if (isRecord(entries)) Object.keys(entries).forEach(addSlot);
+    }
+    slotNames.forEach((s, index) => d.slots.push({ index, name: s }));
+
+    for (const [skinName, entries] of Object.entries(skins)) {
+      if (!isRecord(entries)) {
+        warn(`skin "${skinName}" is not an object`);
+        continue;
+      }
+      const skin = new Skin(skinName);
+      for (const [slotName, att] of Object.entries(entries)) {
+        const index = slotNames.indexOf(slotName);
+        if (index < 0) warn(`skin "${skinName}" names unknown slot "${slotName}"`);
+        else if (typeof att === 'string') skin.setAttachment(index, att);
+        else if (att !== null) warn(`skin "${skinName}", slot "${slotName}": attachment is not text`);
+      }
+      d.skins.push(skin);
+    }
+
+    const anims = isRecord(j.animations) ? j.animations : {};
+    if (!isRecord(j.animations)) warn('no "animations" object');
+    for (const [animName, a] of Object.entries(anims)) {
+      const duration = isRecord(a) ? a.duration : undefined;
+      if (typeof duration !== 'number' || !Number.isFinite(duration) || duration <= 0) {
+        warn(`animation "${animName}" has no finite duration > 0; dropped`);
+        continue;
+      }
+      d.animations.push(
+        new SkeletonAnimation(
+          animName,
+          duration,
+          parseEvents(animName, duration, (a as Record<string, unknown>).events, warn),
+        ),
+      );
+    }
+    return d;
+  }
+}
+
+function parseEvents(anim: string, duration: number, raw: unknown, warn: (m: string) => void): EventKey[] {
+  if (raw === undefined) return [];
+  if (!Array.isArray(raw)) {
+    warn(`animation "${anim}": "events" is not a list`);
+    return [];
+  }
+  const out: EventKey[] = [];
+  for (const e of raw) {
+    if (!isRecord(e) || typeof e.name !== 'string') {
+      warn(`animation "${anim}": an event has no name; dropped`);
+      continue;
+    }
+    const rawTime = e.time ?? 0;
+    if (typeof rawTime !== 'number' || !Number.isFinite(rawTime)) {
+      warn(`animation "${anim}": event "${e.name}" has no readable time; dropped`);
+      continue;
+    }
+    let time = rawTime;
+    if (time < 0 || time > duration) {
+      warn(`animation "${anim}": event "${e.name}" at ${time}s lies outside the animation; clamped`);
+      time = Math.min(duration, Math.max(0, time));
+    }
+    const data = new EventData(
+      e.name,
+      typeof e.audio === 'string' && e.audio !== '' ? e.audio : null,
+      typeof e.int === 'number' ? Math.trunc(e.int) : 0,
+      typeof e.float === 'number' ? e.float : 0,
+      typeof e.string === 'string' ? e.string : '',
+    );
+    out.push({ time, data });
+  }
+  // stable sort keeps file order for events at the same time
+  return out.sort((a, b) => a.time - b.time);
+}
+
+/** Builds skeleton data from what the asset loader read: JSON text or an already parsed object. */
+export function skeletonDataFromRaw(name: string, raw: unknown): SkeletonData {
+  if (raw instanceof SkeletonData) return raw;
+  if (typeof raw === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch (e) {
+      throw new Error(`skeleton "${name}": not valid JSON (${(e as Error).message})`);
+    }
+    return SkeletonData.fromJson(name, parsed);
+  }
+  return SkeletonData.fromJson(name, raw);
+}

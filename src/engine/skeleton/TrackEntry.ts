@@ -1,0 +1,89 @@
+import type { EventData, SkeletonAnimation } from './SkeletonData';
+
+/** An event as fired: its description and the values it carries, and when it happened. */
+export interface SkeletonEvent {
+  readonly data: EventData;
+  /** Time in seconds within the animation. */
+  readonly time: number;
+  readonly intValue: number;
+  readonly floatValue: number;
+  readonly stringValue: string;
+}
+
+/** Listener of an entry's start or end. */
+export type TrackListener = (entry: TrackEntry) => void;
+/** Listener of a completed loop; loopCount counts the entry's completed loops (1, 2, 3...). */
+export type CompleteListener = (entry: TrackEntry, loopCount: number) => void;
+/** Listener of an animation event. */
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/** The listeners a skeleton or an entry may hold. */
+export interface TrackListeners {
+  start: TrackListener | null;
+  end: TrackListener | null;
+  complete: CompleteListener | null;
+  event: SkeletonEventListener | null;
+}
+
+/** A fresh set of empty listeners. */
+export function noListeners(): TrackListeners {
+  return { start: null, end: null, complete: null, event: null };
+}
+
+/** One animation playing, or queued, on a track of a skeleton. */
+export class TrackEntry {
+  /** Seconds the entry has played (scaled by its time scale), across loops. */
+  trackTime = 0;
+  /** Speed of this entry (multiplies the skeleton's). */
+  timeScale = 1;
+  /**
+   * For the current entry: seconds still to wait before it plays. For a queued entry: the previous
+   * entry's trackTime at which this one takes over.
+   */
+  delay = 0;
+  /** The entry queued after this one, or null. */
+  next: TrackEntry | null = null;
+  /** This entry's own listeners, called before the skeleton's. */
+  readonly listeners: TrackListeners = noListeners();
+  /** @internal trackTime up to which events and loop ends were fired (-1 before the first advance). */
+  __fired = -1;
+  /** @internal whether start has been reported. */
+  __started = false;
+
+  constructor(
+    /** The animation played. */
+    public readonly animation: SkeletonAnimation,
+    /** Whether it loops. */
+    public loop: boolean,
+    /** The track it plays on. */
+    public readonly trackIndex: number,
+  ) {}
+
+  /** Time within the current loop in seconds (held at the end for a finished non-looping entry). */
+  get animationTime(): number {
+    const d = this.animation.duration;
+    return this.loop ? this.trackTime % d : Math.min(this.trackTime, d);
+  }
+
+  /** Whether at least one full play of the animation is done. */
+  isComplete(): boolean {
+    return this.trackTime >= this.animation.duration;
+  }
+
+  /** Sets this entry's start listener. */
+  setStartListener(fn: TrackListener | null): void {
+    this.listeners.start = fn;
+  }
+  /** Sets this entry's end listener (replaced, cleared or followed by a queued entry). */
+  setEndListener(fn: TrackListener | null): void {
+    this.listeners.end = fn;
+  }
+  /** Sets this entry's loop-completion listener. */
+  setCompleteListener(fn: CompleteListener | null): void {
+    this.listeners.complete = fn;
+  }
+  /** Sets this entry's event listener. */
+  setEventListener(fn: SkeletonEventListener | null): void {
+    this.listeners.event = fn;
+  }
+}

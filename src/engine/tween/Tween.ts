@@ -1,0 +1,221 @@
+import { Component } from '../Component';
+import { director } from '../Director';
+import { Node } from '../Node';
+import type { TweenProps } from './props';
+import {
+  CallRunner,
+  DelayRunner,
+  NestedRunner,
+  ParallelRunner,
+  PropsRunner,
+  RepeatRunner,
+  SequenceRunner,
+  SetRunner,
+  type RunCtx,
+  type Runner,
+  type RunnerFactory,
+  type TweenOpts,
+} from './steps';
+
+const running: Tween[] = [];
+
+function isDead(target: object): boolean {
+  return (target instanceof Node || target instanceof Component) && !target.isValid;
+}
+
+// a tween on a node that is not active in the hierarchy waits until the node is active again
+function isPaused(target: object): boolean {
+  if (target instanceof Node) return !target.activeInHierarchy;
+  if (target instanceof Component) return !target.node || !target.node.activeInHierarchy;
+  return false;
+}
+
+function nested(t: Tween): RunnerFactory {
+  const steps = t.__steps.slice();
+  const own = t.target;
+  return () => new NestedRunner(own, steps);
+}
+
+/**
+ * A chain of timed steps acting on a target (durations in seconds). Build it with `to`, `by`, `set`,
+ * `delay`, `call`, `sequence`, `parallel`, `then`, `repeat`, `repeatForever`, then `start()`.
+ * It advances in the director's tween step; it pauses while its node target is inactive in the
+ * hierarchy and stops silently (no further calls or onComplete) once its node or component target is
+ * destroyed. Step boundaries are exact: time left over by one step goes to the next in the same frame.
+ */
+export class Tween<T extends object = any> {
+  /** @internal the steps as factories, so the tween can be started again or cloned. */
+  __steps: RunnerFactory[] = [];
+  private root: Runner | null = null;
+  private runId = 0;
+  private _running = false;
+
+  constructor(
+    /** What the steps act on; a tween without one only serves as a part of another tween. */
+    public target: T | null = null,
+  ) {}
+
+  /** Whether the tween has been started and has not yet finished or been stopped. */
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Moves properties to the given values in duration seconds. */
+  to(duration: number, props: TweenProps, opts?: TweenOpts<T>): this {
+    this.__steps.push(() => new PropsRunner(duration, props, false, opts));
+    return this;
+  }
+
+  /** Moves properties by the given amounts in duration seconds. */
+  by(duration: number, props: TweenProps, opts?: TweenOpts<T>): this {
+    this.__steps.push(() => new PropsRunner(duration, props, true, opts));
+    return this;
+  }
+
+  /** Writes properties at once. */
+  set(props: TweenProps): this {
+    this.__steps.push(() => new SetRunner(props));
+    return this;
+  }
+
+  /** Waits t seconds. */
+  delay(t: number): this {
+    this.__steps.push(() => new DelayRunner(t));
+    return this;
+  }
+
+  /** Calls fn with the target. */
+  call(fn: (target: T) => void): this {
+    this.__steps.push(() => new CallRunner(fn));
+    return this;
+  }
+
+  /** Runs the given tweens one after another, as one step. */
+  sequence(...tweens: Tween[]): this {
+    const parts = tweens.map(nested);
+    this.__steps.push(() => new SequenceRunner(parts));
+    return this;
+  }
+
+  /** Runs the given tweens side by side, as one step that ends with the longest. */
+  parallel(...tweens: Tween[]): this {
+    const parts = tweens.map(nested);
+    this.__steps.push(() => new ParallelRunner(parts));
+    return this;
+  }
+
+  /** Appends another tween's steps as one step. */
+  then(other: Tween): this {
+    this.__steps.push(nested(other));
+    return this;
+  }
+
+  /** Runs the given tween, or else the last step added, `times` times in all. */
+  repeat(times: number, other?: Tween): this {
+    const f = other ? nested(other) : this.__steps.pop();
+    if (!f) {
+      console.warn('tween: repeat has nothing to repeat');
+      return this;
+    }
+    const n = Math.max(0, Math.floor(times));
+    this.__steps.push(() => new RepeatRunner(n, f));
+    return this;
+  }
+
+  /** Runs the given tween, or else the last step added, for ever. */
+  repeatForever(other?: Tween): this {
+    const f = other ? nested(other) : this.__steps.pop();
+    if (!f) {
+      console.warn('tween: repeatForever has nothing to repeat');
+      return this;
+    }
+    this.__steps.push(() => new RepeatRunner(Infinity, f));
+    return this;
+  }
+
+  /** Starts (or restarts from the beginning) the tween; its first advance is the next tween step. */
+  start(): this {
+    if (!this.target) {
+      console.warn('tween: start without a target');
+      return this;
+    }
+    this.detach();
+    this.runId++;
+    this.root = new SequenceRunner(this.__steps.slice());
+    this._running = true;
+    running.push(this);
+    return this;
+  }
+
+  /** Stops the tween where it is; nothing more is called. */
+  stop(): this {
+    this.detach();
+    return this;
+  }
+
+  /** A tween with the same steps on another target (not started). */
+  clone<U extends object>(target: U): Tween<U> {
+    const t = new Tween<U>(target);
+    t.__steps = this.__steps.slice();
+    return t;
+  }
+
+  /** Stops every running tween whose target is the given object. */
+  static stopAllByTarget(target: object): void {
+    for (const t of running.slice()) if (t.target === target) t.stop();
+  }
+
+  /** Stops every running tween. */
+  static stopAll(): void {
+    for (const t of running.slice()) t.stop();
+  }
+
+  private detach(): void {
+    this._running = false;
+    this.root = null;
+    const i = running.indexOf(this);
+    if (i >= 0) running.splice(i, 1);
+  }
+
+  /** @internal advances by dt seconds (called by the tween step). */
+  __advance(dt: number): void {
+    const target = this.target;
+    const root = this.root;
+    if (!this._running || !target || !root) return;
+    if (isDead(target)) return this.detach();
+    if (isPaused(target)) return;
+    const id = this.runId;
+    const ctx: RunCtx = {
+      halted: () => this.runId !== id || !this._running || isDead(target),
+      kill: () => {
+        if (this.runId === id) this.detach();
+      },
+      isDead,
+    };
+    const left = root.step(target, dt, ctx);
+    if (this.runId !== id) return; // restarted from inside a callback
+    if (left >= 0 || isDead(target)) this.detach();
+  }
+}
+
+/** Starts building a tween on a target (omit it for a tween used inside another one). */
+export function tween<T extends object>(target?: T | null): Tween<T> {
+  return new Tween<T>(target ?? null);
+}
+
+/** Advances every running tween by dt seconds; tweens started meanwhile begin next frame. */
+function stepTweens(dt: number): void {
+  for (const t of running.slice()) t.__advance(dt);
+}
+
+director.addTweenSystem(stepTweens);
+
+/** Drops every tween at once, without callbacks (test resets). */
+export function clearAllTweens(): void {
+  for (const t of running.slice()) t.stop();
+}
+
+/** Number of tweens running (started, not finished or stopped, target not destroyed). */
+export function runningTweenCount(): number {
+  return running.filter((t) => t.target && !isDead(t.target)).length;
+}
