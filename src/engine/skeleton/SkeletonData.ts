@@ -1,4 +1,5 @@
 import { Asset } from '../assets/Asset';
+import { registerAssetBuilder } from '../assets/assetTypes';
 import { Color } from '../math';
 import { Skin } from './Skin';
 import type { SlotData } from './Slot';
@@ -234,3 +235,6 @@ export function skeletonDataFromRaw(name: string, raw: unknown): SkeletonData {
   }
   return SkeletonData.fromJson(name, raw);
 }
+
+// Lets bundles and remote loads build skeleton data from its JSON.
+registerAssetBuilder(SkeletonData, skeletonDataFromRaw);
