@@ -33,14 +33,29 @@ describe('createHarness', () => {
     expect(fired).toHaveLength(3);
   });
 
-  it('restores the real timers on dispose and leaves none of the clock timers behind', async () => {
+  it('gives Node-shaped timer handles, since Node libraries (fetch) call the global setTimeout too', async () => {
+    h = await createHarness({ server: false });
+    let fired = 0;
+    const t = setTimeout(() => fired++, 100);
+    expect(t.unref().hasRef()).toBe(false);
+    h.tick(0.05);
+    t.refresh();
+    h.tick(0.08);
+    expect(fired).toBe(0);
+    h.tick(0.03);
+    expect(fired).toBe(1);
+  });
+
+  it('restores the real timers and transport on dispose and leaves none of the clock timers behind', async () => {
     const real = globalThis.setTimeout;
     h = await createHarness();
     expect(globalThis.setTimeout).not.toBe(real);
+    expect(typeof XMLHttpRequest).toBe('function');
     setTimeout(() => {}, 10_000);
     await h.dispose();
     expect(globalThis.setTimeout).toBe(real);
     expect(director.timers.count).toBe(0);
+    expect(typeof (globalThis as Record<string, unknown>).XMLHttpRequest).toBe('undefined');
   });
 
   it('installs a native Android test host, fresh storage and a seeded random source', async () => {
@@ -118,5 +133,42 @@ describe('createHarness', () => {
     expect(got).toEqual(['164,1376', 'end']); // (414 - 300 + 50, 896 + 500 - 20)
     expect(h.touch(10, 10)).toBeNull();
     expect(() => h!.tap('Canvas/missing')).toThrow(/no node/);
+  });
+
+  it('waits for the game HTTP requests between frames, so a reply lands before the next frame', async () => {
+    h = await createHarness();
+    const { canvas } = freshScene();
+    const seen: string[] = [];
+    const origin = h.server!.origin;
+    class Asker extends Component {
+      private xhr: XMLHttpRequest | null = null;
+      update() {
+        if (this.xhr) {
+          seen.push(`readyState ${this.xhr.readyState}`);
+          return;
+        }
+        this.xhr = new XMLHttpRequest();
+        this.xhr.open('POST', `${origin}/nestyard/user/login/v2`, true);
+        this.xhr.setRequestHeader('Content-Type', 'application/json;charset=UTF-8');
+        this.xhr.send(JSON.stringify({ visitorCode: 'harness-xhr', loginType: 0 }));
+      }
+    }
+    canvas.addComponent(Asker);
+    await h.step(2 / 60);
+    expect(seen).toEqual(['readyState 4']);
+  });
+
+  it('logs in at the local server and hands the login to the game as the host', async () => {
+    h = await createHarness();
+    const got: string[] = [];
+    (globalThis as Record<string, unknown>).NativeCallBack = { updateUserInfo: (t: string) => got.push(t) };
+    try {
+      const login = await h.hostLogin('harness-login');
+      expect(login.user.deviceCode).toBeTruthy();
+      expect(JSON.parse(got[0])).toEqual({ isNew: true, user: login.user, token: login.token });
+      expect((await h.hostLogin('harness-login')).isNew).toBe(false);
+    } finally {
+      delete (globalThis as Record<string, unknown>).NativeCallBack;
+    }
   });
 });

@@ -10,17 +10,25 @@ import {
   type Node,
 } from '../src/engine/index';
 import { installTestHost, type TestHost } from '../src/host/TestHost';
+import { GameSettings } from '../src/game/GameSettings';
+import { HttpService } from '../src/game/network/HttpService';
+import type { GameServerOptions } from '../server/server';
+import { startTestServer, type TestServer } from '../server/testing';
+import { clockTimerFunctions } from './clockTimerHandles';
+import { inFlight, installTrackedXhr } from './trackedXhr';
 
-/** A local game server the harness can start for a test: its base URL and a way to stop it. */
-export interface HarnessServer {
-  /** Origin the server listens on, e.g. "http://127.0.0.1:40123". */
-  baseUrl: string;
-  /** Stops the server and drops its connections. */
-  close(): Promise<void>;
+/** Longest real time a frame waits for the game's unfinished HTTP requests, in milliseconds. */
+const IO_WAIT_MS = 5000;
+
+/** What the host's login callback carries, as the harness's `hostLogin` sent it. */
+export interface HarnessLogin {
+  /** The account was just made. */
+  isNew: boolean;
+  /** The user record. */
+  user: Record<string, any>;
+  /** The login token. */
+  token: string;
 }
-
-/** Starts a fresh in-memory local game server on an ephemeral port. */
-export type HarnessServerFactory = () => Promise<HarnessServer>;
 
 /** Settings of a headless test run. */
 export interface HarnessOptions {
@@ -30,8 +38,11 @@ export interface HarnessOptions {
   isNative?: boolean;
   /** Seed of the engine's random source (default 1). */
   seed?: number;
-  /** Starts a local game server when given (see `startLocalServer`). */
-  server?: HarnessServerFactory;
+  /**
+   * Starts an in-memory local game server on an ephemeral port and points the game's debug API
+   * at it (default true); an object passes options to the server.
+   */
+  server?: boolean | GameServerOptions;
 }
 
 /** Options of `until`. */
@@ -50,8 +61,8 @@ export interface Harness {
   readonly host: TestHost;
   /** The storage behind the engine's localStore for this run. */
   readonly storage: MemoryStorage;
-  /** The local server, when one was started. */
-  readonly server: HarnessServer | null;
+  /** The local server (with request helpers), when one was started. */
+  readonly server: TestServer | null;
   /** Unhandled promise rejections seen so far (the reasons). */
   readonly rejections: unknown[];
   /** Runs one frame of dt seconds (default 1/60) with no I/O in between. */
@@ -60,8 +71,10 @@ export interface Harness {
   step(seconds: number, dt?: number): Promise<void>;
   /** Runs frames until the predicate holds; fails after `timeout` engine seconds. Resolves with the frames run. */
   until(predicate: () => boolean, opts?: UntilOptions): Promise<number>;
-  /** Lets promise continuations and pending I/O run once without advancing the clock. */
+  /** Lets promise continuations run, and waits for the game's unfinished HTTP requests, without advancing the clock. */
   flush(): Promise<void>;
+  /** Logs a visitor in at the local server and hands the login to the game as the host would (`updateUserInfo`). */
+  hostLogin(visitorCode?: string): Promise<HarnessLogin>;
   /** The node at a slash path from the scene root, or null. */
   find(path: string): Node | null;
   /** Touches the centre of a node (by path or node) and lifts; returns the node that took the touch. */
@@ -70,7 +83,7 @@ export interface Harness {
   touch(x: number, y: number): Node | null;
   /** Fails when any promise rejection went unhandled during the run. */
   expectNoUnhandledRejections(): void;
-  /** Stops the server, restores the real timers, rejection handlers and platform, and resets the director. */
+  /** Stops the server, restores the real timers, transport, rejection handlers, settings and platform, and resets the director. */
   dispose(): Promise<void>;
 }
 
@@ -78,8 +91,9 @@ let nextTouchId = 1000;
 
 /**
  * Creates a headless run: resets the director, drives setTimeout/setInterval from the engine clock,
- * seeds the random source, swaps in fresh storage, installs a TestHost and records unhandled
- * rejections as a browser would log them. Call `dispose()` at the end of each test.
+ * seeds the random source, swaps in fresh storage, installs a TestHost and Node's XMLHttpRequest,
+ * starts a local server, and records unhandled rejections as a browser would log them.
+ * Call `dispose()` at the end of each test.
  */
 export async function createHarness(opts: HarnessOptions = {}): Promise<Harness> {
   const g = globalThis as typeof globalThis & Record<string, unknown>;
@@ -91,20 +105,16 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
   };
   const realSetImmediate = g.setImmediate;
   const platformBefore = { os: sys.os, isNative: sys.isNative };
+  const settingsBefore = { debugHost: GameSettings.debugHost, debugPort: GameSettings.debugPort };
 
   director.reset();
   director.renderer = null;
-  const t = director.timers;
-  Object.assign(g, {
-    setTimeout: t.setTimeout,
-    clearTimeout: t.clearTimeout,
-    setInterval: t.setInterval,
-    clearInterval: t.clearInterval,
-  });
+  Object.assign(g, clockTimerFunctions(director.timers));
   setRandomSeed(opts.seed ?? 1);
   const storage = new MemoryStorage();
   setLocalStorage(storage);
   const host = installTestHost({ os: opts.os, isNative: opts.isNative });
+  const restoreXhr = installTrackedXhr();
 
   const rejections: unknown[] = [];
   const otherHandlers = process.listeners('unhandledRejection');
@@ -116,15 +126,23 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
   };
   process.on('unhandledRejection', onRejection);
 
-  let server: HarnessServer | null = null;
+  let server: TestServer | null = null;
   try {
-    server = opts.server ? await opts.server() : null;
+    const want = opts.server ?? true;
+    if (want) {
+      server = await startTestServer(want === true ? {} : want);
+      const url = new URL(server.origin);
+      GameSettings.debugHost = url.hostname;
+      GameSettings.debugPort = Number(url.port);
+    }
   } catch (e) {
     restore();
     throw e;
   }
+  HttpService.reset();
 
   function restore(): void {
+    restoreXhr();
     Object.assign(g, realTimers);
     process.off('unhandledRejection', onRejection);
     for (const h of otherHandlers) process.on('unhandledRejection', h as (...a: unknown[]) => void);
@@ -132,9 +150,19 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
     setHostHandler(null);
     setLocalStorage(new MemoryStorage());
     configurePlatform(platformBefore);
+    Object.assign(GameSettings, settingsBefore);
+    HttpService.reset();
   }
 
-  const flush = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+  const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+  // One turn of the event loop runs promise continuations; requests in flight get real time to end,
+  // so a reply lands before the next frame however slow the machine is.
+  const flush = async () => {
+    await turn();
+    const start = Date.now();
+    while (inFlight.size > 0 && Date.now() - start < IO_WAIT_MS) await turn();
+    await turn();
+  };
 
   const touchAt = (x: number, y: number): Node | null => {
     const id = nextTouchId++;
@@ -172,6 +200,12 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
       throw new Error(`condition not met within ${timeout} s of engine time`);
     },
     flush,
+    async hostLogin(visitorCode = 'harness-visitor') {
+      if (!server) throw new Error('hostLogin needs the local server (server: true)');
+      const { isNew, user, token } = await server.login(visitorCode);
+      host.callback('updateUserInfo', JSON.stringify({ isNew, user, token }));
+      return { isNew, user, token };
+    },
     find: (path) => find(path),
     tap(pathOrNode) {
       const node = typeof pathOrNode === 'string' ? find(pathOrNode) : pathOrNode;
