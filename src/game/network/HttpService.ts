@@ -1,4 +1,4 @@
-import { OS, sys } from '../../engine/index';
+import { OS, createXMLHttpRequest, sys } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameSettings, debugServerHost } from '../GameSettings';
 import { Platform } from '../Platform';
@@ -7,7 +7,7 @@ import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 
-/** The XMLHttpRequest surface the service uses; the browser's own, or the engine's under Node. */
+/** The XMLHttpRequest surface the service uses: the browser's own in a page, the engine's under Node. */
 export interface HttpTransport {
   readyState: number;
   status: number;
@@ -54,9 +54,7 @@ const LOG_PREFIX = 'jorb    ';
 const READY_DONE = 4;
 
 function defaultTransportFactory(): HttpTransport {
-  const Xhr = (globalThis as { XMLHttpRequest?: new () => HttpTransport }).XMLHttpRequest;
-  if (!Xhr) throw new Error('no HTTP transport on this platform');
-  return new Xhr();
+  return createXMLHttpRequest();
 }
 
 /** A header value that is really there (absent values are left out rather than sent as "undefined"). */
