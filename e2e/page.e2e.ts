@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import type { E2eContext } from './types';
+
+/** Name printed in the report. */
+export const name = 'page loads, draws, takes a tap, and the host logs in';
+
+type Inspector = {
+  find(path: string): { text: string | null } | null;
+  screenPoint(path: string): { x: number; y: number } | null;
+};
+
+/** Distinct colours over a grid of canvas samples: a blank canvas has one. */
+function canvasColours(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.getElementById('game-canvas') as HTMLCanvasElement;
+    const ctx = c.getContext('2d')!;
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    const step = Math.max(1, Math.floor(c.width / 60));
+    for (let y = 0; y < c.height; y += step) {
+      for (let x = 0; x < c.width; x += step) {
+        const i = (y * c.width + x) * 4;
+        seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      }
+    }
+    return seen.size;
+  });
+}
+
+/** The test. */
+export async function run(page: Page, ctx: E2eContext): Promise<void> {
+  await page.goto(`${ctx.baseUrl}/`);
+  await page.waitForFunction(
+    () => !!(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find('Canvas/button'),
+  );
+  await page.waitForTimeout(300);
+  const colours = await canvasColours(page);
+  if (colours < 4) throw new Error(`the canvas looks blank (${colours} colours)`);
+  ctx.log(`canvas shows ${colours} colours`);
+  await ctx.screenshot('loaded');
+
+  const at = await page.evaluate(() =>
+    (globalThis as unknown as { __inspector: Inspector }).__inspector.screenPoint('Canvas/button'),
+  );
+  if (!at) throw new Error('no screen point for Canvas/button');
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { __inspector: Inspector }).__inspector.find('Canvas/tapCount')?.text === 'tapped 1',
+    undefined,
+    { timeout: 5000 },
+  );
+  ctx.log('the tap reached the button');
+
+  await page.locator('#host-login').getByText('logged in as').waitFor({ timeout: 10_000 });
+  ctx.log(`host: ${await page.locator('#host-login').innerText()}`);
+  await ctx.screenshot('after-tap');
+}
