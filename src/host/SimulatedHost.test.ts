@@ -155,7 +155,7 @@ describe('SimulatedHost login', () => {
   });
 
   it('shows the re-login message, then logs in again', async () => {
-    const { panel } = setup();
+    const { panel } = setup({ os: 'iOS' });
     ios('showReLoginPopup:', '登录过期');
     await flush();
     expect(panel.notices).toEqual(['登录过期']);

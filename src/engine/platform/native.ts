@@ -1,3 +1,5 @@
+import { OS, sys } from './sys';
+
 /** Whatever answers the game's calls to the host app (the simulated host in the page, the test host in tests). */
 export interface HostHandler {
   /**
@@ -20,14 +22,13 @@ export function getHostHandler(): HostHandler | null {
 }
 
 /**
- * Reflection bridge to the host app. Android form: (classPath, method, signature, ...args);
- * iOS form: (className, selector, ...args) — an iOS call passes no signature, so a second
- * argument that is not a JVM signature "(...)..." is taken as the first call argument.
+ * Reflection bridge to the host app, shaped per OS like a device's own bridge.
+ * Android: (classPath, method, signature, ...args) — the JVM type signature always comes third.
+ * iOS (and any other OS, which is addressed in the iOS form): (className, selector, ...args).
  * Returns the host's text result ("" when there is none or no host).
  */
 export function callStaticMethod(className: string, method: string, ...rest: (string | number)[]): string {
-  let signature: string | undefined;
-  if (typeof rest[0] === 'string' && /^\(.*\)/.test(rest[0])) signature = rest.shift() as string;
+  const signature = sys.os === OS.ANDROID && rest.length > 0 ? String(rest.shift()) : undefined;
   if (!handler) return '';
   const r = handler.call(className, method, signature, rest);
   return r === undefined || r === null ? '' : String(r);
