@@ -1,2 +1,16 @@
-// Public surface of the render module; filled by its files.
-export {};
+// Public surface of the render module.
+export {
+  type Renderable,
+  type TextUpOptions,
+  isRenderable,
+  drawTextUp,
+  drawImageUp,
+  drawPlaceholder,
+  roundRectPath,
+  cssColor,
+  cssFont,
+} from './Renderable';
+export { CanvasRenderer, installCanvasTextMeasurer } from './CanvasRenderer';
+export { attachPointerInput } from './pointerInput';
+export { startBrowserLoop, MAX_FRAME_STEP } from './browserLoop';
+export { inspectNode, sceneTree, screenPointOf, installInspector, type NodeInfo, type Inspector } from './inspector';

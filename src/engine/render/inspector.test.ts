@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../index';
+import { box, freshScene } from '../../../test-utils/engine';
+import { Button } from '../ui/Button';
+import { Label } from '../ui/Label';
+import { setTextMeasurer } from '../ui/textMeasure';
+import { CanvasRenderer } from './CanvasRenderer';
+import { fakeCanvas } from './fakeCanvas';
+import { inspectNode, installInspector, type Inspector } from './inspector';
+
+afterEach(() => {
+  setTextMeasurer(null);
+  director.renderer = null;
+  delete (globalThis as { __inspector?: Inspector }).__inspector;
+});
+
+function setup() {
+  const { canvas } = freshScene();
+  const panel = box('panel', canvas, 100, 0, 200, 100);
+  const title = box('title', panel, 0, 0, 0, 0);
+  title.addComponent(Label).string = 'Hi';
+  const ok = box('ok', panel, 50, 0, 40, 40);
+  ok.addComponent(Button);
+  ok.active = false;
+  return { panel };
+}
+
+describe('inspector', () => {
+  it('describes a node by path: activity, world rectangle, text, components and children', () => {
+    setup();
+    const info = inspectNode('Canvas/panel/ok');
+    expect(info).toEqual({
+      name: 'ok',
+      path: 'Canvas/panel/ok',
+      active: false,
+      activeInHierarchy: false,
+      rect: { x: 414 + 150 - 20, y: 896 - 20, width: 40, height: 40 },
+      text: null,
+      components: ['Button'],
+      children: [],
+    });
+    expect(inspectNode('Canvas/panel/title')?.text).toBe('Hi');
+    expect(inspectNode('Canvas/panel')?.children).toEqual(['title', 'ok']);
+    expect(inspectNode('Canvas/nope')).toBeNull();
+    expect(Object.isFrozen(info)).toBe(true);
+  });
+
+  it('is reachable from the global scope, with the tree and page points to click', () => {
+    setup();
+    const inspector = installInspector();
+    expect((globalThis as unknown as { __inspector: Inspector }).__inspector).toBe(inspector);
+    expect(inspector.tree()).toEqual(['Canvas', 'Canvas/panel', 'Canvas/panel/title', 'Canvas/panel/ok']);
+    expect(inspector.screenPoint('Canvas/panel')).toBeNull(); // no renderer yet
+    director.renderer = new CanvasRenderer(fakeCanvas(828, 1792).canvas);
+    expect(inspector.screenPoint('Canvas/panel')).toEqual({ x: 514, y: 896 });
+  });
+});
