@@ -199,7 +199,7 @@ export class SimulatedHost implements HostHandler {
     const target = (globalThis as { NativeCallBack?: Record<string, unknown> }).NativeCallBack;
     const fn = target?.[name];
     if (typeof fn !== 'function') {
-      this.deps.ui.log('calls', `host → game: ${name} (the game has no such callback yet)`);
+      this.deps.ui.log('calls', `host → game: ${name} (the game published no such callback)`);
       return false;
     }
     this.deps.ui.log('calls', `host → game: ${name}`, shown);

@@ -1,0 +1,41 @@
+// The browser page: the game canvas beside the simulated host app's panel.
+import { CanvasRenderer, attachPointerInput, director, installInspector, startBrowserLoop, view } from './engine/index';
+import { GameSettings } from './game/GameSettings';
+import { HostPanel } from './host/HostPanel';
+import { installSimulatedHost, osFromQuery } from './host/SimulatedHost';
+import { buildDemoScene } from './host/demo/DemoScene';
+
+function byId<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the page has no #${id}`);
+  return el as T;
+}
+
+const os = osFromQuery(location.search);
+const panel = new HostPanel(byId('host-panel'), os);
+const host = installSimulatedHost({
+  os,
+  fetch: (url, init) => fetch(url, init),
+  storage: localStorage,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  ui: panel,
+});
+panel.attach(host);
+
+// The debug API is the server that served this page, whatever port it was given.
+GameSettings.debugPort = Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
+
+const canvas = byId<HTMLCanvasElement>('game-canvas');
+const renderer = new CanvasRenderer(canvas);
+const fitWindow = () => {
+  renderer.resize();
+  view.setFrameSize(canvas.clientWidth, canvas.clientHeight);
+};
+fitWindow();
+window.addEventListener('resize', fitWindow);
+attachPointerInput(canvas, renderer);
+installInspector(renderer);
+byId('served-at').textContent = `Served by the local game server at ${location.origin}/`;
+
+director.runScene(buildDemoScene());
+startBrowserLoop(renderer);
