@@ -80,7 +80,6 @@ describe('frame order', () => {
     class C extends Component {
       start() {
         log.push('start');
-        this.scheduleOnce(() => log.push('timer'), 0);
       }
       update() {
         log.push('update');
@@ -100,7 +99,7 @@ describe('frame order', () => {
       },
     );
     director.destroyLater(doomed);
-    canvas.addComponent(C);
+    canvas.addComponent(C).scheduleOnce(() => log.push('timer'), 0);
     frames(1);
     expect(log).toEqual(['start', 'update', 'animation', 'tween', 'timer', 'lateUpdate', 'destroy']);
   });
@@ -164,5 +163,24 @@ describe('scheduler', () => {
     director.timers.setTimeout(() => seen.push(director.timers.time - t0), 250);
     frames(3, 0.1);
     expect(seen).toEqual([250]);
+  });
+});
+
+describe('timers made during a frame', () => {
+  it('count time from the next frame, whichever step made them', () => {
+    const { canvas } = freshScene();
+    const fired: number[] = [];
+    const f0 = director.frameCount;
+    class C extends Component {
+      start() {
+        // made in step 1 of frame 1: 0.1 s must pass from frame 2 on
+        this.scheduleOnce(() => fired.push(director.frameCount - f0), 0.1);
+      }
+    }
+    canvas.addComponent(C);
+    frames(1, 0.1);
+    expect(fired).toEqual([]);
+    frames(1, 0.1);
+    expect(fired).toEqual([2]);
   });
 });

@@ -168,6 +168,7 @@ export class Director {
       if (!this._paused) {
         this.totalTime += dt;
         this.frameCount++;
+        this.scheduler.beginFrame(this.frameCount);
         this.runStarts();
         const scene = this._scene;
         const comps = scene ? collectComponents(scene) : [];

@@ -18,6 +18,8 @@ interface Timer {
   elapsed: number;
   firstDone: boolean;
   removed: boolean;
+  /** Frame during which the timer was made; it starts counting from the next frame. */
+  frame: number;
 }
 
 const EPS = 1e-9;
@@ -28,6 +30,12 @@ const EPS = 1e-9;
  */
 export class Scheduler {
   private timers: Timer[] = [];
+  private frame = 0;
+
+  /** Marks the start of a frame: timers scheduled from now on count time from the next frame. */
+  beginFrame(frame: number): void {
+    this.frame = frame;
+  }
 
   /** Schedules cb on the target; scheduling the same cb again updates its interval. */
   schedule(target: ScheduleTarget, cb: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
@@ -36,7 +44,7 @@ export class Scheduler {
       existing.interval = interval;
       return;
     }
-    this.timers.push({ target, cb, interval, repeat, delay, elapsed: 0, firstDone: false, removed: false });
+    this.timers.push({ target, cb, interval, repeat, delay, elapsed: 0, firstDone: false, removed: false, frame: this.frame });
   }
 
   /** Runs cb once after delay seconds. */
@@ -72,7 +80,7 @@ export class Scheduler {
         t.removed = true;
         continue;
       }
-      if (t.target.schedulerActive === false) continue;
+      if (t.target.schedulerActive === false || t.frame === this.frame) continue;
       t.elapsed += dt;
       const wait = t.firstDone ? t.interval : t.delay > 0 ? t.delay : t.interval;
       if (t.elapsed + EPS < wait) continue;
