@@ -3,6 +3,7 @@ import {
   Component,
   Node,
   NodeEventType,
+  Scene,
   callStaticMethod,
   director,
   localStore,
@@ -169,6 +170,26 @@ describe('createHarness', () => {
       expect((await h.hostLogin('harness-login')).isNew).toBe(false);
     } finally {
       delete (globalThis as Record<string, unknown>).NativeCallBack;
+    }
+  });
+
+  it('loads a scene by name through the scene provider and reports a missing one', async () => {
+    h = await createHarness({ server: false });
+    director.setSceneProvider(async (name) => {
+      if (name !== 'Menu') throw new Error(`no scene "${name}"`);
+      const scene = new Scene(name);
+      scene.addChild(new Node('Canvas'));
+      return scene;
+    });
+    const err = console.error;
+    console.error = () => {};
+    try {
+      const scene = await h.loadScene('Menu');
+      expect(director.getScene()).toBe(scene);
+      expect(h.find('Canvas')).not.toBeNull();
+      await expect(h.loadScene('Nowhere')).rejects.toThrow(/no scene "Nowhere"/);
+    } finally {
+      console.error = err;
     }
   });
 });

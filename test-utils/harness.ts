@@ -8,6 +8,7 @@ import {
   sys,
   configurePlatform,
   type Node,
+  type Scene,
 } from '../src/engine/index';
 import { installTestHost, type TestHost } from '../src/host/TestHost';
 import { GameSettings } from '../src/game/GameSettings';
@@ -75,6 +76,8 @@ export interface Harness {
   flush(): Promise<void>;
   /** Logs a visitor in at the local server and hands the login to the game as the host would (`updateUserInfo`). */
   hostLogin(visitorCode?: string): Promise<HarnessLogin>;
+  /** Loads a scene by name through the director's scene provider; resolves once it has launched. */
+  loadScene(name: string): Promise<Scene>;
   /** The node at a slash path from the scene root, or null. */
   find(path: string): Node | null;
   /** Touches the centre of a node (by path or node) and lifts; returns the node that took the touch. */
@@ -205,6 +208,17 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
       const { isNew, user, token } = await server.login(visitorCode);
       host.callback('updateUserInfo', JSON.stringify({ isNew, user, token }));
       return { isNew, user, token };
+    },
+    async loadScene(name) {
+      let done: { err: Error | null; scene?: Scene } | null = null;
+      if (!director.loadScene(name, (err, scene) => (done = { err, scene })) && !done) {
+        throw new Error(`scene "${name}" is already loading`);
+      }
+      for (let i = 0; i < 100 && !done; i++) await flush();
+      const result = done as { err: Error | null; scene?: Scene } | null;
+      if (!result) throw new Error(`scene "${name}" did not launch`);
+      if (result.err || !result.scene) throw result.err ?? new Error(`scene "${name}" did not launch`);
+      return result.scene;
     },
     find: (path) => find(path),
     tap(pathOrNode) {
