@@ -1,4 +1,5 @@
 import { GameGlobalConfig } from '../GameGlobalConfig';
+import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
 
 /** The user as the host's login and "/user/info" give it; unknown fields are kept with it. */
@@ -15,19 +16,7 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-/** A pet of a house as far as the user manager reads it (`petId` is its kind, 1-5). */
-export interface PetRecord {
-  id?: number | string;
-  petId?: number | string;
-  [field: string]: unknown;
-}
-
-/** A house as far as the user manager reads it. */
-export interface HouseRecord {
-  id?: number | string;
-  voPets?: PetRecord[];
-  [field: string]: unknown;
-}
+export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
 
 /** Pet kind to the name used in resource paths and the `pet_type` tracking value. */
 const PET_TYPE_NAMES: Record<number, string> = { 1: 'gou', 2: 'mao', 3: 'tuan_tuan', 4: 'bu_ou', 5: 'tu_zi' };
@@ -55,7 +44,7 @@ export class UserManager {
   selectedPetId = 0;
   petPosInfo: unknown = null;
   /** The current house's mood. */
-  moodInfo: unknown = null;
+  moodInfo: MoodInfo | null = null;
   /** Every house of the user from the last house query. */
   housesInfo: HouseRecord[] = [];
   token: string | null = null;
@@ -63,7 +52,7 @@ export class UserManager {
   /** Set when a new user or visitor is sent to the first-pet popup. */
   isNewUser = false;
   /** Red-dot flags of the last house query. */
-  redInfo: unknown = null;
+  redInfo: RedInfo | null = null;
   /** Skins of the current house's pets. */
   petsSkinLists: unknown[] = [];
 

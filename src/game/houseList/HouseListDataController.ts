@@ -1,0 +1,66 @@
+import { Singleton } from '../manager/base-class/Singleton';
+import { UserManager } from '../manager/user-manager';
+import { HttpService } from '../network/HttpService';
+import { ReqUrl } from '../network/ReqUrl';
+import type { PetPositionInfo } from './petSlots';
+
+/** Rejection of the operations that need a current house when there is none (nothing is sent). */
+export const NO_HOUSE_ERROR = 'error11111';
+
+/**
+ * Data service of the current house's pet slots and pets: lists and unlocks slots, places or removes a pet,
+ * selects a pet. Every operation posts for `UserManager.houseInfo` as it is at the call, resolves with the
+ * reply's `info` on status 0 and rejects with it otherwise; a request that gets no reply stays pending.
+ */
+export class HouseListDataController extends Singleton {
+  /** The slot price, the unlocked count and the positioned pets; without a current house the body has no `houseId`. */
+  getPetLocation(): Promise<PetPositionInfo> {
+    return this.post(ReqUrl.getPetLocation, { houseId: currentHouseId() });
+  }
+
+  /** Unlocks one more slot for coins. */
+  buyPetsLocation(): Promise<unknown> {
+    return this.postForHouse(ReqUrl.butPetLocation);
+  }
+
+  /** Unlocks one more slot after a rewarded ad. */
+  adBuyPetsLocation(): Promise<unknown> {
+    return this.postForHouse(ReqUrl.adBuyPetLocation);
+  }
+
+  /** Takes the pet of this kind (1-5) out of the house scene. */
+  unLoadPet(petId: number): Promise<unknown> {
+    return this.postForHouse(ReqUrl.removePet, petId);
+  }
+
+  /** Places the pet of this kind (1-5) in the house scene. */
+  loadPet(petId: number): Promise<unknown> {
+    return this.postForHouse(ReqUrl.showPet, petId);
+  }
+
+  /** Makes the pet of this kind (1-5) the house's selected pet. */
+  selectPet(petId: number): Promise<unknown> {
+    return this.postForHouse(ReqUrl.selectedPet, petId);
+  }
+
+  // Without a current house the request could only name no house, so it is not sent.
+  private postForHouse(path: string, petId?: number): Promise<any> {
+    const houseId = currentHouseId();
+    if (houseId === undefined) return Promise.reject(NO_HOUSE_ERROR);
+    return this.post(path, { houseId, petId });
+  }
+
+  private post(path: string, body: Record<string, unknown>): Promise<any> {
+    return new Promise((resolve, reject) => {
+      HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
+        if (reply?.status === 0) resolve(reply.info);
+        else reject(reply?.info);
+      });
+    });
+  }
+}
+
+function currentHouseId(): number | string | undefined {
+  const id = UserManager.getInstance().houseInfo?.id;
+  return id === null ? undefined : id;
+}

@@ -1,0 +1,131 @@
+import { Singleton } from '../manager/base-class/Singleton';
+import { HttpService } from '../network/HttpService';
+import { ReqUrl } from '../network/ReqUrl';
+import type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from './taskRecords';
+
+export type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from './taskRecords';
+
+/** `awardStatus` of a sign-in day. */
+export enum ObtainTypeEnum {
+  NO_FINISH = 0,
+  NO_RECIVE = 1,
+  RECIVED = 2,
+}
+
+/** One day of the seven-day sign-in strip. */
+export interface SignInDay {
+  /** The day's label; "第七天" marks the seventh day. */
+  name: string;
+  /** The reward text. */
+  title: string;
+  /** Reward picture path relative to the CDN root. */
+  image: string;
+  awardStatus: ObtainTypeEnum;
+  /** After signing in on this day the reward popup offers a rewarded video for more. */
+  ad: boolean;
+  [field: string]: unknown;
+}
+
+/** The `info` of the sign-in list. */
+export interface SignInData {
+  /** The seven days, in order. */
+  tasks: SignInDay[];
+  /** Index (from 0) of today in `tasks`. */
+  taskIndex: number;
+  [field: string]: unknown;
+}
+
+/** The `info` of the sign-in award. */
+export interface SignInAwardInfo {
+  goodsList: RewardGoods[];
+  [field: string]: unknown;
+}
+
+// The daily video task, whose views the ad box and the reward popups count.
+const VIDEO_TASK_ACHIEVE_TYPE = 2012;
+
+/**
+ * Data service of the task list, the daily sign-in and the home ad box. It keeps the last task groups and
+ * whether the daily video task has no view left today. Refused replies reject with their `info`; a request
+ * that gets no reply stays pending; an error thrown while sending rejects with it.
+ */
+export class SignInDataController extends Singleton {
+  private tasks: TaskGroups | null = null;
+  private isFinishedVideoTask = false;
+
+  /** The task groups of the last task list. */
+  get _tasks(): TaskGroups | null {
+    return this.tasks;
+  }
+
+  /** Whether the daily video task has no view left today. */
+  get _isFinishedVideoTask(): boolean {
+    return this.isFinishedVideoTask;
+  }
+
+  set _isFinishedVideoTask(value: boolean) {
+    this.isFinishedVideoTask = value;
+  }
+
+  /** The seven-day sign-in strip. */
+  getSignInData(): Promise<SignInData> {
+    return this.get(ReqUrl.signIn).then((info) => info ?? Promise.reject('签到数据不存在'));
+  }
+
+  /** Signs in for today; resolves with the reward lines in `goodsList`. */
+  signInAward(): Promise<SignInAwardInfo> {
+    return this.get(ReqUrl.reciveSignInReward).then((info) => info ?? Promise.reject('商品不存在'));
+  }
+
+  /** All task groups; stores them and settles the video-task flag from the daily group. */
+  getNoviceTaskList(): Promise<TaskListInfo> {
+    return this.post(ReqUrl.getTaskList, { all: true }).then((info: TaskListInfo | null) => {
+      if (!info?.tasks) return Promise.reject('任务列表不存在');
+      this.tasks = info.tasks;
+      const video = videoTask(info);
+      // A list without the video task says nothing about it, so the flag stays.
+      if (video) this.isFinishedVideoTask = video.total - video.finish === 0;
+      return info;
+    });
+  }
+
+  /** Reports a task the game itself sees done (by its `achieveType`); resolves with the new task groups. */
+  finishedTask(achieveType: number): Promise<TaskListInfo> {
+    return this.post(ReqUrl.finishTask, { all: true, achieveType });
+  }
+
+  /** Takes a task's reward; resolves with the task groups plus `receive` and `obtainType`. */
+  receiveTaskReward(taskId: number): Promise<TaskListInfo> {
+    return this.post(ReqUrl.getTaskReward, { taskId, all: true }).then((info: TaskListInfo | null) => {
+      if (!info) return Promise.reject('不存在奖励');
+      const video = videoTask(info);
+      // Only ever set here: a reward cannot give views back.
+      if (video && video.total - video.finish === 0) this.isFinishedVideoTask = true;
+      return info;
+    });
+  }
+
+  private post(path: string, body: Record<string, unknown>): Promise<any> {
+    return settle((done) => HttpService.getInst().doPost(path, {}, body, done));
+  }
+
+  private get(path: string): Promise<any> {
+    return settle((done) => HttpService.getInst().doGet(path, {}, {}, done));
+  }
+}
+
+/** The daily video task of a reply, if its daily group has one. */
+function videoTask(info: TaskListInfo): TaskData | undefined {
+  const daily = info.tasks?.NEW_DAILY;
+  return Array.isArray(daily) ? daily.find((t) => t && t.achieveType === VIDEO_TASK_ACHIEVE_TYPE) : undefined;
+}
+
+/** Resolves with the reply's `info` on status 0 and rejects with it otherwise. */
+function settle(send: (done: (code: number | string, reply: any) => void) => void): Promise<any> {
+  return new Promise((resolve, reject) => {
+    send((_code, reply) => {
+      if (reply?.status === 0) resolve(reply.info);
+      else reject(reply?.info);
+    });
+  });
+}
