@@ -1,6 +1,11 @@
+import { director, find, type Node } from '../../engine/index';
+import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
 import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
+import { NativeBridge } from './NativeBridge';
+import { PopupManager } from './popup-manager';
+import { UiManager } from './ui-manager';
 
 /** The user as the host's login and "/user/info" give it; unknown fields are kept with it. */
 export interface UserRecord {
@@ -17,6 +22,22 @@ export interface UserRecord {
 }
 
 export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
+
+/** Prefab of the first-pet popup, opened for a player without a house. */
+export const CREATE_PET_PREFAB = 'prefabs/newbie/createPet';
+/** Name of the home scene. */
+export const HOME_SCENE = 'cat-home';
+
+/** What the opener of the first-pet popup uses of its `createPet` component. */
+interface CreatePetPopup {
+  setData(onHouseCreated: (house: HouseRecord) => void): void;
+}
+
+/** Whether a user record names a house (an id that is present and not 0). */
+function hasHouse(user: UserRecord | null): boolean {
+  const id = user?.houseId as unknown;
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+}
 
 /** Pet kind to the name used in resource paths and the `pet_type` tracking value. */
 const PET_TYPE_NAMES: Record<number, string> = { 1: 'gou', 2: 'mao', 3: 'tuan_tuan', 4: 'bu_ou', 5: 'tu_zi' };
@@ -69,16 +90,51 @@ export class UserManager {
   onLoginOut(): void {}
 
   /**
-   * Enters the game after a login: the home scene for a user with a house, the first-pet popup otherwise.
-   * Left empty here; the start-up flow fills it in with the popup system.
+   * Enters the game after a login: the home scene (once per run) for a user whose record names a
+   * house, the first-pet popup otherwise (a new user and a visitor are tracked on the way).
    */
-  onEnterGame(): void {}
+  onEnterGame(): void {
+    if (hasHouse(this._userData)) {
+      const game = GameController.getInstance();
+      if (game.isEnterGame) return;
+      game.isEnterGame = true;
+      this.loadHomeScene();
+      return;
+    }
+    // A first-pet popup left from an earlier entry makes way for the new one.
+    find('Canvas/createPet')?.destroy();
+    const tracked = !(this._userData && !this.isNew);
+    if (tracked) {
+      NativeBridge.postTrack({ eventName: 'splash_cocos_view' });
+      this.isNewUser = true;
+    }
+    UiManager.getInstance()
+      .showPopup(CREATE_PET_PREFAB, false)
+      .then((popup: Node) => {
+        if (tracked) {
+          NativeBridge.postTrack({ eventName: 'pet_adoption_view', paramMap: { channel_type: 'xin_yong_hu' } });
+        }
+        const comp = popup.getComponent('createPet') as unknown as CreatePetPopup | null;
+        comp?.setData((house) => this.onFirstHouseCreated(house));
+      });
+  }
 
-  /**
-   * Loads the home scene and, once it has launched, drops the suspended popups.
-   * Left empty here; the start-up flow fills it in with the popup system.
-   */
-  loadHomeScene(): void {}
+  /** The first house exists: it becomes the current house and the home scene loads (`isEnterGame` stays as it is). */
+  private onFirstHouseCreated(house: HouseRecord): void {
+    if (!house) return;
+    if (this._userData) this._userData.houseId = house.id as number;
+    this.houseInfo = house;
+    this.loadHomeScene();
+  }
+
+  /** Loads the home scene; once it has launched, the suspended popups and the current one are forgotten. */
+  loadHomeScene(): void {
+    director.loadScene(HOME_SCENE, (err) => {
+      if (err) return;
+      PopupManager.clearSuspended();
+      // The engine has no collector to ask; the JavaScript runtime collects on its own.
+    });
+  }
 
   /** The user record, or null. */
   onGetUserData(): UserRecord | null {

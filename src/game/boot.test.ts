@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sprite, director, registerBundleEntries } from '../engine/index';
+import { createHarness, type Harness } from '../../test-utils/harness';
+import { bootGame } from './boot';
+import { Loading } from './loading/Loading';
+import { UserManager } from './manager/user-manager';
+
+describe('bootGame', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await createHarness();
+  });
+  afterEach(async () => {
+    await h.dispose();
+  });
+
+  it('shows Loading with its logo and says cocosEngineOk 0.2 s after start', async () => {
+    const scene = await bootGame();
+    expect(scene.name).toBe('Loading');
+    expect(director.getScene()).toBe(scene);
+    const logo = h.find('Canvas/logo')!;
+    expect(logo.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(h.find('Canvas')!.getComponent(Loading)!.logo).toBe(logo);
+    h.tick();
+    await h.step(0.15);
+    expect(h.host.calls('cocosEngineOk')).toHaveLength(0);
+    await h.step(0.1);
+    expect(h.host.calls('cocosEngineOk')).toHaveLength(1);
+    expect((globalThis as { NativeCallBack?: unknown }).NativeCallBack).toBeDefined();
+  });
+
+  it('a first-pet popup that does not load leaves a new player on Loading, with nothing left unhandled', async () => {
+    await bootGame();
+    registerBundleEntries('resources', {
+      modules: { './prefabs/newbie/createPet.ts': () => Promise.reject(new Error('not there')) },
+    });
+    await h.step(0.3);
+    await h.hostLogin('first-visit');
+    await h.step(1);
+    expect(director.getScene()!.name).toBe('Loading');
+    expect(h.find('Canvas/createPet')).toBeNull();
+    expect(h.host.trackEvents().map((e) => e.eventName)).toEqual(['splash_cocos_view']);
+    expect(UserManager.getInstance().isNew).toBe(true);
+    h.expectNoUnhandledRejections();
+  });
+
+  it('refuses a second boot while the first is still loading', async () => {
+    const first = bootGame();
+    await expect(bootGame()).rejects.toThrow(/already loading/);
+    await first;
+  });
+});

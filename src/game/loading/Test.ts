@@ -1,0 +1,46 @@
+import { Component, director, type EditBox } from '../../engine/index';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { UserManager, type UserRecord } from '../manager/user-manager';
+import { HttpService } from '../network/HttpService';
+import { ReqUrl } from '../network/ReqUrl';
+
+/** A flag of the server that may arrive as true/false or 1/0. */
+function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === 'true' || flag === '1';
+}
+
+/**
+ * Debug start screen: logs in as a visitor with the device code typed into the edit box, without
+ * a host app. No scene or prefab holds it; a debug build puts it on a node of its own.
+ */
+export class Test extends Component {
+  static componentName = 'Test';
+
+  /** Where the device code is typed. */
+  editBox: EditBox | null = null;
+
+  start(): void {
+    if (this.editBox) this.editBox.string = HttpService.deviceCode;
+  }
+
+  /** Keeps the typed device code, loads scene `Loading` and logs in with that code. */
+  onClickStart(): void {
+    if (this.editBox) HttpService.deviceCode = this.editBox.string;
+    director.loadScene('Loading');
+    const body = { visitorCode: HttpService.deviceCode, loginType: 0 };
+    HttpService.getInst().doPost(ReqUrl.login, {}, body, (_code, reply) => {
+      if (reply && reply.status === 0) {
+        const info = reply.info ?? {};
+        UserManager.getInstance().onLogin(
+          isSet(info.isNew),
+          (info.user ?? null) as UserRecord | null,
+          info.token ?? null,
+          info.accessToken ?? null,
+        );
+        EventManager.getInstance().fireEventLater(Event_Name.GAME_START);
+      } else {
+        console.log(reply);
+      }
+    });
+  }
+}
