@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'page loads, draws, takes a tap, and the host logs in';
+export const name = 'engine demo: the page draws, a tap reaches the button, the host logs in';
 
 type Inspector = {
   find(path: string): { text: string | null } | null;
@@ -29,7 +29,7 @@ function canvasColours(page: Page): Promise<number> {
 
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
-  await page.goto(`${ctx.baseUrl}/`);
+  await page.goto(`${ctx.baseUrl}/?demo`);
   await page.waitForFunction(
     () => !!(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find('Canvas/button'),
   );

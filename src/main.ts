@@ -1,6 +1,7 @@
 // The browser page: the game canvas beside the simulated host app's panel.
 import { CanvasRenderer, attachPointerInput, director, installInspector, startBrowserLoop, view } from './engine/index';
 import { GameSettings } from './game/GameSettings';
+import { bootGame } from './game/boot';
 import { HostPanel } from './host/HostPanel';
 import { installSimulatedHost, osFromQuery } from './host/SimulatedHost';
 import { buildDemoScene } from './host/demo/DemoScene';
@@ -37,5 +38,7 @@ attachPointerInput(canvas, renderer);
 installInspector(renderer);
 byId('served-at').textContent = `Served by the local game server at ${location.origin}/`;
 
-director.runScene(buildDemoScene());
+// `?demo` shows the engine demonstration scene in place of the game.
+if (new URLSearchParams(location.search).has('demo')) director.runScene(buildDemoScene());
+else bootGame().catch((e: unknown) => console.error('the game did not start:', e));
 startBrowserLoop(renderer);
