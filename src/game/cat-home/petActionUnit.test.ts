@@ -35,10 +35,13 @@ describe('action units', () => {
   it('draws the loop count from the kind table unless one is given; endless stays -1', () => {
     setRandomSeed(3);
     const counts = new Set<number>();
-    for (let i = 0; i < 200; i++) counts.add(makeActionUnit(1, 'zou_lu_you', PetActionType.MOVE, MoveDirection.UP, 60).loopCount);
+    for (let i = 0; i < 200; i++)
+      counts.add(makeActionUnit(1, 'zou_lu_you', PetActionType.MOVE, MoveDirection.UP, 60).loopCount);
     expect([...counts].sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(makeActionUnit(2, 'run', PetActionType.RUN, MoveDirection.LEFT, 500).loopCount).toBe(-1);
-    expect(makeActionUnit(2, 'idle1', PetActionType.WAIT_EAT, MoveDirection.LEFT, 0, null, null, -1).loopCount).toBe(-1);
+    expect(makeActionUnit(2, 'idle1', PetActionType.WAIT_EAT, MoveDirection.LEFT, 0, null, null, -1).loopCount).toBe(
+      -1,
+    );
     expect(makeActionUnit(4, 'idle4', PetActionType.IDLE, MoveDirection.NONE, 0).spineFileName).toBe('cat_ragdoll');
   });
 
@@ -54,6 +57,9 @@ describe('action units', () => {
   it('picks the toy side by where the pet stands', () => {
     const ball = PetItemSpineConfig[1]['10000']; // (-75, 1)
     expect(toySpot(ball, { x: 100, y: -300 }, 0)).toEqual({ spot: { x: 25, y: -299 }, direction: MoveDirection.RIGHT });
-    expect(toySpot(ball, { x: 100, y: -300 }, 400)).toEqual({ spot: { x: 175, y: -299 }, direction: MoveDirection.LEFT });
+    expect(toySpot(ball, { x: 100, y: -300 }, 400)).toEqual({
+      spot: { x: 175, y: -299 },
+      direction: MoveDirection.LEFT,
+    });
   });
 });

@@ -3,7 +3,14 @@
 import type { Node } from '../../engine/index';
 import { isFlagSet, type PetRecord } from '../houseList/HouseRecord';
 import { Tools } from '../utils/Tools';
-import { MoveDirection, PetActionType, PetSpineConfig, PetState, type PetFeedEntry, type PetItemEntry } from './petAnimationConfig';
+import {
+  MoveDirection,
+  PetActionType,
+  PetSpineConfig,
+  PetState,
+  type PetFeedEntry,
+  type PetItemEntry,
+} from './petAnimationConfig';
 
 /** A point in the pet layer, in pixels. */
 export interface PetPoint {
@@ -104,7 +111,11 @@ export function walkStep(x: number, y: number, direction: MoveDirection, distanc
 }
 
 /** The spot beside a toy at `toy` and the facing there, for a pet standing at x `petX`. */
-export function toySpot(entry: PetItemEntry, toy: PetPoint, petX: number): { spot: PetPoint; direction: MoveDirection } {
+export function toySpot(
+  entry: PetItemEntry,
+  toy: PetPoint,
+  petX: number,
+): { spot: PetPoint; direction: MoveDirection } {
   const { dx, dy } = entry.dist;
   if (toy.x - dx > petX) return { spot: { x: toy.x + dx, y: toy.y + dy }, direction: MoveDirection.RIGHT };
   return { spot: { x: toy.x - dx, y: toy.y + dy }, direction: MoveDirection.LEFT };

@@ -63,7 +63,7 @@ describe('walks', () => {
     expect(pet.node.x).toBeGreaterThan(cellX(18) - 28.5 - 2);
   });
 
-  it('leave the pet\'s own mark block freely and never walk back into it', async () => {
+  it("leave the pet's own mark block freely and never walk back into it", async () => {
     const pet = await f.addPet(1, 0, cellY(3)); // column 29: block over columns 28-30
     const blockLeft = cellX(28) - 28.5;
     await only(pet, MOVE, 'zou_lu_you', MoveDirection.LEFT, 100);
@@ -112,7 +112,7 @@ describe('runs', () => {
     expect(GameController.getInstance().isSpecialFindPath).toBe(true);
   });
 
-  it('toward the pet\'s own position ends on its first frame', async () => {
+  it("toward the pet's own position ends on its first frame", async () => {
     const pet = await f.addPet(1, 0, cellY(3));
     const run = await only(pet, RUN, 'run', MoveDirection.RIGHT, 500, -1, { x: pet.node.x, y: pet.node.y });
     f.h.tick();
@@ -254,12 +254,20 @@ describe('taps and reactions', () => {
     um.petInfo = { petId: 2 };
     um.houseInfo = { id: 7, voPets: [] };
     const house = { id: 7, voPets: [{ petId: 1, isSelected: 1, isUsed: 1 }] };
-    const post = vi.spyOn(HttpService.getInst(), 'doPost').mockImplementation((_p, _h, _b, cb) =>
-      cb?.(0, { status: 0, info: { houses: [house], defaultHouseId: 7, moodValue: { moodValue: 80 } } }),
-    );
+    const post = vi
+      .spyOn(HttpService.getInst(), 'doPost')
+      .mockImplementation((_p, _h, _b, cb) =>
+        cb?.(0, { status: 0, info: { houses: [house], defaultHouseId: 7, moodValue: { moodValue: 80 } } }),
+      );
     const fired: string[] = [];
     const events = EventManager.getInstance();
-    for (const name of ['CHANGE_SELECTED_PET', 'LOCATION_PET', 'CHANGE_PET_ANIMATION', 'UPDATE_MOOD_SHOW', 'UPDATESHOW_HOME'])
+    for (const name of [
+      'CHANGE_SELECTED_PET',
+      'LOCATION_PET',
+      'CHANGE_PET_ANIMATION',
+      'UPDATE_MOOD_SHOW',
+      'UPDATESHOW_HOME',
+    ])
       events.add(name, () => fired.push(name));
     const pet = await f.addPet(1, 0, cellY(3));
     await only(pet, IDLE, 'idle1');
@@ -269,7 +277,13 @@ describe('taps and reactions', () => {
     await f.h.flush();
     expect(f.h.host.lastCall('saveWidgetHouseInfo')?.args[0]).toBe(JSON.stringify({ id: 7, voPets: [] }));
     expect(post.mock.calls[0][2]).toEqual({ queryType: 0, ids: [7] });
-    expect(fired).toEqual(['CHANGE_SELECTED_PET', 'LOCATION_PET', 'CHANGE_PET_ANIMATION', 'UPDATE_MOOD_SHOW', 'UPDATESHOW_HOME']);
+    expect(fired).toEqual([
+      'CHANGE_SELECTED_PET',
+      'LOCATION_PET',
+      'CHANGE_PET_ANIMATION',
+      'UPDATE_MOOD_SHOW',
+      'UPDATESHOW_HOME',
+    ]);
     expect(um.houseInfo).toBe(house);
     expect(um.petInfo).toBe(house.voPets[0]);
     expect(um.moodInfo).toEqual({ moodValue: 80 });
@@ -300,7 +314,10 @@ describe('taps and reactions', () => {
 });
 
 describe('need state and idles', () => {
-  const house = (food: number) => ({ id: 1, voPets: [{ petId: 1, isUsed: 1, food, maxFood: 100, water: 50, maxWater: 100 }] });
+  const house = (food: number) => ({
+    id: 1,
+    voPets: [{ petId: 1, isUsed: 1, food, maxFood: 100, water: 50, maxWater: 100 }],
+  });
 
   it('waits with a new state while the pet is busy, and trudges once it idles or walks', async () => {
     const um = UserManager.getInstance();

@@ -222,7 +222,12 @@ export class petAnimation extends PetQueue {
     if (this.petActionArr[0]?.actionType !== PetActionType.IDLE) return;
     this.clearPetActionArr();
     const i = Tools.getRandomIntInclusive(0, 3);
-    this.createActionUnit(PetMoveNameDefArr[i], PetActionType.MOVE, PetMoveDefArr[i], Tools.getRandomArbitrary(50, 100));
+    this.createActionUnit(
+      PetMoveNameDefArr[i],
+      PetActionType.MOVE,
+      PetMoveDefArr[i],
+      Tools.getRandomArbitrary(50, 100),
+    );
     this.playNextAction(true);
   }
 

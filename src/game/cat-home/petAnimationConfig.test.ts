@@ -92,7 +92,8 @@ describe('stand-in pet skeletons', () => {
     for (const byToy of Object.values(PetItemSpineConfig))
       for (const e of Object.values(byToy)) [e.act, e.act1].forEach((n) => n && names.add(n));
     for (const d of dirSpineName) names.add(d.walk).add(d.run);
-    for (let kind = 1; kind <= 5; kind++) for (const n of names) expect(PetSpineConfig[kind][n], `${kind} ${n}`).toBeDefined();
+    for (let kind = 1; kind <= 5; kind++)
+      for (const n of names) expect(PetSpineConfig[kind][n], `${kind} ${n}`).toBeDefined();
   });
 
   it('carry a skin per part and theme whose attachments fill every dress slot the rule uses', () => {

@@ -165,7 +165,9 @@ export class petBubble extends Component {
     const storage = LocalDataManager.getInstance();
     const was = readInt(bubbleStateKey(this.id));
     const next =
-      was === WishState.FIRST && Tools.getRandomArbitrary(0, 100) < SECOND_WISH_PERCENT ? WishState.SECOND : WishState.NONE;
+      was === WishState.FIRST && Tools.getRandomArbitrary(0, 100) < SECOND_WISH_PERCENT
+        ? WishState.SECOND
+        : WishState.NONE;
     storage.addLocalData(bubbleStateKey(this.id), next);
     storage.addLocalData(bubbleTimeKey(this.id), Tools.getTimestampS());
     if (this.spNode) this.spNode.active = false;

@@ -3,7 +3,15 @@
 // (toys, bowls, taps, reactions, need state) is `petAnimation`.
 import { Component, type Node, type Skeleton, type SkeletonEvent, type TrackEntry } from '../../engine/index';
 import { GameController } from '../GameController';
-import { cellOfPoint, FREE_CELL, getTableData, markBlock, petMark, unmarkBlock, type GridPos } from '../find-path/a-star-config';
+import {
+  cellOfPoint,
+  FREE_CELL,
+  getTableData,
+  markBlock,
+  petMark,
+  unmarkBlock,
+  type GridPos,
+} from '../find-path/a-star-config';
 import { AStarUse } from '../find-path/a-star-use';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -29,7 +37,13 @@ import {
   petZIndex,
 } from './petAnimationConfig';
 import type { petBubble } from './petBubble';
-import { commonAttachmentsAniName, dressPlan, dressSlotsFor, type PetSkinListEntry, type PetSkinPiece } from './petSkins';
+import {
+  commonAttachmentsAniName,
+  dressPlan,
+  dressSlotsFor,
+  type PetSkinListEntry,
+  type PetSkinPiece,
+} from './petSkins';
 
 /** Longest step of a run in one frame, in seconds: a slow frame slows the run instead of skipping ahead. */
 export const MAX_RUN_STEP = 0.02;

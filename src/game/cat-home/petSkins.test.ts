@@ -35,7 +35,15 @@ describe('dress slot rule', () => {
   });
 
   it('undresses every part no piece covers; a piece of an unknown theme covers its part but dresses nothing', () => {
-    expect(dressPlan({ petId: 1, petSkins: [{ cid: '2003', tid: 14 }, { cid: 2001, tid: 99 }] })).toEqual([
+    expect(
+      dressPlan({
+        petId: 1,
+        petSkins: [
+          { cid: '2003', tid: 14 },
+          { cid: 2001, tid: 99 },
+        ],
+      }),
+    ).toEqual([
       { cid: 2003, skinName: 'tail_bee' },
       { cid: 2002, skinName: 'normal' },
     ]);

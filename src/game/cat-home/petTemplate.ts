@@ -1,5 +1,15 @@
 // The inactive template every pet node of the home scene is cloned from.
-import { Button, ButtonTransition, Color, EventHandler, Graphics, Node, Skeleton, Sprite, SpriteSizeMode } from '../../engine/index';
+import {
+  Button,
+  ButtonTransition,
+  Color,
+  EventHandler,
+  Graphics,
+  Node,
+  Skeleton,
+  Sprite,
+  SpriteSizeMode,
+} from '../../engine/index';
 import { petAnimation } from './petAnimation';
 import { petBubble } from './petBubble';
 
