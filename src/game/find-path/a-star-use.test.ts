@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Skeleton, instantiate } from '../../engine/index';
 import { createPetFloor, type PetFloor } from '../cat-home/petTestFloor';
 import type { petAnimation } from '../cat-home/petAnimation';
 import { MoveDirection, PetActionType } from '../cat-home/petAnimationConfig';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
+import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
+import { CLICK_EFFECT_ANIMATIONS, CLICK_EFFECT_PREFAB } from './a-star-use';
 
 const cellX = (c: number) => 57 * c + 28.5 - 1681;
 const cellY = (r: number) => 68 * r + 34 - 733;
@@ -194,5 +197,15 @@ describe('cells', () => {
 
   it('starts a kind with no pet in the scene at (19, 3)', () => {
     expect(f.walker.getPlayerPos(4)).toEqual({ x: 19, y: 3 });
+  });
+});
+
+describe('tap effect resource', () => {
+  it('loads by its path as a node "clickEffect" with an animation per pet type', async () => {
+    const prefab = await ResManager.getInstance().LoadResPrefab(CLICK_EFFECT_PREFAB);
+    const node = instantiate(prefab);
+    expect(node.name).toBe('clickEffect');
+    const skeleton = node.getComponent(Skeleton)!;
+    for (const anim of Object.values(CLICK_EFFECT_ANIMATIONS)) expect(skeleton.findAnimation(anim)).not.toBeNull();
   });
 });

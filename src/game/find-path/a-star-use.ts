@@ -20,6 +20,7 @@ import { MoveDirection } from '../cat-home/petAnimationConfig';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
+import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
 import { clearPetMarks, cellOfPoint, isPointInGrid, petMark, pointOfCell, type GridPos } from './a-star-config';
 import { AStar } from './a-star';
@@ -59,6 +60,8 @@ export const CLICK_EFFECT_ANIMATIONS: Readonly<Record<string, string>> = {
   tu_zi: 'find_cat',
 };
 
+/** Resource path of the tap effect, loaded when the scene sets none. */
+export const CLICK_EFFECT_PREFAB = 'prefabs/cat-home/clickEffect';
 /** Seconds per cell of a walk. */
 export const WALK_STEP_TIME = 0.3;
 /** Seconds per cell of a run (after a double tap). */
@@ -90,7 +93,7 @@ export class AStarUse extends Component {
   player: Node | null = null;
   /** Node cloned onto blocked cells by the debug layers. */
   barrier: Node | null = null;
-  /** The tap effect: a prefab or a template node whose tree holds a skeleton. */
+  /** The tap effect: a prefab or a template node whose tree holds a skeleton ("prefabs/cat-home/clickEffect" when unset). */
   clickEffect: Prefab | Node | null = null;
 
   /** Kind to the pet's present cell as the walk knows it. */
@@ -145,7 +148,25 @@ export class AStarUse extends Component {
     this.petScene = (canvas?.getComponent('cat-home') as unknown as PetScene | null) ?? null;
     this._clickEffctFather = canvas;
     this.aStar = new AStar();
+    if (!this.clickEffect) {
+      ResManager.getInstance()
+        .LoadResPrefab(CLICK_EFFECT_PREFAB)
+        .then(
+          (prefab) => {
+            if (this.isValid && !this.clickEffect) this.clickEffect = prefab;
+          },
+          (err) => console.log('AStarUse: no tap effect: ' + err),
+        );
+    }
     EventManager.getInstance().add(Event_Name.CHANGE_HOUSE, this.onChangeHouse, this);
+  }
+
+  // The home scene component, looked up again while it is missing.
+  private scene(): PetScene | null {
+    if (!this.petScene) {
+      this.petScene = (find('Canvas')?.getComponent('cat-home') as unknown as PetScene | null) ?? null;
+    }
+    return this.petScene;
   }
 
   onDestroy(): void {
@@ -194,8 +215,8 @@ export class AStarUse extends Component {
     this.clickCounter = 0;
 
     const kind = UserManager.getInstance().selectedPetId;
-    const petNode = this.petScene?.getPetNode(kind) ?? null;
-    const pet = this.petScene?.getPetSpine(kind) ?? null;
+    const petNode = this.scene()?.getPetNode(kind) ?? null;
+    const pet = this.scene()?.getPetSpine(kind) ?? null;
     if (!petNode || !petNode.isValid || !pet) return;
     const gc = GameController.getInstance();
     if (pet.isEatingOrDrinking() || gc.isSpecialFindPath || gc.isItemInteractive) return;
@@ -272,7 +293,7 @@ export class AStarUse extends Component {
   getPlayerPos(kind: number): GridPos {
     const stored = this.playerPosMap.get(kind);
     if (stored) return stored;
-    const petNode = this.petScene?.getPetNode(kind) ?? null;
+    const petNode = this.scene()?.getPetNode(kind) ?? null;
     const cell = petNode ? this.getMapPosByNodePos(petNode.x, petNode.y, petNode) : { ...FALLBACK_CELL };
     this.playerPosMap.set(kind, cell);
     return cell;
@@ -292,8 +313,8 @@ export class AStarUse extends Component {
   showMultiPathsAndMove(kind: number, cell: GridPos, _direction?: unknown, _duration?: unknown): void {
     if (!this.isValid) return;
     const target = this.getTargetMapPos(kind);
-    const pet = this.petScene?.getPetSpine(kind) ?? null;
-    const petNode = this.petScene?.getPetNode(kind) ?? null;
+    const pet = this.scene()?.getPetSpine(kind) ?? null;
+    const petNode = this.scene()?.getPetNode(kind) ?? null;
     const duration = this.isQuickClick ? RUN_STEP_TIME : WALK_STEP_TIME;
     NativeBridge.postTrack({
       eventName: this.isQuickClick ? 'continuous_click' : 'pathfinding_click',
@@ -365,7 +386,7 @@ export class AStarUse extends Component {
   setFindPathAni(code: number): void {
     const entry = dirSpineName[code];
     if (!entry) return;
-    const pet = this.petScene?.getPetSpine(UserManager.getInstance().selectedPetId) ?? null;
+    const pet = this.scene()?.getPetSpine(UserManager.getInstance().selectedPetId) ?? null;
     pet?.performPathfindingAnimation(entry.direction, this.isQuickClick ? entry.run : entry.walk);
   }
 
