@@ -15,3 +15,91 @@ export const manifest: AssetManifest = {
   },
   sounds: {},
 };
+
+// ---- Home display (care row, navigation buttons, rising bubbles), pet-slot cells, first-pet and name popups ----
+
+/** Kind word of the mood faces and the tint of each kind's faces. */
+const MOOD_FACE_TINTS: Readonly<Record<string, string>> = {
+  cat: '#f3c58b',
+  dog: '#d9a066',
+  rabbit: '#f4e1e6',
+  ragdoll: '#e6dcc8',
+  tuan: '#cfe3f5',
+};
+const MOOD_FACE_LABELS = ['哭', '平', '笑', '乐'];
+for (const [word, color] of Object.entries(MOOD_FACE_TINTS)) {
+  MOOD_FACE_LABELS.forEach((face, stage) => {
+    manifest.pictures![`textures/home/${word}_${stage}`] = { w: 88, h: 88, color, label: face };
+  });
+}
+const PET_HEAD_TINTS = ['#d9a066', '#f3c58b', '#cfe3f5', '#e6dcc8', '#f4e1e6'];
+PET_HEAD_TINTS.forEach((color, i) => {
+  manifest.pictures![`textures/home/petHead_${i + 1}`] = {
+    w: 96,
+    h: 96,
+    color,
+    label: ['狗', '猫', '团', '布', '兔'][i],
+  };
+});
+const RISE_BUBBLE_TINTS = ['#ffd6e0', '#d6f0ff', '#e4ffd6', '#fff3c4', '#ead6ff', '#ffcf8a', '#8ad0ff', '#b8f28a'];
+RISE_BUBBLE_TINTS.forEach((color, i) => {
+  manifest.pictures![`textures/home/rise_bubble_${i}`] = { w: 64, h: 64, color, label: '' };
+});
+const HOME_BUTTON_ICONS: Readonly<Record<string, string>> = {
+  componentIcon: '组件',
+  iconBackpack: '背包',
+  iconDiary: '日记',
+  iconFitment: '装修',
+  iconGame: '游戏',
+  iconInvite: '邀请',
+  iconMine: '我的',
+  iconMore: '更多',
+  iconPetShop: '领养',
+  iconShop: '商店',
+  iconState: '状态',
+  iconTaskList: '福利',
+};
+for (const [name, text] of Object.entries(HOME_BUTTON_ICONS)) {
+  manifest.pictures![`textures/home/${name}`] = { w: 100, h: 100, color: '#fff4dc', label: text };
+}
+Object.assign(manifest.pictures!, {
+  'textures/home/bar_full': { w: 112, h: 44, color: '#5b981a', label: '' },
+  'textures/home/bar_green': { w: 112, h: 44, color: '#7bb33a', label: '' },
+  'textures/home/bar_orange': { w: 112, h: 44, color: '#e97307', label: '' },
+  'textures/home/bar_red': { w: 112, h: 44, color: '#d84416', label: '' },
+  'textures/home/care_clean': { w: 88, h: 88, color: '#9fd8f0', label: '清洁' },
+  'textures/home/care_clean_gray': { w: 88, h: 88, color: '#a0a0a0', label: '清洁' },
+  'textures/home/care_food': { w: 88, h: 88, color: '#f7c873', label: '喂食' },
+  'textures/home/care_food_gray': { w: 88, h: 88, color: '#a0a0a0', label: '喂食' },
+  'textures/home/care_water': { w: 88, h: 88, color: '#8cc8ff', label: '喂水' },
+  'textures/home/care_water_gray': { w: 88, h: 88, color: '#a0a0a0', label: '喂水' },
+  'textures/home/head_frame': { w: 120, h: 120, color: '#ffe1a8', label: '小窝' },
+  'textures/home/more_bg': { w: 120, h: 260, color: '#fff8ec', label: '' },
+  'textures/home/red_point': { w: 24, h: 24, color: '#ff3b30', label: '' },
+  'textures/home/shop_list_bg': { w: 300, h: 700, color: '#fff8ec', label: '' },
+  'textures/home/slot_add': { w: 110, h: 110, color: '#f2e6d0', label: '+' },
+  'textures/home/slot_bg': { w: 110, h: 110, color: '#fff4dc', label: '' },
+  'textures/home/slot_lock': { w: 110, h: 110, color: '#c9c1b4', label: '锁' },
+  'textures/home/slot_name_bg': { w: 130, h: 34, color: '#f29c38', label: '' },
+  'textures/home/slot_selected_bg': { w: 120, h: 120, color: '#ffcf5c', label: '' },
+  'textures/home/slot_selected_icon': { w: 32, h: 32, color: '#ff7a45', label: '✓' },
+  'textures/home/test_btn': { w: 200, h: 64, color: '#7a7a7a', label: '' },
+  'textures/newbie/arrow_left': { w: 80, h: 120, color: '#f29c38', label: '<' },
+  'textures/newbie/arrow_right': { w: 80, h: 120, color: '#f29c38', label: '>' },
+  'textures/newbie/btn_adopt': { w: 380, h: 116, color: '#f29c38', label: '' },
+  'textures/newbie/btn_close': { w: 72, h: 72, color: '#b0a090', label: 'x' },
+  'textures/newbie/btn_plain': { w: 360, h: 100, color: '#b7a58f', label: '' },
+  'textures/newbie/card_bg': { w: 560, h: 440, color: '#fff8ec', label: '' },
+  'textures/newbie/empty_house': { w: 420, h: 320, color: '#e8dcc6', label: '暂无小窝' },
+  'textures/newbie/input_bg': { w: 480, h: 90, color: '#ffffff', label: '' },
+  'textures/newbie/mask': { w: 828, h: 1792, color: '#000000a0', label: '' },
+  'textures/newbie/pet/1': { w: 200, h: 200, color: '#d9a066', label: '黄小柴' },
+  'textures/newbie/pet/2': { w: 200, h: 200, color: '#f3c58b', label: '花小喵' },
+  'textures/newbie/pet/5': { w: 200, h: 200, color: '#f4e1e6', label: '蹦蹦兔' },
+  'textures/newbie/popup_bg': { w: 740, h: 1240, color: '#fdf1dc', label: '' },
+});
+Object.assign(manifest.sounds!, {
+  'audios/soundEffects/cat_meow': { duration: 0.5, freq: 880 },
+  'audios/soundEffects/dog_bark': { duration: 0.4, freq: 330 },
+  'audios/soundEffects/pet_squeak': { duration: 0.3, freq: 1200 },
+});

@@ -1,0 +1,190 @@
+import { Button, Color, EventHandler, Prefab, Sprite, type Label, type Node } from '../../engine/index';
+import { buildCurrencyBox } from '../../resources/parts/currencyBox';
+import { label, node, sprite } from '../../resources/prefabKit';
+import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
+import { BAR_COLOR } from './homeCareRules';
+
+// The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
+// design: the head and coin box at the top, the care row below them, button columns on both sides,
+// the pet-slot list and the bottom row. The navigation buttons are pictures for now; their handlers
+// belong to the display's navigation half.
+
+const CONTROLLER = HomeButtonController.componentName!;
+const BAR_W = 112;
+const BAR_H = 44;
+const CELL_X = [-300, -100, 100, 300];
+const CARE_ROW_Y = 640;
+
+/** Number of rising-bubble pictures. */
+export const BUBBLE_COUNT = 8;
+
+/** Binds a tap on the node to a handler of the display component on `target`. */
+function bindClick(n: Node, target: Node, handler: string, data = ''): Node {
+  const btn = n.addComponent(Button);
+  btn.clickEvents.push(EventHandler.create(target, CONTROLLER, handler, data));
+  return n;
+}
+
+function outlined(l: Label, hex: string = BAR_COLOR.GREEN): Label {
+  l.enableOutline = true;
+  l.outlineColor = Color.fromHex(hex);
+  return l;
+}
+
+/** A bar: its backgrounds (all shown pictures the same size), the percent and the "%" label. */
+function bar(parent: Node, name: string, pictures: string[]): { bgs: Node[]; value: Label; per: Label } {
+  const b = node(name, parent, 50, 0, BAR_W, BAR_H);
+  const bgs = pictures.map((p, i) => {
+    const bg = sprite(`bg${i}`, b, p, 0, 0, BAR_W, BAR_H);
+    bg.active = i === 0;
+    return bg;
+  });
+  const value = outlined(label('value', b, '100', -8, 0, { fontSize: 30, color: '#ffffff' }));
+  value.node.setAnchorPoint(1, 0.5);
+  value.node.x = 22;
+  const per = outlined(label('per', b, '%', 36, 0, { fontSize: 24, color: '#ffffff' }));
+  return { bgs, value, per };
+}
+
+/** A care button: the wobbling picture `sp` and, for food, water and clean, the grey picture `gray`. */
+function careButton(parent: Node, name: string, picture: string, grayPicture: string | null): Node {
+  const btn = node(name, parent, -52, 0, 96, 96);
+  sprite('sp', btn, picture, 0, 0, 88, 88);
+  if (grayPicture) sprite('gray', btn, grayPicture, 0, 0, 88, 88).active = false;
+  return btn;
+}
+
+const FOOD_WATER_BARS = [
+  'textures/home/bar_full',
+  'textures/home/bar_green',
+  'textures/home/bar_orange',
+  'textures/home/bar_red',
+];
+const CLEAN_MOOD_BARS = ['textures/home/bar_green', 'textures/home/bar_orange', 'textures/home/bar_red'];
+
+function buildCareRow(root: Node, c: HomeButtonController): void {
+  const row = node('careBars', root, 0, CARE_ROW_Y, 828, 110);
+  const cares = [
+    { key: 'food', btn: 'btnFood', handler: 'onClickFoodIcon', bars: FOOD_WATER_BARS },
+    { key: 'water', btn: 'btnWater', handler: 'onClickWaterIcon', bars: FOOD_WATER_BARS },
+    { key: 'clean', btn: 'btnClean', handler: 'onClickCleanIcon', bars: CLEAN_MOOD_BARS },
+  ] as const;
+  cares.forEach((care, i) => {
+    const cell = node(care.key, row, CELL_X[i], 0, 207, 110);
+    const btn = careButton(cell, care.btn, `textures/home/care_${care.key}`, `textures/home/care_${care.key}_gray`);
+    // The clean button's custom data is the tracking's click source: the home display.
+    bindClick(btn, root, care.handler, care.key === 'clean' ? 'shou_ye' : '');
+    const { bgs, value, per } = bar(cell, `${care.key}Bar`, [...care.bars]);
+    const f = c as unknown as Record<string, unknown>;
+    f[`${care.key}Icon`] = btn.getChildByName('sp');
+    f[`${care.key}IconGray`] = btn.getChildByName('gray');
+    f[`${care.key}Value`] = value;
+    f[`${care.key}ValOut`] = value;
+    f[`${care.key}PerOut`] = per;
+    f[`${care.key}BgArr`] = bgs;
+  });
+
+  const mood = node('mood', row, CELL_X[3], 0, 207, 110);
+  const btnMood = careButton(mood, 'btnMood', 'textures/home/cat_1', null);
+  bindClick(btnMood, root, 'onClickMoodBtn');
+  const moodBar = bar(mood, 'moodBar', CLEAN_MOOD_BARS);
+  c.moodIcon = btnMood.getChildByName('sp')!.getComponent(Sprite);
+  c.moodValue = moodBar.value;
+  c.moodPerOut = moodBar.per;
+  c.moodBgArr = moodBar.bgs;
+  const float = node('moodAdd', mood, 50, MOOD_FLOAT_REST_Y, 100, 40);
+  c.moodValueLabel = outlined(
+    label('moodValueLabel', float, '+0', 0, 0, { fontSize: 30, color: '#ffe066' }),
+    '#8a4b00',
+  );
+  float.active = false;
+}
+
+/** A column or row of placeholder buttons, one picture each, spaced by `step` along the axis. */
+function buttonGroup(
+  root: Node,
+  name: string,
+  x: number,
+  y: number,
+  icons: string[],
+  step: { dx: number; dy: number },
+): Node {
+  const g = node(name, root, x, y);
+  icons.forEach((icon, i) => sprite(icon, g, `textures/home/${icon}`, i * step.dx, i * step.dy, 100, 100));
+  return g;
+}
+
+function redPoint(parent: Node | null, name: string): Node | null {
+  if (!parent) return null;
+  const dot = sprite(name, parent, 'textures/home/red_point', 38, 38, 24, 24);
+  dot.active = false;
+  return dot;
+}
+
+function buildNavigation(root: Node): void {
+  const head = node('headBtn', root, -84, 790, 500, 140);
+  sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120);
+
+  const headRight = node('headRight', root, 250, 800, 300, 90);
+  const currency = node('CurrencyNode', headRight, 0, 0, 220, 72);
+  buildCurrencyBox(currency, 0, 0);
+
+  buttonGroup(root, 'leftBtns', -350, 360, ['componentIcon', 'iconState', 'iconDiary', 'iconInvite'], {
+    dx: 0,
+    dy: -130,
+  });
+  const component = root.getChildByPath('leftBtns/componentIcon');
+  if (component) sprite('sp', component, 'textures/home/componentIcon', 0, 0, 100, 100);
+
+  const right = buttonGroup(root, 'rightBtns', 350, 360, ['iconGame', 'iconMore'], { dx: 0, dy: -130 });
+  right.getChildByName('iconGame')!.name = 'btnGame';
+  const more = node('moreBtnsNode', right, -20, -300, 120, 260);
+  sprite('bg', more, 'textures/home/more_bg', 0, 0, 120, 260);
+  sprite('iconMine', more, 'textures/home/iconMine', 0, 60, 90, 90);
+  sprite('iconFitment', more, 'textures/home/iconFitment', 0, -60, 90, 90);
+  more.scale = 0.6;
+  more.opacity = 0;
+  more.active = false;
+
+  const bottom = buttonGroup(
+    root,
+    'bottomBtns',
+    -300,
+    -800,
+    ['iconShop', 'iconBackpack', 'iconTaskList', 'iconPetShop'],
+    { dx: 200, dy: 0 },
+  );
+  redPoint(bottom.getChildByName('iconBackpack'), 'redPointBackPack');
+  redPoint(bottom.getChildByName('iconTaskList'), 'redPointWelfare');
+
+  node('catList', root, 0, -660, 760, 130);
+
+  for (const [name, text, x] of [
+    ['startJoyBtn', '测试投球', -120],
+    ['startCarBtn', '测试小车', 120],
+  ] as const) {
+    const b = sprite(name, root, 'textures/home/test_btn', x, -520, 200, 64);
+    label('Label', b, text, 0, 0, { fontSize: 28, color: '#ffffff' });
+    b.active = false;
+  }
+  node('toyMode', root, 0, 520, 600, 60).active = false;
+  const shopList = sprite('shopList', root, 'textures/home/shop_list_bg', 1620, 250, 300, 700);
+  node('shopContent', shopList, 0, 0, 280, 680);
+}
+
+/**
+ * Builds the home display's subtree, the node "UIButtons" carrying `home-button-controller` with every
+ * label, bar, icon and button it binds (and the groups of the navigation half as plain pictures).
+ */
+export function buildHomeUIButtons(): Node {
+  const root = node('UIButtons', null, 0, 0, 828, 1792);
+  const c = root.addComponent(HomeButtonController);
+  buildNavigation(root);
+  buildCareRow(root, c);
+  c.bubbleNode = Array.from(
+    { length: BUBBLE_COUNT },
+    (_, i) =>
+      new Prefab(`bubble${i}`, () => sprite(`bubble${i}`, null, `textures/home/rise_bubble_${i}`, 0, 0, 64, 64)),
+  );
+  return root;
+}

@@ -1,0 +1,227 @@
+import {
+  Component,
+  Sprite,
+  instantiate,
+  view,
+  type Label,
+  type Node,
+  type PageView,
+  type Prefab,
+  type Skeleton,
+  type SkeletonEvent,
+  type TrackEntry,
+} from '../../engine/index';
+import type { HouseRecord, MoodInfo } from '../houseList/HouseRecord';
+import { AudioManager } from '../manager/audio-manager';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { LocalDataManager } from '../manager/local-data-manager';
+import { NativeBridge } from '../manager/NativeBridge';
+import { ResManager } from '../manager/res-manager';
+import { UserManager } from '../manager/user-manager';
+import { HttpService } from '../network/HttpService';
+import { ReqUrl } from '../network/ReqUrl';
+import { Tools } from '../utils/Tools';
+import { toast } from '../utils/toast';
+import {
+  CHOICE_IDLE_ANIMATION,
+  CHOICE_IN_ANIMATION,
+  FIRST_PET_TABLE,
+  arrowMargin,
+  arrowsShown,
+  firstPetTrackName,
+  petCardPicturePath,
+  petChoiceSpinePath,
+} from './AdoptablePet';
+
+/** Local key suffix of a pet's wish-bubble cooldown start (the key is the pet record's id plus this). */
+export const BUBBLE_TIME_SUFFIX = '_bubble_time';
+/**
+ * Seconds after which a create request that never answered stops holding "免费领养" back; the HTTP
+ * service reports a lost request only by its toast, so without this the popup could never adopt again.
+ */
+export const CREATE_GUARD_SECONDS = 10;
+
+/** Receives the house the first-pet popup created. */
+export type HouseCallback = (house: HouseRecord) => void;
+
+/**
+ * The first-pet popup (root of "prefabs/newbie/createPet"): a carousel of three pets with the chosen
+ * one's skeleton; "免费领养" creates the first house with it and hands the house to the opener.
+ */
+export class createPet extends Component {
+  static componentName = 'createPet';
+
+  /** The carousel, one card per table row. */
+  pageView: PageView | null = null;
+  /** The card prefab (`petDetailCard`). */
+  petDetailCard: Prefab | null = null;
+  leftArrow: Node | null = null;
+  rightArrow: Node | null = null;
+  /** The skeleton of the shown pet. */
+  petSpine: Skeleton | null = null;
+
+  /** The shown page. */
+  petIndex = 0;
+  /** Kinds whose entry animation this popup already played. */
+  bShowInAni: number[] = [];
+  /** The opener's callback, set by `setData`. */
+  callback: HouseCallback | null = null;
+  /** A create request is on its way: further taps on "免费领养" are ignored, so one tap sequence makes one house. */
+  isCreating = false;
+
+  /** Keeps the callback that receives the created house after the popup has closed. */
+  setData(callback: HouseCallback | null): void {
+    this.callback = callback;
+  }
+
+  start(): void {
+    NativeBridge.postTrack({ eventName: 'lingyang_view' });
+    const events = EventManager.getInstance();
+    events.add(Event_Name.GAMEVIEW_RESIZE, this.fitScreen, this);
+    this.fitScreen();
+    events.fireEvent(Event_Name.HOME_SOUND_SWITCH, false);
+    this.loadShowAllPet();
+    this.showCurrentPet();
+  }
+
+  onDestroy(): void {
+    const events = EventManager.getInstance();
+    events.fireEvent(Event_Name.HOME_SOUND_SWITCH, true);
+    events.remove(Event_Name.GAMEVIEW_RESIZE, this.fitScreen, this);
+  }
+
+  /** Keeps the arrows 110 px from the edges on a wide window (height / width below 1.5), else 30 px. */
+  fitScreen(): void {
+    const win = view.getFrameSize();
+    const margin = arrowMargin(win.width, win.height);
+    const half = this.node.width / 2;
+    if (this.leftArrow) this.leftArrow.x = -half + margin + this.leftArrow.width * this.leftArrow.anchorX;
+    if (this.rightArrow) this.rightArrow.x = half - margin - this.rightArrow.width * (1 - this.rightArrow.anchorX);
+  }
+
+  /** One card per table row, in order: description, "昵称：" + name and the card picture. */
+  loadShowAllPet(): void {
+    if (!this.pageView || !this.petDetailCard) return;
+    for (const pet of FIRST_PET_TABLE) {
+      const card = instantiate(this.petDetailCard);
+      card.active = true;
+      this.pageView.addPage(card);
+      const content = card.getChildByName('content');
+      if (!content) continue;
+      const desc = content.getChildByName('petDesc')?.getComponent('Label') as Label | null;
+      if (desc) desc.string = pet.detail;
+      const name = content.getChildByPath('bottomHead/petName')?.getComponent('Label') as Label | null;
+      if (name) name.string = '昵称：' + pet.name;
+      const head = content.getChildByName('head')?.getComponent(Sprite) ?? null;
+      ResManager.getInstance()
+        .LoadResImg(petCardPicturePath(pet.id))
+        .then(
+          (frame) => {
+            if (head && head.isValid) head.spriteFrame = frame;
+          },
+          () => {},
+        );
+    }
+  }
+
+  /** Shows the current page's pet: arrows at once, its skeleton when loaded (entry animation once per kind). */
+  showCurrentPet(): void {
+    const pet = FIRST_PET_TABLE[this.petIndex];
+    if (this.petIndex < 0 || this.petIndex > 2 || !pet) return;
+    const kind = pet.id;
+    const load = ResManager.getInstance().LoadResSpine(petChoiceSpinePath(kind));
+    const arrows = arrowsShown(this.petIndex, FIRST_PET_TABLE.length);
+    if (this.leftArrow) this.leftArrow.active = arrows.left;
+    if (this.rightArrow) this.rightArrow.active = arrows.right;
+    load.then(
+      (data) => {
+        const spine = this.petSpine;
+        if (!spine || !spine.isValid) return;
+        const current = spine.getCurrent(0);
+        if (current) {
+          current.setCompleteListener(null);
+          current.setEventListener(null);
+        }
+        spine.skeletonData = data;
+        if (this.bShowInAni.includes(kind)) {
+          spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
+          return;
+        }
+        this.bShowInAni.push(kind);
+        const entry = spine.setAnimation(0, CHOICE_IN_ANIMATION, false);
+        if (!entry) return;
+        entry.setEventListener((_e: TrackEntry, ev: SkeletonEvent) => {
+          const path = ev.data.audioPath;
+          if (path) AudioManager.getInstance().play_sound(path.slice(0, -4));
+        });
+        entry.setCompleteListener(() => {
+          entry.setEventListener(null);
+          if (spine.isValid) spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
+        });
+      },
+      // A skeleton that does not load leaves the animation area empty.
+      () => {},
+    );
+  }
+
+  /** Left arrow: the previous pet. */
+  onClickLeftArrow(): void {
+    if (this.petIndex <= 0 || this.petIndex > 2) return;
+    this.petIndex -= 1;
+    this.showCurrentPet();
+    this.pageView?.scrollToPage(this.petIndex);
+  }
+
+  /** Right arrow: the next pet. */
+  onClickRightArrow(): void {
+    if (this.petIndex < 0 || this.petIndex >= FIRST_PET_TABLE.length - 1) return;
+    this.petIndex += 1;
+    this.pageView?.scrollToPage(this.petIndex);
+    this.showCurrentPet();
+  }
+
+  /** The carousel turned a page: show the pet of the new page. */
+  onPageEvent(): void {
+    if (!this.pageView) return;
+    this.petIndex = this.pageView.getCurrentPageIndex();
+    if (this.petIndex >= 0 && this.petIndex <= 2) this.showCurrentPet();
+  }
+
+  /** "免费领养": creates the first house with the shown pet (ignored while a create request is on its way). */
+  onClickCreate(): void {
+    if (this.isCreating) return;
+    const pet = FIRST_PET_TABLE[this.petIndex];
+    if (!pet) return;
+    NativeBridge.postTrack({ eventName: 'lingyang_click', paramMap: { pet_type: firstPetTrackName(pet.id) } });
+    this.isCreating = true;
+    this.scheduleOnce(this.releaseCreateGuard, CREATE_GUARD_SECONDS);
+    HttpService.getInst().doPost(ReqUrl.createHouse, {}, { petId: pet.id }, (_code, reply) => {
+      this.releaseCreateGuard();
+      if (reply && reply.status === 0 && reply.info) {
+        const info = reply.info as { houseVo: HouseRecord; moodValue?: MoodInfo | null };
+        UserManager.getInstance().moodInfo = info.moodValue ?? null;
+        this.onCreateFinished(info.houseVo);
+        NativeBridge.saveWidgetHouseInfo(JSON.stringify(info.houseVo));
+        return;
+      }
+      // The popup stays open for another try.
+      toast.show(reply && typeof reply.msg === 'string' ? reply.msg : '');
+    });
+  }
+
+  private releaseCreateGuard(): void {
+    this.isCreating = false;
+    this.unschedule(this.releaseCreateGuard);
+  }
+
+  /** The house exists: every pet's wish cooldown starts now, the popup closes, and the opener gets the house. */
+  onCreateFinished(house: HouseRecord): void {
+    const now = Tools.getTimestampS();
+    const storage = LocalDataManager.getInstance();
+    for (const pet of house?.voPets ?? []) {
+      if (pet) storage.addLocalData(String(pet.id) + BUBBLE_TIME_SUFFIX, now);
+    }
+    if (this.node.isValid) this.node.destroy();
+    this.callback?.(house);
+  }
+}

@@ -1,0 +1,70 @@
+import { Component, find, instantiate, type Node } from '../../engine/index';
+import { GameController } from '../GameController';
+import type { HouseRecord } from '../houseList/HouseRecord';
+import { NativeBridge } from '../manager/NativeBridge';
+import { ResManager } from '../manager/res-manager';
+import { UiManager } from '../manager/ui-manager';
+import type { HouseCallback } from './createPet';
+
+/** The first-pet popup this screen opens. */
+export const CREATE_PET_PREFAB = 'prefabs/newbie/createPet';
+/** The state page the mood icon opens. */
+export const STATE_PAGE_PREFAB = 'prefabs/socialCircle/StatePage';
+
+/** The first-pet popup's `setData`, as this screen uses it. */
+interface CreatePetPopup {
+  setData(callback: HouseCallback): void;
+}
+
+/**
+ * The no-house screen (root of "prefabs/newbie/emptyHouse"): "创建小屋" opens the first-pet popup and,
+ * once a house exists, this screen closes and hands the house on; also a mood-page icon and a
+ * personal-page icon.
+ */
+export class emptyHpuse extends Component {
+  static componentName = 'emptyHpuse';
+
+  /** The opener's callback, receiving the created house. */
+  callback: HouseCallback | null = null;
+
+  /** Keeps the callback that receives the created house. */
+  setCallback(callback: HouseCallback | null): void {
+    this.callback = callback;
+  }
+
+  /** "创建小屋": this screen hides while the first-pet popup is open and closes when it calls back. */
+  onClickCreate(): void {
+    this.node.active = false;
+    UiManager.getInstance()
+      .showPopup(CREATE_PET_PREFAB, false)
+      .then((popup: Node) => {
+        const comp = popup.getComponent('createPet') as unknown as CreatePetPopup | null;
+        comp?.setData((house: HouseRecord) => {
+          if (this.node.isValid) this.node.destroy();
+          this.callback?.(house);
+        });
+      });
+  }
+
+  /** Mood-page icon: marks the state page open and adds one under `Canvas` unless one is there. */
+  onClickEmotionsIcon(): void {
+    GameController.getInstance().isInStatePage = true;
+    ResManager.getInstance()
+      .LoadResPrefab(STATE_PAGE_PREFAB)
+      .then(
+        (prefab) => {
+          const canvas = find('Canvas');
+          if (!canvas) return;
+          const open = canvas.getChildByName('StatePage');
+          if (open && open.isValid) return;
+          canvas.addChild(instantiate(prefab));
+        },
+        (err) => console.warn(STATE_PAGE_PREFAB + ' did not load', err),
+      );
+  }
+
+  /** Personal-page icon: the host opens its page (the home music keeps playing). */
+  onClickMine(): void {
+    NativeBridge.jumpPageMine();
+  }
+}
