@@ -1,6 +1,6 @@
-import { Color, Component, Label, Sprite, Tween, find, tween, type Node, type Prefab } from '../../engine/index';
+import { Color, Component, Label, Skeleton, Sprite, Tween, tween, type Node, type Prefab } from '../../engine/index';
 import { GameController } from '../GameController';
-import { carePercent, type PetRecord } from '../houseList/HouseRecord';
+import { carePercent } from '../houseList/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
@@ -9,6 +9,7 @@ import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
+import { raiseCare, selectedPetNode, selectedPetReactions } from './homeCareState';
 import { playClickEffect } from './homeClickEffect';
 import {
   CareAction,
@@ -36,21 +37,6 @@ export const MOOD_FLOAT_RISE = 40;
 export const MOOD_FLOAT_REST_Y = 19.4;
 /** Seconds the pet's "more_up" reaction stays shown. */
 export const MORE_UP_SECONDS = 3;
-
-/** Which care value a bar shows, with the record fields it reads and raises. */
-type CareKind = 'food' | 'water' | 'clean';
-
-const CARE_FIELDS: Record<CareKind, { value: string; max: string; lv: string }> = {
-  food: { value: 'food', max: 'maxFood', lv: 'foodLv' },
-  water: { value: 'water', max: 'maxWater', lv: 'waterLv' },
-  clean: { value: 'health', max: 'maxHealth', lv: 'healthLv' },
-};
-
-/** The pet behaviour calls the display makes on the selected pet. */
-interface PetReactions {
-  triggerPetHappyAnimation?: () => void;
-  triggerPetInteractiveAnimation?: () => void;
-}
 
 /**
  * The home display on the home scene's button layer: the selected pet's food, water, cleanliness and
@@ -386,10 +372,7 @@ export class HomeButtonController extends Component {
     const moreUp = selectedPetNode()?.getChildByName('more_up');
     if (!moreUp) return;
     moreUp.active = true;
-    const spine = moreUp.getComponent('Skeleton') as {
-      setAnimation?: (t: number, n: string, l: boolean) => unknown;
-    } | null;
-    spine?.setAnimation?.(0, 'more_up', true);
+    moreUp.getComponent(Skeleton)?.setAnimation(0, 'more_up', true);
     const hide = () => {
       if (moreUp.isValid) moreUp.active = false;
     };
@@ -411,33 +394,4 @@ function paintOutlines(labels: (Label | null)[], hex: string): void {
 
 function petTypeName(): string {
   return UserManager.getInstance().onGetPetTypeName() ?? '';
-}
-
-/**
- * Raises a care value of the selected pet to its maximum (level 1). The house's own record of that pet
- * is raised too when it is a different object, so the widget's copy of the house agrees.
- */
-function raiseCare(kind: CareKind): void {
-  const user = UserManager.getInstance();
-  const f = CARE_FIELDS[kind];
-  const raise = (pet: PetRecord) => {
-    pet[f.value] = pet[f.max];
-    pet[f.lv] = 1;
-  };
-  const pet = user.petInfo;
-  if (!pet) return;
-  raise(pet);
-  const inHouse = user.houseInfo?.voPets?.find((p) => p && p !== pet && Number(p.petId) === Number(pet.petId));
-  if (inHouse) raise(inHouse);
-}
-
-/** The selected pet's node on the home scene, when it is valid. */
-function selectedPetNode(): Node | null {
-  const home = find('Canvas')?.getComponent('cat-home') as { selectedPetNode?: Node | null } | null;
-  const node = home?.selectedPetNode;
-  return node && node.isValid ? node : null;
-}
-
-function selectedPetReactions(): PetReactions | null {
-  return (selectedPetNode()?.getComponent('petAnimation') as PetReactions | null) ?? null;
 }

@@ -43,6 +43,8 @@ function stubHomeScene(): void {
 
 let h: Harness;
 let toasts: string[];
+/** The token of the player the test logged in. */
+let token = '';
 
 beforeEach(async () => {
   resetSingletons();
@@ -74,7 +76,6 @@ async function openFirstPet(code: string): Promise<createPet> {
   token = login.token;
   return h.find(POPUP)!.getComponent(createPet)!;
 }
-let token = '';
 
 const spineOf = (c: createPet) => c.petSpine!;
 const playing = (c: createPet) => {
