@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'game start-up: Loading shows, the host logs the visitor in, the game enters';
+export const name = 'game start-up: Loading shows, the host logs the visitor in, the first-pet popup opens';
 
 type Inspector = { find(path: string): { activeInHierarchy: boolean; components: string[] } | null };
 
@@ -23,8 +23,14 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await page.locator('#host-login').getByText('logged in as').waitFor({ timeout: 10_000 });
   await calls.getByText('host → game: updateUserInfo').waitFor({ timeout: 10_000 });
   if ((await calls.innerText()).includes('no such callback')) throw new Error('the game did not publish its callbacks');
-  // A first visit is a new player: the game records its first screen.
+  // A first visit is a new player: the game records its first screen and offers the first pet.
   await page.locator('#host-track').getByText('splash_cocos_view').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      !!(globalThis as unknown as { __inspector: Inspector }).__inspector.find('Canvas/createPet')?.activeInHierarchy,
+    undefined,
+    { timeout: 10_000 },
+  );
   ctx.log(`host: ${(await page.locator('#host-login').innerText()).replace(/\s+/g, ' ')}`);
   await ctx.screenshot('entered');
 
