@@ -24,7 +24,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/engine/*', '!**/engine/index'], message: 'Import the engine through src/engine/index.ts.' }] },
+        {
+          patterns: [
+            { group: ['**/engine/*', '!**/engine/index'], message: 'Import the engine through src/engine/index.ts.' },
+          ],
+        },
       ],
     },
   },

@@ -51,7 +51,9 @@ describe('component lifecycle', () => {
     frames(1);
     n.active = true;
     frames(1);
-    expect(Recorder.log).toEqual([':onDisable', ':onEnable', ':update', ':lateUpdate'].map((s) => s.replace(':', 'x:')));
+    expect(Recorder.log).toEqual(
+      [':onDisable', ':onEnable', ':update', ':lateUpdate'].map((s) => s.replace(':', 'x:')),
+    );
   });
 
   it('starts components of a launched scene in tree pre-order', () => {
@@ -140,14 +142,17 @@ describe('scheduler', () => {
     [0.5, 0, 1, 10, 1],
     [0, 4, 0, 10, 5],
     [1, Number.MAX_SAFE_INTEGER, 0.5, 25, 3],
-  ])('schedule(interval %s, repeat %s, delay %s) over %s frames calls %s times', (interval, repeat, delay, n, calls) => {
-    const { canvas } = freshScene();
-    const c = canvas.addComponent(Component);
-    let count = 0;
-    c.schedule(() => count++, interval, repeat, delay);
-    frames(n, 0.1);
-    expect(count).toBe(calls);
-  });
+  ])(
+    'schedule(interval %s, repeat %s, delay %s) over %s frames calls %s times',
+    (interval, repeat, delay, n, calls) => {
+      const { canvas } = freshScene();
+      const c = canvas.addComponent(Component);
+      let count = 0;
+      c.schedule(() => count++, interval, repeat, delay);
+      frames(n, 0.1);
+      expect(count).toBe(calls);
+    },
+  );
 
   it('pauses timers of an inactive node and drives setTimeout from the clock', () => {
     const { canvas } = freshScene();

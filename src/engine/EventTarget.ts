@@ -14,7 +14,8 @@ export class EventTarget {
   on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
-    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) list.push({ cb, target, once, removed: false });
+    if (!list.some((l) => !l.removed && l.cb === cb && l.target === target))
+      list.push({ cb, target, once, removed: false });
     return cb;
   }
 

@@ -44,7 +44,17 @@ export class Scheduler {
       existing.interval = interval;
       return;
     }
-    this.timers.push({ target, cb, interval, repeat, delay, elapsed: 0, firstDone: false, removed: false, frame: this.frame });
+    this.timers.push({
+      target,
+      cb,
+      interval,
+      repeat,
+      delay,
+      elapsed: 0,
+      firstDone: false,
+      removed: false,
+      frame: this.frame,
+    });
   }
 
   /** Runs cb once after delay seconds. */

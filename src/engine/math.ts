@@ -125,7 +125,11 @@ export class Color {
   /** Parses "#rgb", "#rrggbb" or "#rrggbbaa"; white when unreadable. */
   static fromHex(hex: string): Color {
     let h = hex.trim().replace(/^#/, '');
-    if (h.length === 3) h = h.split('').map((c) => c + c).join('');
+    if (h.length === 3)
+      h = h
+        .split('')
+        .map((c) => c + c)
+        .join('');
     if (!/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(h)) return new Color();
     const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
     return new Color(n(0), n(2), n(4), h.length === 8 ? n(6) : 255);
