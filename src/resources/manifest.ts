@@ -89,7 +89,7 @@ Object.assign(manifest.pictures!, {
   'textures/newbie/btn_adopt': { w: 380, h: 116, color: '#f29c38', label: '' },
   'textures/newbie/btn_close': { w: 72, h: 72, color: '#b0a090', label: 'x' },
   'textures/newbie/btn_plain': { w: 360, h: 100, color: '#b7a58f', label: '' },
-  'textures/newbie/card_bg': { w: 560, h: 440, color: '#fff8ec', label: '' },
+  'textures/newbie/card_bg': { w: 460, h: 440, color: '#fff8ec', label: '' },
   'textures/newbie/empty_house': { w: 420, h: 320, color: '#e8dcc6', label: '暂无小窝' },
   'textures/newbie/input_bg': { w: 480, h: 90, color: '#ffffff', label: '' },
   'textures/newbie/mask': { w: 828, h: 1792, color: '#000000a0', label: '' },

@@ -5,15 +5,15 @@ import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controlle
 import { BAR_COLOR } from './homeCareRules';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
-// design: the head and coin box at the top, the care row below them, button columns on both sides,
-// the pet-slot list and the bottom row. The navigation buttons are pictures for now; their handlers
-// belong to the display's navigation half.
+// design: the head and coin box at the top, button columns on both sides, and at the bottom the care
+// row (low enough for its bubbles to rise over the floor), the pet-slot list and the bottom row.
+// The navigation buttons are pictures for now; their handlers belong to the display's navigation half.
 
 const CONTROLLER = HomeButtonController.componentName!;
 const BAR_W = 112;
 const BAR_H = 44;
 const CELL_X = [-300, -100, 100, 300];
-const CARE_ROW_Y = 640;
+const CARE_ROW_Y = -510;
 
 /** Number of rising-bubble pictures. */
 export const BUBBLE_COUNT = 8;
@@ -125,20 +125,20 @@ function buildNavigation(root: Node): void {
   const head = node('headBtn', root, -84, 790, 500, 140);
   sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120);
 
-  const headRight = node('headRight', root, 250, 800, 300, 90);
+  const headRight = node('headRight', root, 290, 800, 240, 90);
   const currency = node('CurrencyNode', headRight, 0, 0, 220, 72);
   buildCurrencyBox(currency, 0, 0);
 
-  buttonGroup(root, 'leftBtns', -350, 360, ['componentIcon', 'iconState', 'iconDiary', 'iconInvite'], {
+  buttonGroup(root, 'leftBtns', -350, 500, ['componentIcon', 'iconState', 'iconDiary', 'iconInvite'], {
     dx: 0,
     dy: -130,
   });
   const component = root.getChildByPath('leftBtns/componentIcon');
   if (component) sprite('sp', component, 'textures/home/componentIcon', 0, 0, 100, 100);
 
-  const right = buttonGroup(root, 'rightBtns', 350, 360, ['iconGame', 'iconMore'], { dx: 0, dy: -130 });
+  const right = buttonGroup(root, 'rightBtns', 350, 500, ['iconGame', 'iconMore'], { dx: 0, dy: -130 });
   right.getChildByName('iconGame')!.name = 'btnGame';
-  const more = node('moreBtnsNode', right, -20, -300, 120, 260);
+  const more = node('moreBtnsNode', right, -140, -130, 120, 260);
   sprite('bg', more, 'textures/home/more_bg', 0, 0, 120, 260);
   sprite('iconMine', more, 'textures/home/iconMine', 0, 60, 90, 90);
   sprite('iconFitment', more, 'textures/home/iconFitment', 0, -60, 90, 90);

@@ -4,7 +4,7 @@ import { pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
 
 const COMPONENT = createPet.componentName!;
-const CARD = { width: 560, height: 440 };
+const CARD = { width: 460, height: 440 };
 const CAROUSEL_Y = -170;
 
 /** One carousel card: the pet's picture, its description and its name line. */
@@ -13,7 +13,7 @@ function buildPetDetailCard(): Node {
   sprite('cardBg', card, 'textures/newbie/card_bg', 0, 0, CARD.width, CARD.height);
   const content = node('content', card, 0, 0, CARD.width, CARD.height);
   sprite('head', content, 'textures/newbie/pet/2', 0, 100, 200, 200);
-  const desc = label('petDesc', content, '', 0, -70, { fontSize: 26, color: '#6b4a32' });
+  const desc = label('petDesc', content, '', 0, -70, { fontSize: 24, color: '#6b4a32' });
   desc.overflow = Overflow.RESIZE_HEIGHT;
   desc.node.width = CARD.width - 60;
   const bottom = node('bottomHead', content, 0, -180, CARD.width, 50);
