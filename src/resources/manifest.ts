@@ -16,6 +16,58 @@ export const manifest: AssetManifest = {
   sounds: {},
 };
 
+// ---- Home scene (cat-home): furniture of the four themes, arrows, ad box, musics, bowl and dropping sounds ----
+
+/** Size of each furniture piece's picture, the same in every theme, in pixels. */
+const HOME_FURNITURE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  bookcase: [400, 460],
+  carpet: [1400, 380],
+  coffeeTable: [230, 200],
+  cushion: [230, 200],
+  floor: [3400, 1000],
+  floorLamp: [140, 420],
+  floorLamp_big: [180, 560],
+  photoFrame: [300, 220],
+  plant: [200, 380],
+  sofa: [630, 240],
+  table: [420, 240],
+  wall: [3400, 1000],
+};
+/** Tint of each furniture theme (folders 0-3), darker for the big background pieces. */
+const HOME_THEME_COLOURS: readonly (readonly [string, string])[] = [
+  ['#d9c7a7', '#b89f78'],
+  ['#e8b4b8', '#c98b91'],
+  ['#a8d5ba', '#7fb394'],
+  ['#b9a7e0', '#8f7bc2'],
+];
+for (const [theme, [piece, big]] of HOME_THEME_COLOURS.entries()) {
+  for (const [name, [w, h]] of Object.entries(HOME_FURNITURE_SIZES)) {
+    const color = name === 'wall' || name === 'floor' ? big : piece;
+    manifest.pictures![`textures/furniture/${theme}/${name}`] = { w, h, color, label: `${name} ${theme}` };
+  }
+}
+Object.assign(manifest.pictures!, {
+  'textures/home/adBox': { w: 150, h: 150, color: '#ff9f43', label: '看视频' },
+  'textures/home/adBox_close': { w: 44, h: 44, color: '#6b6b6b', label: 'x' },
+  'textures/home/background': { w: 3400, h: 2000, color: '#efe3cf', label: '' },
+  'textures/home/bubble_box': { w: 90, h: 90, color: '#ff9f43', label: '箱' },
+  'textures/home/bubble_bu_ou': { w: 90, h: 90, color: '#ffffff', label: '布偶' },
+  'textures/home/bubble_gou': { w: 90, h: 90, color: '#ffffff', label: '狗' },
+  'textures/home/bubble_mao': { w: 90, h: 90, color: '#ffffff', label: '猫' },
+  'textures/home/bubble_tu_zi': { w: 90, h: 90, color: '#ffffff', label: '兔' },
+  'textures/home/bubble_tuan_tuan': { w: 90, h: 90, color: '#ffffff', label: '团团' },
+  'textures/home/toyBtn': { w: 140, h: 140, color: '#fbe3a1', label: '' },
+});
+Object.assign(manifest.sounds!, {
+  'audios/musics/bgm_1': { duration: 8, freq: 262 },
+  'audios/musics/french_birdy': { duration: 8, freq: 330 },
+  'audios/musics/japanese': { duration: 8, freq: 294 },
+  'audios/musics/magic_house': { duration: 8, freq: 392 },
+  'audios/soundEffects/addFood': { duration: 0.4, freq: 520 },
+  'audios/soundEffects/addWater': { duration: 0.4, freq: 620 },
+  'audios/soundEffects/cleanShit': { duration: 0.3, freq: 440 },
+});
+
 // ---- Home display (care row, navigation buttons, rising bubbles), pet-slot cells, first-pet and name popups ----
 
 /** Kind word of the mood faces and the tint of each kind's faces. */

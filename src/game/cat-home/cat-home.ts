@@ -1,0 +1,461 @@
+// The home scene's main component, on the Canvas of scene "cat-home": shows the current house and
+// its pets, keeps the care values fresh (heartbeat every 5 s), polls requests (every 10 s), moves the
+// camera, points arrows at an off-screen pet or the ad box, and answers the host's foreground,
+// background and sound events. Bowls, furniture, requests and the ad box live in sibling modules.
+import {
+  NodeEventType,
+  Tween,
+  type EventTouch,
+  type Node,
+  type SkeletonEvent,
+  type TrackEntry,
+} from '../../engine/index';
+import { GameController } from '../GameController';
+import { HouseListDataController } from '../houseList/HouseListDataController';
+import { HouseQueryType, type HouseListReply, type HouseRecord } from '../houseList/HouseRecord';
+import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
+import { AdManager, adPosition } from '../manager/ad-manager';
+import { AudioManager } from '../manager/audio-manager';
+import { EventManager, Event_Name, type EventHandler } from '../manager/event-manager';
+import { LocalDataManager } from '../manager/local-data-manager';
+import { NativeBridge } from '../manager/NativeBridge';
+import { PopupManager } from '../manager/popup-manager';
+import { UserManager } from '../manager/user-manager';
+import { ReqUrl } from '../network/ReqUrl';
+import { bindEngineShow } from './engineShow';
+import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './homeAdBox';
+import * as bowls from './homeBowls';
+import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
+import * as furniture from './homeFurniture';
+import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
+import { buildPets, drawPetSlots, findPetNode } from './homePets';
+import { postEnvelope } from './homePost';
+import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
+import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
+import { HomeSceneFields } from './homeSceneFields';
+import type { petAnimation } from './petAnimation';
+import { petOf } from './scenePets';
+
+/** Local key of the launch counter (an integer as text). */
+export const LAUNCH_COUNT_KEY = 'launchCount';
+/** Seconds between heartbeats. */
+export const HEARTBEAT_SECONDS = 5;
+
+/** The home scene component ("cat-home" on the Canvas node). */
+export class CatHome extends HomeSceneFields {
+  static componentName = 'cat-home';
+
+  private readonly requests = new RequestPoll();
+  private unbindShow: (() => void) | null = null;
+  private readonly arrowPicture = new ArrowPicture();
+
+  private readonly events = EventManager.getInstance();
+  /** Listeners added with this component as target, in the order they are added. */
+  private readonly listeners: [string, EventHandler][] = [
+    [Event_Name.LOCATION_PET, () => this.moveScreenToNode()],
+    [Event_Name.LOCATION_BOX, () => this.moveScreenToNode(this.adBoxBtn)],
+    [Event_Name.ENTER_HOUSE, this.enterHouse],
+    [Event_Name.SHOW_FOOD_ANI, this.showFoodAni],
+    [Event_Name.SHOW_WATER_ANI, this.showWaterAni],
+    [Event_Name.SHOW_CLEAN_ANI, this.showCleanAni],
+    [Event_Name.GAME_START, this.reLogin],
+    [Event_Name.HOME_SOUND_SWITCH, this.onHomeSoundSwitch],
+    [Event_Name.ON_GAME_HIDE, this.onGameHide],
+    [Event_Name.ON_GAME_SHOW, this.onGameShow],
+    [Event_Name.START_TOY_MODE, this.startToyMode],
+    [Event_Name.STOP_TOY_MODE, this.stopToyMode],
+    [Event_Name.NATIVE_DIALOG_RESULT, this.onNativeDialogResult],
+    [Event_Name.SHOW_INVITE_POPUP, this.onShowInvitePopup],
+    [Event_Name.REFRESH_FURNITURE, this.refreshFurnitureList],
+    [Event_Name.SELECT_FITMENT_MAIN, this.selectFitment],
+    [Event_Name.REFRESH_PET_DECORATE, this.updateShowPetDressUp],
+    [Event_Name.CHANGE_SELECTED_PET, this.getPetPosInfoAndDisplay],
+    [Event_Name.REFRESH_SCENE_PETS, this.refreshPets],
+    [Event_Name.CHANGE_PET_ANIMATION, this.changeAction],
+  ];
+  private readonly onAdBoxCount = (count: unknown) => {
+    if (Number(count) >= 10 && this.adBoxBtn?.isValid) this.adBoxBtn.active = false;
+  };
+
+  // ---- lifecycle ----
+
+  onLoad(): void {
+    this.unbindShow = bindEngineShow(() => this.onGameShow());
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchNove, this, true);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
+    this.leftLocateBtn?.on(NodeEventType.CLICK, this.onClickLocatePet, this);
+    this.rightLocateBtn?.on(NodeEventType.CLICK, this.onClickLocatePet, this);
+    this.rightLocateBoxBtn?.on(NodeEventType.CLICK, this.onClickLocateBox, this);
+    this.adBoxBtn?.on(NodeEventType.CLICK, this.onClickWatchTVBubbleBtn, this);
+    this.adBoxBtn?.getChildByName('closeBtn')?.on(NodeEventType.CLICK, this.closeAdBox, this);
+
+    const storage = LocalDataManager.getInstance();
+    storage.addLocalData(LAUNCH_COUNT_KEY, nextLaunchCount(storage.findLocalData(LAUNCH_COUNT_KEY)));
+  }
+
+  start(): void {
+    this.schedule(this.heartRequest, HEARTBEAT_SECONDS);
+    this.schedule(this.getRequestListScheduled, this.timer);
+    this.getRequestListScheduled();
+    for (const [name, handler] of this.listeners) this.events.add(name, handler, this);
+
+    const user = UserManager.getInstance();
+    if (user.houseInfo) {
+      // Just created by the first-pet screen: the player's one house.
+      this.requests.rememberHouses([user.houseInfo], true);
+      this.enterHouse();
+    } else {
+      this.queryStartHouse();
+    }
+
+    const game = GameController.getInstance();
+    NativeBridge.postTrack({ eventName: 'home_view', paramMap: { user_nums: game.nestUserNum > 1 ? 'da_yu_1' : '1' } });
+    for (const child of this.area?.children ?? []) {
+      // Pets keep their own depth and scale rule.
+      if (petOf(child)) continue;
+      child.zIndex = groundDepth(child.y);
+      child.setScale(groundScale(child.y));
+    }
+    this.scheduleOnce(() => NativeBridge.enterHomeScene(), 0.5);
+    this.events.add(Event_Name.INVENT_AD_END_HOME, this.onAdBoxVideoEnd, this);
+    this.events.add(Event_Name.INVENT_AD_END_PET_POS, this.onPetSlotVideoEnd, this);
+    this.events.add(Event_Name.REFRESH_HOME_AD_BTN, this.onAdBoxCount);
+    checkAdBoxAtStart(this.adBoxBtn);
+  }
+
+  onDestroy(): void {
+    this.unschedule(this.getRequestListScheduled);
+    this.unbindShow?.();
+    this.unbindShow = null;
+    for (const [name, handler] of this.listeners.slice(2)) this.events.remove(name, handler, this);
+    for (const name of [
+      Event_Name.LOCATION_PET,
+      Event_Name.LOCATION_BOX,
+      Event_Name.INVENT_AD_END_HOME,
+      Event_Name.INVENT_AD_END_PET_POS,
+      Event_Name.REFRESH_HOME_AD_BTN,
+    ]) {
+      this.events.removeByEvent(name);
+    }
+  }
+
+  update(): void {
+    if (this.car?.isValid) {
+      this.moveScreenToNode(this.car, 0);
+      petOf(this.selectedPetNode)?.startPlayItem(String(this.currentToyItemId), this.car.getPosition(), null);
+    }
+    const sel = this.selectedPetNode;
+    if (!sel || !sel.isValid || !sel.active) return;
+    const picture = petArrowPicture(UserManager.getInstance().selectedPetId);
+    this.arrowPicture.show(picture, [this.leftLocateBtn, this.rightLocateBtn]);
+    const mapNode = this.mapTouchNode?.map ?? this.moveArea;
+    const arrows = {
+      left: this.leftLocateBtn,
+      right: this.rightLocateBtn,
+      box: this.rightLocateBoxBtn,
+      adBox: this.adBoxBtn,
+    };
+    updateArrows(arrows, mapNode?.x ?? 0, sel.x);
+  }
+
+  // ---- houses ----
+
+  /** Shows the current house: furniture, slot bar, names, pets, camera at the origin, bowls and droppings. */
+  enterHouse(): void {
+    const user = UserManager.getInstance();
+    const house = user.houseInfo;
+    if (!house) return;
+    void furniture.getFurnitureList();
+    this.getPetPosInfoAndDisplay();
+    if (this.currentHouseId !== -1) {
+      NativeBridge.postTrack({ eventName: 'home_list_click', paramMap: { click_type: 'qie_huan_xiao_wo' } });
+      bowls.resetBowlsAndDroppings(this);
+    }
+    this.currentHouseId = house.id ?? -1;
+    this.showHouseNames(house);
+    buildPets(this, house);
+    this.events.fireWaitAddEvent(Event_Name.CHANGE_HOUSE);
+    if (this.moveArea) {
+      Tween.stopAllByTarget(this.moveArea);
+      this.moveArea.setPosition(0, 0);
+    }
+    this.updateShowFood();
+    this.updateShowWater();
+    this.updateShowShit();
+  }
+
+  private showHouseNames(house: HouseRecord): void {
+    if (this.houseName) this.houseName.string = String(house.name ?? '');
+    if (this.historyDays) this.historyDays.string = houseDaysText(house.days);
+  }
+
+  private queryStartHouse(): void {
+    const user = UserManager.getInstance();
+    const body = { queryType: HouseQueryType.USER_HOUSES, ids: [user.onGetUserData()?.houseId] };
+    postEnvelope(ReqUrl.houseList, body).then((reply) => {
+      if (!this.node.isValid || !reply) return;
+      if (reply.status !== 0) {
+        console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
+        return;
+      }
+      applyStartQuery((reply.info ?? {}) as HouseListReply);
+      this.requests.rememberHouses(user.housesInfo, true);
+      this.enterHouse();
+      this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
+      this.events.fireEvent(Event_Name.UPDATESHOW_HOME);
+      this.events.fireEvent(Event_Name.SHOW_COMPONENT_BTN_STATE);
+    });
+  }
+
+  /** The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply. */
+  heartRequest(): void {
+    const shown = UserManager.getInstance().houseInfo;
+    if (!shown) return;
+    postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [shown.id] }).then((reply) => {
+      if (!this.node.isValid || !reply) return;
+      if (reply.status !== 0) {
+        console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
+        return;
+      }
+      const info = (reply.info ?? {}) as HouseListReply;
+      const first = heartbeatHouse(info, this.currentHouseId);
+      if (!first) {
+        console.log('heartRequest error houseId');
+        return;
+      }
+      // A pet selection's full query may have listed the houses since the last poll.
+      this.requests.rememberHouses(UserManager.getInstance().housesInfo, false);
+      applyHeartbeat(info, first, this.selectedPetNode);
+      const house = UserManager.getInstance().houseInfo;
+      if (house) this.showHouseNames(house);
+      this.updateShowFood();
+      this.updateShowWater();
+      this.updateShowShit();
+    });
+  }
+
+  /** Rebuilds the pet nodes from a fresh query of the user's houses (after placing or removing a pet). */
+  refreshPets(): void {
+    const user = UserManager.getInstance();
+    const body = { queryType: HouseQueryType.USER_HOUSES, ids: [user.onGetUserData()?.houseId] };
+    postEnvelope(ReqUrl.houseList, body).then((reply) => {
+      if (!this.node.isValid || !reply || reply.status !== 0) return;
+      const info = (reply.info ?? {}) as HouseListReply;
+      this.requests.rememberHouses(info.houses, true);
+      const house = takeCurrentHouse(info);
+      if (house) buildPets(this, house);
+    });
+    this.setSceneZIndex();
+  }
+
+  /** Rebuilds the pet-slot bar from the shown house's slot list, padded to five slots. */
+  getPetPosInfoAndDisplay(): void {
+    HouseListDataController.getInstance()
+      .getPetLocation()
+      .then(
+        (info) => {
+          if (this.node.isValid) drawPetSlots(this.petLocationsNode, this.singleLocation, info);
+        },
+        () => {},
+      );
+  }
+
+  /** Re-sorts the ground layer: pets by their own rule, everything else by depth -y. */
+  setSceneZIndex(): void {
+    for (const child of this.area?.children ?? []) {
+      const pet = petOf(child);
+      if (pet) pet.updateZindex();
+      else child.zIndex = groundDepth(child.y);
+    }
+  }
+
+  /** The shown pet node of a kind, or null. */
+  getPetNode(kind: number): Node | null {
+    return findPetNode(this.petNodeArr, kind);
+  }
+
+  /** The behaviour component of the shown pet of a kind, or null. */
+  getPetSpine(kind: number): petAnimation | null {
+    return petOf(this.getPetNode(kind));
+  }
+
+  /** Every shown pet that is not selected and idles starts a walk. */
+  changeAction(): void {
+    for (const node of this.petNodeArr) petOf(node)?.changeAction();
+  }
+
+  // ---- camera and arrows ----
+
+  /**
+   * Pans the map so the node is centred (0.5 s by default, 0 at once) without uncovering the window;
+   * without a node, pans to the selected pet, which greets the player. Nothing happens without a valid node.
+   */
+  moveScreenToNode(node?: Node | null, duration = 0.5): void {
+    let target = node ?? null;
+    if (!target) {
+      target = this.getPetNode(UserManager.getInstance().selectedPetId);
+      if (!target) return;
+      this.selectedPetNode = target;
+      petOf(target)?.triggerPetInteractiveAnimation();
+    }
+    if (this.moveArea) centreMapOn(this.moveArea, target, duration);
+  }
+
+  private onClickLocatePet(): void {
+    this.events.fireEvent(Event_Name.LOCATION_PET);
+  }
+
+  private onClickLocateBox(): void {
+    this.events.fireEvent(Event_Name.LOCATION_BOX);
+  }
+
+  // ---- bowls, droppings, furniture, skins ----
+
+  /** Redraws the food bowl. */
+  updateShowFood(): void {
+    bowls.updateShowFood(this);
+  }
+  /** Redraws the water bowl. */
+  updateShowWater(): void {
+    bowls.updateShowWater(this);
+  }
+  /** Redraws the droppings. */
+  updateShowShit(): void {
+    bowls.updateShowShit(this);
+  }
+  /** Fills the food bowl; with `withPet` the selected pet comes to eat. */
+  showFoodAni(withPet = false): void {
+    bowls.showFoodAni(this, withPet === true);
+  }
+  /** Fills the water bowl; with `withPet` the selected pet comes to drink. */
+  showWaterAni(withPet = false): void {
+    bowls.showWaterAni(this, withPet === true);
+  }
+  /** Shovels the droppings away. */
+  showCleanAni(): void {
+    bowls.showCleanAni(this);
+  }
+  /** Adds one dropping. */
+  createOneShit(visible = true): Node | null {
+    return bowls.createOneShit(this, visible);
+  }
+  /** Re-reads the furniture after a use, purchase or revert. */
+  refreshFurnitureList(tid?: unknown, cid?: unknown): void {
+    void furniture.refreshFurnitureList(tid, cid);
+  }
+  /** Previews a piece or a whole set. */
+  selectFitment(cid: unknown, tid: unknown): void {
+    furniture.selectFitment(cid, tid);
+  }
+  /** Re-reads the pets' worn skins. */
+  updateShowPetDressUp(): void {
+    void furniture.updateShowPetDressUp();
+  }
+
+  /** Plays the sound an animation event of a bowl or dropping carries, while the home sound is on. */
+  onSpineEventListener(_entry: TrackEntry, event: SkeletonEvent): void {
+    const name = spineSoundName(event?.data?.audioPath);
+    if (name && this.bSoundPlay) AudioManager.getInstance().play_sound(name);
+  }
+
+  // ---- requests and dialogs ----
+
+  /** Polls friend and co-raising requests and queues their dialogs. */
+  getRequestListScheduled(): void {
+    void this.requests.run(this.node);
+  }
+
+  /** The host's text-dialog result (JSON text): a typed code becomes a house invitation. */
+  onNativeDialogResult(text: unknown): void {
+    answerCodeDialog(text);
+  }
+
+  /** Opens the co-raise prompt for a house code; nothing fires its event. */
+  onShowInvitePopup(houseCode?: string): void {
+    openInvitePrompt(houseCode);
+  }
+
+  // ---- ad box ----
+
+  /** Hides the ad box (its close button). */
+  closeAdBox(): void {
+    if (this.adBoxBtn?.isValid) this.adBoxBtn.active = false;
+  }
+
+  /** Plays the ad box's rewarded video. */
+  onClickWatchTVBubbleBtn(): void {
+    AdManager.getInstance().playVideoAd(adPosition.homeAdButton);
+  }
+
+  private onAdBoxVideoEnd(): void {
+    rewardAdBox(this.adBoxBtn);
+  }
+
+  private onPetSlotVideoEnd(): void {
+    unlockPetSlotByAd();
+  }
+
+  // ---- foreground, background, sound, login ----
+
+  /** The app went to the background: the music pauses and pushed-aside popups are forgotten. */
+  onGameHide(): void {
+    AudioManager.getInstance().pauseMusic();
+    PopupManager.clearSuspended();
+  }
+
+  /** The app is shown again: the music resumes (with the home sound on) and the camera finds the pet. */
+  onGameShow(): void {
+    if (this.bSoundPlay) AudioManager.getInstance().resumeMusic();
+    this.scheduleOnce(this.panToSelectedPet, 0.5);
+  }
+
+  private panToSelectedPet(): void {
+    if (this.selectedPetNode?.isValid) this.moveScreenToNode(this.selectedPetNode, 0.5);
+  }
+
+  /** The home sound switch: music and every pet's sounds follow it. */
+  onHomeSoundSwitch(on: boolean): void {
+    this.bSoundPlay = on;
+    for (const node of this.petNodeArr) {
+      const pet = petOf(node);
+      if (pet) pet.bSoundPlay = on;
+    }
+    if (on) AudioManager.getInstance().resumeMusic();
+    else AudioManager.getInstance().pauseMusic();
+  }
+
+  /** A login arrived while home: the user manager decides whether to reload the scene. */
+  reLogin(): void {
+    UserManager.getInstance().onEnterGame();
+  }
+
+  // ---- toy play: not built yet; the touch handlers only keep the map free to pan ----
+
+  /** Starts toy play with a toy id (not built yet: nothing happens). */
+  startToyMode(id?: unknown): void {
+    console.log('toy play is not available yet', id);
+  }
+  /** Ends toy play (not built yet: nothing happens). */
+  stopToyMode(): void {}
+  /** Capture-phase touch start on the Canvas. */
+  onTouchStart(_e?: EventTouch): void {
+    this.unlockMap();
+  }
+  /** Capture-phase touch move on the Canvas. */
+  onTouchNove(_e?: EventTouch): void {
+    this.unlockMap();
+  }
+  /** Capture-phase touch end on the Canvas. */
+  onTouchEnd(_e?: EventTouch): void {
+    this.unlockMap();
+  }
+  /** Capture-phase touch cancel on the Canvas. */
+  onTouchCancel(_e?: EventTouch): void {
+    this.unlockMap();
+  }
+  private unlockMap(): void {
+    if (this.mapTouchNode && !GameController.getInstance().isItemGuiding) this.mapTouchNode.locked = false;
+  }
+}

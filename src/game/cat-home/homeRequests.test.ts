@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameController } from '../GameController';
+import { PopupMode } from '../manager/base-class/PopupBase';
+import { houseRequestWording } from './homeRequests';
+import {
+  openHome,
+  recordPosts,
+  recordQueuedPopups,
+  recordToasts,
+  trackedEvents,
+  type HomeRun,
+} from './homeScene.fixture';
+
+let run: HomeRun | null = null;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await run?.h.dispose();
+  run = null;
+});
+
+describe('co-raising request wording', () => {
+  const mine = [{ id: 1, randomId: 'AAA' }, null, { id: 2, randomId: 'BBB' }];
+  const req = { ownerName: 'Ann', name: 'Nest', randomId: 'BBB' };
+
+  it.each([
+    [1, 'BBB', false, '<b>Ann</b>申请加入<b>Nest</b>一起合养。'],
+    [1, 'ZZZ', true, '<b>Ann</b>邀请你加入<b>Nest</b>一起合养。'],
+    [2, 'BBB', true, '<b>Ann</b>邀请你加入<b>Nest</b>一起合养。'],
+  ])('enterType %i for house %s', (enterType, randomId, isAccept, content) => {
+    expect(houseRequestWording({ ...req, enterType, randomId }, mine)).toEqual({ isAccept, content });
+  });
+
+  it('names cannot change the markup', () => {
+    const { content } = houseRequestWording({ ...req, enterType: 2, ownerName: '</b><size=90>x' }, mine);
+    expect(content).not.toMatch(/<\/b><size/);
+  });
+});
+
+describe('the code dialog', () => {
+  async function invitee(): Promise<string> {
+    const other = await run!.h.server!.login('invitee');
+    return String(other.user.randomId);
+  }
+
+  it('checks a typed friend code, confirms and sends a house invitation', async () => {
+    run = await openHome('inviter-home');
+    const { h } = run;
+    const code = await invitee();
+    const popups = recordQueuedPopups();
+    const posts = recordPosts();
+    const toasts = recordToasts();
+    h.host.callback('onDialogResult', JSON.stringify({ type: '3', content: code }));
+    await h.step(0.1);
+    expect(posts.map((p) => p.path)).toContain('/invite/check/randomId');
+    const confirm = popups.find((p) => p.path === 'prefabs/invitationPopup/InvitationConfirmPopup')!;
+    expect(confirm.params).toEqual({ immediately: true });
+    expect(confirm.options).toMatchObject({
+      title: '邀请好友一起来养',
+      content: '要邀请<b>' + code + '</b>加入小窝一起合养吗？',
+      leftBtnText: '取消',
+      rightBtnText: '确认',
+      popupMode: PopupMode.PULL_UP,
+    });
+    confirm.options.confirmCallback();
+    await h.step(0.1);
+    expect(posts.find((p) => p.path === '/invite/save')!.body).toMatchObject({ invitationType: 2 });
+    expect(toasts).toContain('发送成功');
+    expect(trackedEvents(h)).toContain('Invite_add_home_click');
+    h.expectNoUnhandledRejections();
+  });
+
+  it.each([
+    ['another dialog kind', JSON.stringify({ type: '1', content: 'x' }), false],
+    ['a text that is not JSON', 'not json', false],
+    ['the state page open', JSON.stringify({ type: '3', content: 'x' }), true],
+  ])('ignores %s', async (_what, text, statePage) => {
+    run = await openHome('ignore-dialog');
+    const posts = recordPosts();
+    GameController.getInstance().isInStatePage = statePage;
+    run.h.host.callback('onDialogResult', text);
+    await run.h.step(0.1);
+    expect(posts.filter((p) => p.path === '/invite/check/randomId')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  Button,
+  ButtonTransition,
+  Canvas,
+  Layout,
+  LayoutType,
+  Node,
+  Prefab,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+} from '../../engine/index';
+import { CatHome } from '../../game/cat-home/cat-home';
+import { buildHomeUIButtons } from '../../game/cat-home/homeUIButtonsLayout';
+import { buildPetTemplate } from '../../game/cat-home/petTemplate';
+import { singleLocationPrefab } from '../../game/cat-home/singleLocationLayout';
+import { AStarUse } from '../../game/find-path/a-star-use';
+import { placeGridNode } from '../../game/find-path/grid-layout';
+import buildClickEffect from '../prefabs/cat-home/clickEffect';
+import { label, node, sprite } from '../prefabKit';
+import foodBowlJson from '../spines/home/foodBowl.json';
+import shitJson from '../spines/home/shit.json';
+import waterBowlJson from '../spines/home/waterBowl.json';
+
+// The home scene: the moving map (background with the twelve furniture nodes, the walk grid, the
+// ground layer with the bowls, the ad box) under "rootMapNode" beside the home display "UIButtons",
+// and the screen-fixed parts (arrows, slot bar, toy controls) on the Canvas.
+
+/** Size of the moving map "move-area", in pixels; it covers the window at scale 1. */
+export const HOME_MAP_SIZE = { width: 3400, height: 2000 } as const;
+
+/** Furniture nodes under "bg": name, place in the map (the pictures give their sizes). */
+const FURNITURE_LAYOUT: readonly [string, number, number][] = [
+  ['wall', 0, 500],
+  ['floor', 0, -500],
+  ['carpet', 0, -480],
+  ['photoFrame', -300, 500],
+  ['floorLamp_big', -1450, 250],
+  ['sofa', -912, 30],
+  ['coffeeTable', -541, -150],
+  ['cushion', -199, -150],
+  ['bookcase', 520, 200],
+  ['table', 900, 40],
+  ['floorLamp', 1200, 220],
+  ['plant', 1450, 309],
+];
+
+const skeletons = new Map<string, SkeletonData>();
+
+function skeletonNode(name: string, parent: Node | null, dataName: string, json: unknown, x = 0, y = 0): Skeleton {
+  let data = skeletons.get(dataName);
+  if (!data) skeletons.set(dataName, (data = SkeletonData.fromJson(dataName, json)));
+  const n = node(name, parent, x, y, data.width, data.height);
+  n.setAnchorPoint(0.5, 0);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = data;
+  return sk;
+}
+
+function button(n: Node): Node {
+  n.addComponent(Button).transition = ButtonTransition.SCALE;
+  return n;
+}
+
+function hidden(n: Node): Node {
+  n.active = false;
+  return n;
+}
+
+function buildMap(root: Node, home: CatHome): Node {
+  const map = node('move-area', root, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
+  const bg = node('bg', map, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
+  sprite('background', bg, 'textures/home/background');
+  for (const [name, x, y] of FURNITURE_LAYOUT) sprite(name, bg, `textures/furniture/0/${name}`, x, y);
+
+  const grid = node('grid', map);
+  placeGridNode(grid);
+  grid.addComponent(AStarUse).clickEffect = new Prefab('clickEffect', buildClickEffect);
+
+  const area = node('area', map);
+  home.area = area;
+  home.foodSpine = skeletonNode('foodBowl', area, 'foodBowl', foodBowlJson, 560, -330);
+  home.waterSpine = skeletonNode('waterBowl', area, 'waterBowl', waterBowlJson, 720, -330);
+
+  const adBox = button(sprite('adBox', map, 'textures/home/adBox', 1180, -180));
+  button(sprite('closeBtn', adBox, 'textures/home/adBox_close', 62, 62));
+  home.adBoxBtn = adBox;
+
+  // Templates stay inactive; clones are made active when placed.
+  const templates = node('templates', map);
+  home.shitNode = hidden(skeletonNode('shit', templates, 'shit', shitJson).node);
+  const pet = buildPetTemplate(grid);
+  templates.addChild(pet);
+  home.petTemplateNode = pet;
+  home.moveArea = map;
+  return map;
+}
+
+function buildToys(canvas: Node, home: CatHome): void {
+  const toyBtn = hidden(sprite('ToyBtn', canvas, 'textures/home/toyBtn', 0, -772));
+  hidden(node('sp', toyBtn, 0, 0, 100, 100)).addComponent(Sprite);
+  hidden(node('frisbee', toyBtn)).addComponent(Skeleton);
+  home.ToyBtn = toyBtn;
+  home.ballMoudle = hidden(node('ballMoudle', canvas, 0, -700, 60, 60));
+  home.frisbeeMoudle = hidden(node('frisbeeMoudle', canvas, 0, -700, 80, 40));
+  home.planeMoudle = hidden(node('planeMoudle', canvas, 0, -700, 80, 40));
+  home.carMoudle = hidden(node('carMoudle', canvas, 0, -600, 120, 70));
+  const pad = hidden(node('gamePad', canvas, 0, -500, 828, 240));
+  home.carLeftBtn = hidden(node('carLeftBtn', pad, -220, 0, 200, 200));
+  home.carRightBtn = hidden(node('carRightBtn', pad, 220, 0, 200, 200));
+  home.gamePad = pad;
+}
+
+/** Builds scene "cat-home": the Canvas with `Canvas` and `cat-home`, and every node the home scene addresses. */
+export default function buildCatHomeScene(): Scene {
+  const scene = new Scene('cat-home');
+  const canvas = node('Canvas', scene, 414, 896, 828, 1792);
+  canvas.addComponent(Canvas);
+  const home = canvas.addComponent(CatHome);
+
+  const root = node('rootMapNode', canvas, 0, 0, 828, 1792);
+  buildMap(root, home);
+  const ui = buildHomeUIButtons();
+  root.addChild(ui);
+  home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
+  home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
+
+  home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -150)));
+  home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -150)));
+  home.rightLocateBoxBtn = hidden(button(sprite('rightLocateBoxBtn', canvas, 'textures/home/bubble_box', 360, -300)));
+
+  // The slot bar is the display's pet-slot list; the cells line up in a row.
+  const bar = ui.getChildByName('catList') ?? node('catList', canvas, 0, -660, 760, 130);
+  const layout = bar.getComponent(Layout) ?? bar.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.spacingX = 12;
+  home.petLocationsNode = bar;
+  home.singleLocation = singleLocationPrefab;
+
+  buildToys(canvas, home);
+  return scene;
+}
