@@ -33,16 +33,16 @@ const HOME_FURNITURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   table: [420, 240],
   wall: [3400, 1000],
 };
-/** Tint of each furniture theme (folders 0-3), darker for the big background pieces. */
-const HOME_THEME_COLOURS: readonly (readonly [string, string])[] = [
-  ['#d9c7a7', '#b89f78'],
-  ['#e8b4b8', '#c98b91'],
-  ['#a8d5ba', '#7fb394'],
-  ['#b9a7e0', '#8f7bc2'],
+/** Tints of each furniture theme (folders 0-3): the pieces, the wall and the floor. */
+const HOME_THEME_COLOURS: readonly (readonly [string, string, string])[] = [
+  ['#d9c7a7', '#b89f78', '#8c7356'],
+  ['#e8b4b8', '#c98b91', '#9e6a70'],
+  ['#a8d5ba', '#7fb394', '#5e8c71'],
+  ['#b9a7e0', '#8f7bc2', '#6d5c99'],
 ];
-for (const [theme, [piece, big]] of HOME_THEME_COLOURS.entries()) {
+for (const [theme, [piece, wall, floor]] of HOME_THEME_COLOURS.entries()) {
   for (const [name, [w, h]] of Object.entries(HOME_FURNITURE_SIZES)) {
-    const color = name === 'wall' || name === 'floor' ? big : piece;
+    const color = name === 'wall' ? wall : name === 'floor' ? floor : piece;
     manifest.pictures![`textures/furniture/${theme}/${name}`] = { w, h, color, label: `${name} ${theme}` };
   }
 }

@@ -80,8 +80,8 @@ function buildMap(root: Node, home: CatHome): Node {
 
   const area = node('area', map);
   home.area = area;
-  home.foodSpine = skeletonNode('foodBowl', area, 'foodBowl', foodBowlJson, 560, -330);
-  home.waterSpine = skeletonNode('waterBowl', area, 'waterBowl', waterBowlJson, 720, -330);
+  home.foodSpine = skeletonNode('foodBowl', area, 'foodBowl', foodBowlJson, 150, -330);
+  home.waterSpine = skeletonNode('waterBowl', area, 'waterBowl', waterBowlJson, 300, -330);
 
   const adBox = button(sprite('adBox', map, 'textures/home/adBox', 1180, -180));
   button(sprite('closeBtn', adBox, 'textures/home/adBox_close', 62, 62));
@@ -126,9 +126,9 @@ export default function buildCatHomeScene(): Scene {
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
 
-  home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -150)));
-  home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -150)));
-  home.rightLocateBoxBtn = hidden(button(sprite('rightLocateBoxBtn', canvas, 'textures/home/bubble_box', 360, -300)));
+  home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -170)));
+  home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -170)));
+  home.rightLocateBoxBtn = hidden(button(sprite('rightLocateBoxBtn', canvas, 'textures/home/bubble_box', 360, -60)));
 
   // The slot bar is the display's pet-slot list; the cells line up in a row.
   const bar = ui.getChildByName('catList') ?? node('catList', canvas, 0, -660, 760, 130);
