@@ -1,5 +1,13 @@
 // The browser page: the game canvas beside the simulated host app's panel.
-import { CanvasRenderer, attachPointerInput, director, installInspector, startBrowserLoop, view } from './engine/index';
+import {
+  CanvasRenderer,
+  attachPointerInput,
+  bindPageVisibility,
+  director,
+  installInspector,
+  startBrowserLoop,
+  view,
+} from './engine/index';
 import { GameSettings } from './game/GameSettings';
 import { bootGame } from './game/boot';
 import { HostPanel } from './host/HostPanel';
@@ -35,6 +43,7 @@ const fitWindow = () => {
 fitWindow();
 window.addEventListener('resize', fitWindow);
 attachPointerInput(canvas, renderer);
+bindPageVisibility(document);
 installInspector(renderer);
 byId('served-at').textContent = `Served by the local game server at ${location.origin}/`;
 

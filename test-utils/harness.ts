@@ -210,14 +210,19 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
       return { isNew, user, token };
     },
     async loadScene(name) {
-      let done: { err: Error | null; scene?: Scene } | null = null;
-      if (!director.loadScene(name, (err, scene) => (done = { err, scene })) && !done) {
-        throw new Error(`scene "${name}" is already loading`);
-      }
-      for (let i = 0; i < 100 && !done; i++) await flush();
-      const result = done as { err: Error | null; scene?: Scene } | null;
+      // A scene module's first import compiles in real time, so wait on the launch itself (bounded).
+      const launched = new Promise<{ err: Error | null; scene?: Scene }>((resolve) => {
+        if (!director.loadScene(name, (err, scene) => resolve({ err, scene }))) {
+          resolve({ err: new Error(`scene "${name}" is already loading`) });
+        }
+      });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<null>((resolve) => (timer = realTimers.setTimeout(() => resolve(null), 15000)));
+      const result = await Promise.race([launched, timeout]);
+      realTimers.clearTimeout(timer);
       if (!result) throw new Error(`scene "${name}" did not launch`);
       if (result.err || !result.scene) throw result.err ?? new Error(`scene "${name}" did not launch`);
+      await flush();
       return result.scene;
     },
     find: (path) => find(path),

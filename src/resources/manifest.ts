@@ -154,4 +154,14 @@ Object.assign(manifest.sounds!, {
   'audios/soundEffects/cat_meow': { duration: 0.5, freq: 880 },
   'audios/soundEffects/dog_bark': { duration: 0.4, freq: 330 },
   'audios/soundEffects/pet_squeak': { duration: 0.3, freq: 1200 },
+  'audios/soundEffects/pet_drink': { duration: 0.4, freq: 700 },
+  'audios/soundEffects/pet_eat': { duration: 0.4, freq: 600 },
+  'audios/soundEffects/clickSound': { duration: 0.15, freq: 980 },
 });
+
+// The blocks above are written by concern; the tables themselves are kept in path order.
+for (const table of [manifest.pictures!, manifest.sounds!]) {
+  const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [key] of sorted) delete table[key];
+  for (const [key, spec] of sorted) table[key] = spec;
+}

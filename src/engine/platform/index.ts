@@ -11,3 +11,4 @@ export {
   type XhrEventType,
   type XhrHandler,
 } from './xhr';
+export { game, bindPageVisibility, type VisibilitySource } from './game';

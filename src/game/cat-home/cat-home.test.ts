@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioState, Node, audioEngine, director, find } from '../../engine/index';
+import { AudioState, Node, audioEngine, director, find, game } from '../../engine/index';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse } from '../../../server/houses';
 import { tableData } from '../find-path/a-star-config';
@@ -7,7 +7,8 @@ import { GameController } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
-import { HEARTBEAT_SECONDS, LAUNCH_COUNT_KEY } from './cat-home';
+import { HEARTBEAT_SECONDS } from './cat-home';
+import { LAUNCH_COUNT_KEY } from '../manager/local-data-manager';
 import {
   openHome,
   recordPosts,
@@ -299,27 +300,16 @@ describe('foreground, background and sound', () => {
     expect(state()).toBe(AudioState.PLAYING);
   });
 
-  it("binds the page's show event while the scene lives and unbinds it when the scene goes", async () => {
-    const listeners = new Set<() => void>();
-    const doc = {
-      visibilityState: 'visible',
-      addEventListener: (_t: string, fn: () => void) => listeners.add(fn),
-      removeEventListener: (_t: string, fn: () => void) => listeners.delete(fn),
-    };
-    (globalThis as Record<string, unknown>).document = doc;
-    try {
-      run = await openHome('visible');
-      const { h } = run;
-      expect(listeners.size).toBe(1);
-      const resume = vi.spyOn(AudioManager.getInstance(), 'resumeMusic');
-      for (const fn of listeners) fn();
-      expect(resume).toHaveBeenCalledTimes(1);
-      director.reset();
-      expect(listeners.size).toBe(0);
-      await h.flush();
-    } finally {
-      delete (globalThis as Record<string, unknown>).document;
-    }
+  it("binds the engine's show event while the scene lives and unbinds it when the scene goes", async () => {
+    run = await openHome('visible');
+    const { h } = run;
+    const resume = vi.spyOn(AudioManager.getInstance(), 'resumeMusic');
+    game.emit(game.EVENT_SHOW);
+    expect(resume).toHaveBeenCalledTimes(1);
+    director.reset();
+    game.emit(game.EVENT_SHOW);
+    expect(resume).toHaveBeenCalledTimes(1);
+    await h.flush();
   });
 });
 

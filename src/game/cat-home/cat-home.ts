@@ -17,7 +17,7 @@ import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name, type EventHandler } from '../manager/event-manager';
-import { LocalDataManager } from '../manager/local-data-manager';
+import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
@@ -36,8 +36,6 @@ import { HomeSceneFields } from './homeSceneFields';
 import type { petAnimation } from './petAnimation';
 import { petOf } from './scenePets';
 
-/** Local key of the launch counter (an integer as text). */
-export const LAUNCH_COUNT_KEY = 'launchCount';
 /** Seconds between heartbeats. */
 export const HEARTBEAT_SECONDS = 5;
 

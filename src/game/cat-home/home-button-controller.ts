@@ -2,7 +2,7 @@ import { Color, Component, Label, Skeleton, Sprite, Tween, tween, type Node, typ
 import { GameController } from '../GameController';
 import { carePercent } from '../houseList/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { LocalDataManager } from '../manager/local-data-manager';
+import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UiManager } from '../manager/ui-manager';
@@ -23,8 +23,6 @@ import {
   type CareBarState,
 } from './homeCareRules';
 
-/** Local key of the launch counter the home scene raises at each start. */
-export const LAUNCH_COUNT_KEY = 'launchCount';
 /** The app-rating prompt a care tap may open. */
 export const EVALUATE_POPUP = 'prefabs/evaluate/EvaluatePopup';
 /** Seconds between a mood-gain event and its float. */

@@ -2,6 +2,9 @@ import { localStore, sys } from '../../engine/index';
 import { GameGlobalConfig, RUNTIME } from '../GameGlobalConfig';
 import { GameSettings } from '../GameSettings';
 
+/** Key of the home scene's launch counter, kept outside the key table. */
+export const LAUNCH_COUNT_KEY = 'launchCount';
+
 /** Keys of the framework's local flags and caches (name to stored key). */
 export const LocalStorageKey = {
   /** Music switch, "true" or "false". */
