@@ -1,53 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../../server/testing';
-import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
 import { FriendRequestService, PushMsgType } from './FriendRequestService';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(String(text)));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordServiceToasts();
 
 describe('FriendRequestService against the local server', () => {
-  let h: Harness;
+  const local = useLocalServer();
+  const { run } = local;
   let me: Player;
   let asker: Player;
   const service = () => FriendRequestService.getInstance();
 
   beforeEach(async () => {
-    h = await createHarness();
-    me = await h.server!.player('requests-me', 2);
-    asker = await h.server!.player('requests-asker', 1);
-    UserManager.getInstance().onLogin(false, me.user, me.token);
+    me = await local.login('requests-me', 2);
+    const server = local.h.server!;
+    asker = await server.player('requests-asker', 1);
     // The asker checks my friend code and sends a friend request, then invites me into the asker's house.
-    const checked = await h.server!.post(
+    const checked = await server.post(
       '/invite/check/randomId',
       { randomId: me.user.randomId, invitationType: 1 },
       asker.token,
     );
     const myId = (checked.info as { id: number }).id;
-    await h.server!.post('/invite/save', { friendsId: myId, invitationType: 1 }, asker.token);
-    await h.server!.post(
+    await server.post('/invite/save', { friendsId: myId, invitationType: 1 }, asker.token);
+    await server.post(
       '/invite/save',
       { friendsId: myId, randomId: asker.house.randomId, invitationType: 2 },
       asker.token,
     );
   });
-  afterEach(async () => {
-    h.expectNoUnhandledRejections();
-    await h.dispose();
-  });
-
-  async function run<T>(call: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.allSettled([call, h.flush()]);
-    if (outcome.status === 'rejected') throw outcome.reason;
-    return outcome.value;
-  }
 
   it('lists the waiting requests, and an accepted friend request leaves the list', async () => {
     const list = await run(service().getRequestList());

@@ -1,47 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newPet } from '../../../server/houses';
 import type { Player } from '../../../server/testing';
-import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
 import { HouseListDataController, NO_HOUSE_ERROR } from './HouseListDataController';
 
 const user = UserManager.getInstance();
-let toasts: string[];
+const toasts = recordServiceToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(String(text)));
   user.houseInfo = null;
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   user.houseInfo = null;
 });
 
 describe('HouseListDataController against the local server', () => {
-  let h: Harness;
+  const local = useLocalServer();
+  const { run } = local;
   let owner: Player;
   const service = () => HouseListDataController.getInstance();
 
   beforeEach(async () => {
-    h = await createHarness();
-    owner = await h.server!.player('slots-owner', 2);
-    user.onLogin(false, owner.user, owner.token);
+    owner = await local.login('slots-owner', 2);
     user.houseInfo = owner.house;
   });
-  afterEach(async () => {
-    h.expectNoUnhandledRejections();
-    await h.dispose();
-  });
-
-  /** Runs a service call until its reply has landed (its outcome is watched from the start). */
-  async function run<T>(call: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.allSettled([call, h.flush()]);
-    if (outcome.status === 'rejected') throw outcome.reason;
-    return outcome.value;
-  }
 
   it('lists the slots of the current house with its first pet placed and selected', async () => {
     const info = await run(service().getPetLocation());
@@ -55,7 +39,7 @@ describe('HouseListDataController against the local server', () => {
     await run(service().adBuyPetsLocation());
     expect((await run(service().getPetLocation())).count).toBe(before + 1);
 
-    h.server!.game.seed((db) => {
+    local.h.server!.game.seed((db) => {
       Object.values(db.users).find((u) => u.deviceCode === 'slots-owner')!.coins = 0;
     });
     await expect(run(service().buyPetsLocation())).rejects.toBeNull();
@@ -64,7 +48,7 @@ describe('HouseListDataController against the local server', () => {
   });
 
   it('places, selects and removes a second pet', async () => {
-    h.server!.game.seed((db) => {
+    local.h.server!.game.seed((db) => {
       db.houses[String(owner.house.id)].pets.push(newPet(db, 1, Date.now()));
     });
     await run(service().adBuyPetsLocation());
@@ -81,7 +65,7 @@ describe('HouseListDataController against the local server', () => {
   });
 
   it('rejects a house the caller is not a member of, and a pet the house does not have', async () => {
-    const stranger = await h.server!.player('slots-stranger', 3);
+    const stranger = await local.h.server!.player('slots-stranger', 3);
     user.houseInfo = stranger.house;
     await expect(run(service().getPetLocation())).rejects.toBeNull();
     user.houseInfo = owner.house;

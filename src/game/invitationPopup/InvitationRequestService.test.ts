@@ -1,49 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../../server/testing';
-import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
-import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
+import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { InvitationRequestService, InvitationType, SENT_TEXT } from './InvitationRequestService';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(String(text)));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordServiceToasts();
 
 describe('InvitationRequestService against the local server', () => {
-  let h: Harness;
+  const local = useLocalServer();
+  const { run } = local;
   let me: Player;
   let friend: Player;
   const service = () => InvitationRequestService.getInstance();
 
   beforeEach(async () => {
-    h = await createHarness();
-    me = await h.server!.player('invite-me', 2);
-    friend = await h.server!.player('invite-friend', 1);
-    UserManager.getInstance().onLogin(false, me.user, me.token);
-  });
-  afterEach(async () => {
-    h.expectNoUnhandledRejections();
-    await h.dispose();
+    me = await local.login('invite-me', 2);
+    friend = await local.h.server!.player('invite-friend', 1);
   });
 
-  async function run<T>(call: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.allSettled([call, h.flush()]);
-    if (outcome.status === 'rejected') throw outcome.reason;
-    return outcome.value;
-  }
   /** The server's user id of a visitor code (the login record carries none). */
   function userId(code: string): number {
     let id = 0;
-    h.server!.game.seed((db) => {
+    local.h.server!.game.seed((db) => {
       id = Object.values(db.users).find((u) => u.deviceCode === code)!.id;
     });
     return id;
   }
-  const waitingFor = async (p: Player) => (await h.server!.post('/audit/list', {}, p.token)).info as any;
+  const waitingFor = async (p: Player) => (await local.h.server!.post('/audit/list', {}, p.token)).info as any;
 
   it('checks a friend code typed against my house and invites its owner into the house', async () => {
     const owner = await run(service().checkCode(friend.user.randomId, InvitationType.HOUSE, me.house.randomId));

@@ -1,38 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { HttpService } from '../network/HttpService';
-import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
 import { ShopDataController } from './ShopDataController';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(String(text)));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordServiceToasts();
 
 describe('ShopDataController against the local server', () => {
-  let h: Harness;
+  const { login, run } = useLocalServer();
   let service: ShopDataController;
 
   beforeEach(async () => {
-    h = await createHarness();
-    const player = await h.server!.player('shop-player', 2);
-    UserManager.getInstance().onLogin(false, player.user, player.token);
+    await login('shop-player', 2);
     service = new ShopDataController();
   });
-  afterEach(async () => {
-    h.expectNoUnhandledRejections();
-    await h.dispose();
-  });
-
-  async function run<T>(call: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.allSettled([call, h.flush()]);
-    if (outcome.status === 'rejected') throw outcome.reason;
-    return outcome.value;
-  }
 
   it('lists the toys the home toy list and the wish bubble ask for', async () => {
     const items = await run(service.fetchShopData({ page: 0, size: 99, classifyId: 1 }));

@@ -1,38 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness, type Harness } from '../../../test-utils/harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
-import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
+import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { SignInDataController, type TaskData } from './SignInDataController';
 
 const VIDEO = 2012;
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(String(text)));
-});
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordServiceToasts();
 
 describe('SignInDataController against the local server', () => {
-  let h: Harness;
+  const local = useLocalServer();
+  const { run } = local;
   let service: SignInDataController;
 
   beforeEach(async () => {
-    h = await createHarness();
-    const player = await h.server!.player('tasks-player', 2);
-    UserManager.getInstance().onLogin(false, player.user, player.token);
+    await local.login('tasks-player', 2);
     service = new SignInDataController();
   });
-  afterEach(async () => {
-    h.expectNoUnhandledRejections();
-    await h.dispose();
-  });
-
-  async function run<T>(call: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.allSettled([call, h.flush()]);
-    if (outcome.status === 'rejected') throw outcome.reason;
-    return outcome.value;
-  }
   const videoOf = (info: { tasks?: any }): TaskData =>
     info.tasks.NEW_DAILY.find((t: TaskData) => t.achieveType === VIDEO);
 
@@ -54,7 +36,7 @@ describe('SignInDataController against the local server', () => {
     await run(service.getNoviceTaskList());
     expect(service._isFinishedVideoTask).toBe(true);
 
-    h.server!.game.advanceClock(24 * 3600 * 1000);
+    local.h.server!.game.advanceClock(24 * 3600 * 1000);
     await run(service.getNoviceTaskList());
     expect(service._isFinishedVideoTask).toBe(false);
   });
