@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioState, Node, audioEngine, director, find, game } from '../../engine/index';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse } from '../../../server/houses';
@@ -10,22 +10,17 @@ import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { LAUNCH_COUNT_KEY } from '../manager/local-data-manager';
 import {
+  disposeHomeRunsAfterEach,
   openHome,
   recordPosts,
   recordQueuedPopups,
   recordToasts,
   seedDb,
   trackedEvents,
-  type HomeRun,
 } from './homeScene.fixture';
 import { petOf } from './scenePets';
 
-let run: HomeRun | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await run?.h.dispose();
-  run = null;
-});
+disposeHomeRunsAfterEach();
 
 const HOUR = 3600_000;
 const events = () => EventManager.getInstance();
@@ -37,7 +32,7 @@ function headAnimation(node: Node | null): string | undefined {
 
 describe('entering the home scene', () => {
   it('a returning user with a house goes straight to the home scene and sees it', async () => {
-    run = await openHome('returning');
+    const run = await openHome('returning');
     const { h, home, houseId } = run;
     expect(director.getScene()?.name).toBe('cat-home');
     expect(home.currentHouseId).toBe(houseId);
@@ -68,7 +63,7 @@ describe('entering the home scene', () => {
   });
 
   it('with the house already known (first pet just adopted) it enters without a house query', async () => {
-    run = await openHome('first-pet');
+    const run = await openHome('first-pet');
     const { h } = run;
     const house = user().houseInfo;
     const posts = recordPosts();
@@ -90,7 +85,7 @@ describe('entering the home scene', () => {
 
 describe('heartbeat', () => {
   it('re-reads the shown house every 5 s and the bowls follow the levels', async () => {
-    run = await openHome('beat');
+    const run = await openHome('beat');
     const { h, home, houseId } = run;
     const posts = recordPosts();
     h.server!.game.advanceClock(16 * HOUR);
@@ -108,7 +103,7 @@ describe('heartbeat', () => {
   });
 
   it('cheers the selected pet once when the mood reaches 100, and only stores a first mood', async () => {
-    run = await openHome('mood', (server, ids) =>
+    const run = await openHome('mood', (server, ids) =>
       seedDb(server, (db) => {
         // Held at 100 for the test's while: the care clock starts an hour ahead.
         const care = db.houses[String(ids.houseId)].pets[0].care;
@@ -143,7 +138,7 @@ describe('heartbeat', () => {
   });
 
   it('drops a reply that arrives after the player moved to another house', async () => {
-    run = await openHome('late');
+    const run = await openHome('late');
     const { h, home } = run;
     const other = { id: 999_999, name: 'elsewhere', days: 3, voPets: [] };
     const log = vi.spyOn(console, 'log');
@@ -158,7 +153,7 @@ describe('heartbeat', () => {
   });
 
   it("turns the reply's news into notices and toasts", async () => {
-    run = await openHome('news', (server) =>
+    const run = await openHome('news', (server) =>
       seedDb(server, (db) => {
         const me = Object.values(db.users).find((u) => u.deviceCode === 'news')!;
         const entry = (n: string) => ({ nickname: n, houseName: 'H', head: '/head/default_1.png' });
@@ -184,7 +179,7 @@ describe('heartbeat', () => {
 describe('request poll', () => {
   it('words an application to any house of the player as one, escapes names and queues each request once', async () => {
     let otherHouse = { randomId: '', id: 0 };
-    run = await openHome('owner', async (server, ids) => {
+    const run = await openHome('owner', async (server, ids) => {
       const applicant = await server.login('applicant');
       const friend = await server.login('friend');
       const inviter = await server.player('inviter', 1);
@@ -243,7 +238,7 @@ describe('request poll', () => {
   });
 
   it('shows nothing while a request dialog stands on the Canvas', async () => {
-    run = await openHome('busy', async (server, ids) => {
+    const run = await openHome('busy', async (server, ids) => {
       await server.login('asker');
       seedDb(server, (db) => {
         const asker = Object.values(db.users).find((u) => u.deviceCode === 'asker')!;
@@ -273,7 +268,7 @@ describe('request poll', () => {
 
 describe('foreground, background and sound', () => {
   it('pauses the music in the background and resumes it in the foreground, then finds the pet', async () => {
-    run = await openHome('music');
+    const run = await openHome('music');
     const { h, home } = run;
     await h.until(() => AudioManager.getInstance().music_id >= 0);
     const audio = AudioManager.getInstance();
@@ -301,7 +296,7 @@ describe('foreground, background and sound', () => {
   });
 
   it("binds the engine's show event while the scene lives and unbinds it when the scene goes", async () => {
-    run = await openHome('visible');
+    const run = await openHome('visible');
     const { h } = run;
     const resume = vi.spyOn(AudioManager.getInstance(), 'resumeMusic');
     game.emit(game.EVENT_SHOW);
@@ -315,7 +310,7 @@ describe('foreground, background and sound', () => {
 
 describe('camera and arrows', () => {
   it('pans to the selected pet on LOCATION_PET, and does nothing without a pet node', async () => {
-    run = await openHome('camera');
+    const run = await openHome('camera');
     const { h, home } = run;
     const pet = home.selectedPetNode!;
     pet.setPosition(1400, -400);
@@ -340,7 +335,7 @@ describe('camera and arrows', () => {
   });
 
   it('points an arrow at a pet off either edge and at the ad box', async () => {
-    run = await openHome('arrows');
+    const run = await openHome('arrows');
     const { h, home } = run;
     const pet = home.selectedPetNode!;
     const map = home.moveArea!;

@@ -1,20 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Skeleton, director, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { DROPPING_IDLE, DROPPING_SHOVEL } from './homeBowls';
-import { openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
+import {
+  disposeHomeRunsAfterEach,
+  openHome,
+  recordToasts,
+  seedDb,
+  trackedEvents,
+  type HomeRun,
+} from './homeScene.fixture';
 import { PetActionType } from './petAnimationConfig';
 import { petOf } from './scenePets';
 
-let run: HomeRun | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await run?.h.dispose();
-  run = null;
-});
+disposeHomeRunsAfterEach();
 
 const HOUR = 3600_000;
 const events = () => EventManager.getInstance();
@@ -77,7 +79,7 @@ describe('feeding and watering', () => {
   ] as const)(
     'a %s tap reaches the server, fills the bowl, holds the pet back and sends it to the bowl',
     async (what, button, fillEvent, bowlKey, empty, fill, full, canEvent, fullToast, careKey) => {
-      run = await neglectedHome('feed-' + what);
+      const run = await neglectedHome('feed-' + what);
       const { h, home, houseId, token } = run;
       const bowl = home[bowlKey]!;
       expect(playing(bowl.node)).toBe(empty);
@@ -121,7 +123,7 @@ describe('feeding and watering', () => {
   );
 
   it('fills nothing while the pet eats from the hidden bowl', async () => {
-    run = await neglectedHome('hidden-bowl');
+    const run = await neglectedHome('hidden-bowl');
     const { home } = run;
     home.foodSpine!.node.active = false;
     const pet = petOf(home.selectedPetNode)!;
@@ -134,7 +136,7 @@ describe('feeding and watering', () => {
 
 describe('droppings', () => {
   it("shows the pet's droppings, shovels them one by one after a cleaning, then toasts once", async () => {
-    run = await neglectedHome('clean', 3);
+    const run = await neglectedHome('clean', 3);
     const { h, home, houseId, token } = run;
     expect(home.shitNodeArr).toHaveLength(3);
     for (const n of home.shitNodeArr) {
@@ -172,7 +174,7 @@ describe('droppings', () => {
   });
 
   it('keeps shown droppings when the count falls, and replaces them when the selection changed', async () => {
-    run = await neglectedHome('keep', 2);
+    const run = await neglectedHome('keep', 2);
     const { h, home, houseId, token } = run;
     const before = [...home.shitNodeArr];
     await h.server!.post('/house/event', { petId: 2, event: 2, houseId }, token);
@@ -189,7 +191,7 @@ describe('droppings', () => {
   });
 
   it('a cleaning with nothing on the floor just says it is clean and adds nothing', async () => {
-    run = await neglectedHome('spotless', 0);
+    const run = await neglectedHome('spotless', 0);
     const { home } = run;
     const toasts = recordToasts();
     events().fireEvent(Event_Name.SHOW_CLEAN_ANI);
@@ -199,7 +201,7 @@ describe('droppings', () => {
   });
 
   it('entering the same house again drops running fills and droppings and counts as a switch', async () => {
-    run = await neglectedHome('again', 2);
+    const run = await neglectedHome('again', 2);
     const { h, home } = run;
     const toasts = recordToasts();
     events().fireEvent(Event_Name.SHOW_FOOD_ANI, true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Node, Sprite, find, registerBundleEntries, RESOURCES_BUNDLE, type SpriteFrame } from '../../engine/index';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -8,14 +8,9 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { EXPIRED_POPUP_NAME, EXPIRED_POPUP_PATH } from './homeFurniture';
 import { FURNITURE_ROOT } from './homeRules';
-import { openHome, seedDb, type HomeRun } from './homeScene.fixture';
+import { disposeHomeRunsAfterEach, openHome, seedDb, type HomeRun } from './homeScene.fixture';
 
-let run: HomeRun | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await run?.h.dispose();
-  run = null;
-});
+disposeHomeRunsAfterEach();
 
 const events = () => EventManager.getInstance();
 const pictureOf = (name: string): SpriteFrame | null =>
@@ -32,7 +27,7 @@ function setFurniture(r: HomeRun, themes: Record<number, number> | null): void {
 
 describe('furniture', () => {
   it("draws the local copy first, then the house's own list, which becomes the new copy", async () => {
-    run = await openHome('furniture');
+    const run = await openHome('furniture');
     const { h } = run;
     const audio = AudioManager.getInstance();
     const music = vi.spyOn(audio, 'play_music');
@@ -65,7 +60,7 @@ describe('furniture', () => {
   });
 
   it('re-reads after a use: the wall or a whole set changes the music, another piece does not', async () => {
-    run = await openHome('use-furniture');
+    const run = await openHome('use-furniture');
     const { h } = run;
     const music = vi.spyOn(AudioManager.getInstance(), 'play_music');
     setFurniture(run, { 1003: 1, 1005: 3 });
@@ -82,7 +77,7 @@ describe('furniture', () => {
   });
 
   it('previews a whole set without storing it, and closing the decoration mode puts the stored pieces back', async () => {
-    run = await openHome('preview');
+    const run = await openHome('preview');
     const { h } = run;
     const stored = h.storage.getItem(LocalStorageKey.FURNITURE_DATA);
     events().fireEvent(Event_Name.SELECT_FITMENT_MAIN, 999, 2);
@@ -105,7 +100,7 @@ describe('furniture', () => {
 
 describe('pet skins', () => {
   it('lets every pet re-dress once per list entry', async () => {
-    run = await openHome('skins');
+    const run = await openHome('skins');
     const { h } = run;
     const dress = vi.fn();
     events().add(Event_Name.REFRESH_PET_SKIN, dress);
@@ -120,7 +115,7 @@ describe('pet skins', () => {
     registerBundleEntries(RESOURCES_BUNDLE, {
       modules: { ['./' + EXPIRED_POPUP_PATH + '.ts']: { default: () => new Node(EXPIRED_POPUP_NAME) } },
     });
-    run = await openHome('expired');
+    const run = await openHome('expired');
     const { h } = run;
     const detail = (id: number) => ({ id, imageUrl: '/skin/' + id + '.png' });
     const real = HttpService.prototype.doPost;

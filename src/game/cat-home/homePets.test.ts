@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse, newPet } from '../../../server/houses';
 import { tableData } from '../find-path/a-star-config';
@@ -7,15 +7,17 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { HomeSingleLocation } from './HomeSingleLocation';
-import { openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
+import {
+  disposeHomeRunsAfterEach,
+  openHome,
+  recordToasts,
+  seedDb,
+  trackedEvents,
+  type HomeRun,
+} from './homeScene.fixture';
 import { petOf } from './scenePets';
 
-let run: HomeRun | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await run?.h.dispose();
-  run = null;
-});
+disposeHomeRunsAfterEach();
 
 const events = () => EventManager.getInstance();
 const marks = () => [...new Set(tableData.flat().filter((v) => v > 1))].sort();
@@ -27,7 +29,7 @@ const slotKinds = (r: HomeRun) =>
 
 describe('pets of the shown house', () => {
   it('builds a node per placed pet; a rebuild after placing another pet shows both', async () => {
-    run = await openHome('two-pets', (server, ids) =>
+    const run = await openHome('two-pets', (server, ids) =>
       seedDb(server, (db) => {
         const house = db.houses[String(ids.houseId)];
         house.pets.push(newPet(db, 3, Date.now()));
@@ -54,7 +56,7 @@ describe('pets of the shown house', () => {
 
   it("after a switch to another house the grid holds only the new pets' marks", async () => {
     let second = 0;
-    run = await openHome('switcher', (server, ids) =>
+    const run = await openHome('switcher', (server, ids) =>
       seedDb(server, (db) => {
         const owner = db.users[String(ids.userId)];
         second = createHouse(db, owner, 5, Date.now(), DEFAULT_RULES).id;
@@ -77,7 +79,7 @@ describe('pets of the shown house', () => {
 
 describe('ad box and slot unlock', () => {
   it('a watched video at the box completes the video task, takes its reward and shows it', async () => {
-    run = await openHome('adbox');
+    const run = await openHome('adbox');
     const { h, home } = run;
     const shown = vi.spyOn((await import('../manager/ui-manager')).UiManager.prototype, 'showPopup');
     h.tap(home.adBoxBtn!);
@@ -97,7 +99,7 @@ describe('ad box and slot unlock', () => {
   });
 
   it('hides the box at start once the video task is done ten times today, and by its close button', async () => {
-    run = await openHome('adbox-full', (server, ids) =>
+    let run = await openHome('adbox-full', (server, ids) =>
       seedDb(server, (db) => {
         db.users[String(ids.userId)].tasks.daily['101'] = { finish: 10, pending: 0, done: true };
       }),
@@ -111,7 +113,7 @@ describe('ad box and slot unlock', () => {
   });
 
   it('a watched unlock video opens one more pet slot', async () => {
-    run = await openHome('unlock');
+    const run = await openHome('unlock');
     const { h } = run;
     const toasts = recordToasts();
     const changed = vi.fn();

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameController } from '../GameController';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { houseRequestWording } from './homeRequests';
 import {
+  disposeHomeRunsAfterEach,
   openHome,
   recordPosts,
   recordQueuedPopups,
@@ -11,12 +12,7 @@ import {
   type HomeRun,
 } from './homeScene.fixture';
 
-let run: HomeRun | null = null;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await run?.h.dispose();
-  run = null;
-});
+disposeHomeRunsAfterEach();
 
 describe('co-raising request wording', () => {
   const mine = [{ id: 1, randomId: 'AAA' }, null, { id: 2, randomId: 'BBB' }];
@@ -37,15 +33,15 @@ describe('co-raising request wording', () => {
 });
 
 describe('the code dialog', () => {
-  async function invitee(): Promise<string> {
-    const other = await run!.h.server!.login('invitee');
+  async function invitee(run: HomeRun): Promise<string> {
+    const other = await run.h.server!.login('invitee');
     return String(other.user.randomId);
   }
 
   it('checks a typed friend code, confirms and sends a house invitation', async () => {
-    run = await openHome('inviter-home');
+    const run = await openHome('inviter-home');
     const { h } = run;
-    const code = await invitee();
+    const code = await invitee(run);
     const popups = recordQueuedPopups();
     const posts = recordPosts();
     const toasts = recordToasts();
@@ -74,7 +70,7 @@ describe('the code dialog', () => {
     ['a text that is not JSON', 'not json', false],
     ['the state page open', JSON.stringify({ type: '3', content: 'x' }), true],
   ])('ignores %s', async (_what, text, statePage) => {
-    run = await openHome('ignore-dialog');
+    const run = await openHome('ignore-dialog');
     const posts = recordPosts();
     GameController.getInstance().isInStatePage = statePage;
     run.h.host.callback('onDialogResult', text);

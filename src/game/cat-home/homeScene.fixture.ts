@@ -1,6 +1,6 @@
 // Shared set-up of the home scene tests: a fresh run, a player with a house at the local server, and
 // the game booted and logged in until the home scene shows that house.
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { find } from '../../engine/index';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import type { Db } from '../../../server/state/types';
@@ -42,6 +42,17 @@ export interface HomeRun {
   houseId: number;
 }
 
+/** Harnesses of the home runs the current test opened. */
+const openRuns: Harness[] = [];
+
+/** After each test of the file, restores every mock and disposes the home runs the test opened. */
+export function disposeHomeRunsAfterEach(): void {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    for (const h of openRuns.splice(0)) await h.dispose();
+  });
+}
+
 /** Forgets what a previous test left in the run-wide managers. */
 export function resetGameState(): void {
   for (const cls of [UserManager, GameController, AudioManager] as unknown as { instance: unknown }[]) {
@@ -63,6 +74,7 @@ export function homeOf(): CatHome | null {
  * Starts a run, makes a player (a cat unless told) at the local server, lets `seed` change the server's
  * state, boots the game and logs the player in as the host would, and waits until the home scene shows
  * the house with its pets. The first request poll and start query have landed when this resolves.
+ * The run is disposed after the test by `disposeHomeRunsAfterEach`.
  */
 export async function openHome(
   code = 'home-player',
@@ -71,6 +83,7 @@ export async function openHome(
 ): Promise<HomeRun> {
   resetGameState();
   const h = await createHarness();
+  openRuns.push(h);
   const server = h.server!;
   const player = await server.player(code, petId);
   const ids: PlayerIds = { userId: 0, houseId: Number(player.house.id), token: player.token };
