@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
+import { tapNode, waitForNode, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
 export const name = 'engine demo: the page draws, a tap reaches the button, the host logs in';
-
-type Inspector = {
-  find(path: string): { text: string | null } | null;
-  screenPoint(path: string): { x: number; y: number } | null;
-};
 
 /** Distinct colours over a grid of canvas samples: a blank canvas has one. */
 function canvasColours(page: Page): Promise<number> {
@@ -30,26 +26,15 @@ function canvasColours(page: Page): Promise<number> {
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await page.goto(`${ctx.baseUrl}/?demo`);
-  await page.waitForFunction(
-    () => !!(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find('Canvas/button'),
-  );
+  await waitForNode(page, 'Canvas/button');
   await page.waitForTimeout(300);
   const colours = await canvasColours(page);
   if (colours < 4) throw new Error(`the canvas looks blank (${colours} colours)`);
   ctx.log(`canvas shows ${colours} colours`);
   await ctx.screenshot('loaded');
 
-  const at = await page.evaluate(() =>
-    (globalThis as unknown as { __inspector: Inspector }).__inspector.screenPoint('Canvas/button'),
-  );
-  if (!at) throw new Error('no screen point for Canvas/button');
-  await page.mouse.click(at.x, at.y);
-  await page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __inspector: Inspector }).__inspector.find('Canvas/tapCount')?.text === 'tapped 1',
-    undefined,
-    { timeout: 5000 },
-  );
+  await tapNode(page, 'Canvas/button');
+  await waitForText(page, 'Canvas/tapCount', 'tapped 1', 5000);
   ctx.log('the tap reached the button');
 
   await page.locator('#host-login').getByText('logged in as').waitFor({ timeout: 10_000 });

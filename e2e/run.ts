@@ -4,7 +4,7 @@ import { accessSync, constants, existsSync, mkdirSync, readdirSync } from 'node:
 import * as path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { createGameServer } from '../server/server';
+import { createGameServer, type GameServer } from '../server/server';
 import type { E2eTest } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -50,7 +50,7 @@ async function loadTests(filter: string | undefined): Promise<E2eTest[]> {
   return tests;
 }
 
-async function runOne(browser: Browser, test: E2eTest, baseUrl: string): Promise<boolean> {
+async function runOne(browser: Browser, test: E2eTest, game: GameServer, baseUrl: string): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -67,6 +67,7 @@ async function runOne(browser: Browser, test: E2eTest, baseUrl: string): Promise
       return file;
     },
     log: (line: string) => console.log(`    ${line}`),
+    advanceServerClock: (ms: number) => game.advanceClock(ms),
   };
   const started = Date.now();
   try {
@@ -112,7 +113,7 @@ async function main(): Promise<number> {
       ],
     });
     for (const t of tests) {
-      if (await runOne(browser, t, origin)) passed++;
+      if (await runOne(browser, t, game, origin)) passed++;
       else failed++;
     }
   } catch (e) {

@@ -8,6 +8,8 @@ export interface E2eContext {
   screenshot(label: string): Promise<string>;
   /** Writes a progress line under the test's name. */
   log(line: string): void;
+  /** Moves the local server's clock forward by `ms` milliseconds (care values fall, droppings appear). */
+  advanceServerClock(ms: number): void;
 }
 
 /** One browser test file: `e2e/<name>.e2e.ts` exports these two. */

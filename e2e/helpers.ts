@@ -1,0 +1,98 @@
+// Small page helpers the browser tests share: reading nodes through the page's inspector, waiting
+// for them and tapping them where the player would.
+import type { Page } from 'playwright-core';
+import type { Inspector, NodeInfo } from '../src/engine/index';
+
+export type { NodeInfo };
+
+/** A point in page pixels (what the mouse clicks at). */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/** A snapshot of the node at a path ("Canvas/a/b") of the running scene, or null (also before the inspector exists). */
+export function inspect(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate(
+    (p) => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p) ?? null,
+    path,
+  );
+}
+
+/** Paths of every node of the running scene, in tree pre-order. */
+export function sceneTree(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.tree() ?? []);
+}
+
+/** Page coordinates of the centre of the node at a path; throws when the node is missing. */
+export async function pagePointOf(page: Page, path: string): Promise<PagePoint> {
+  const at = await page.evaluate(
+    (p) => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.screenPoint(p) ?? null,
+    path,
+  );
+  if (!at) throw new Error(`no screen point for ${path}`);
+  return at;
+}
+
+/** Waits until the node at a path exists (active or not); resolves with its snapshot. */
+export async function waitForNode(page: Page, path: string, timeout = 10_000): Promise<NodeInfo> {
+  await page.waitForFunction(
+    (p) => !!(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p),
+    path,
+    { timeout },
+  );
+  return (await inspect(page, path))!;
+}
+
+/** Waits until the node at a path exists and is active in the hierarchy; resolves with its snapshot. */
+export async function waitForActive(page: Page, path: string, timeout = 10_000): Promise<NodeInfo> {
+  await page.waitForFunction(
+    (p) => !!(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p)?.activeInHierarchy,
+    path,
+    { timeout },
+  );
+  return (await inspect(page, path))!;
+}
+
+/** Waits until the label or rich text at a path reads `text` (or passes the test); resolves with the text. */
+export async function waitForText(
+  page: Page,
+  path: string,
+  want: string | ((text: string) => boolean),
+  timeout = 10_000,
+): Promise<string> {
+  const started = Date.now();
+  let last: string | null = null;
+  for (;;) {
+    last = (await inspect(page, path))?.text ?? null;
+    if (last !== null && (typeof want === 'string' ? last === want : want(last))) return last;
+    if (Date.now() - started > timeout) {
+      throw new Error(`${path} reads ${JSON.stringify(last)}, not ${typeof want === 'string' ? want : 'as wanted'}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Clicks the centre of the node at a path, as a tap of the player. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await pagePointOf(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * The page point of a world point (design pixels, y up), worked out from the Canvas and a reference
+ * node whose world boxes and page points the inspector knows, whatever scale and letterbox the page has.
+ */
+export async function worldToPage(page: Page, world: PagePoint, ref: string): Promise<PagePoint> {
+  const refA = 'Canvas';
+  const refB = ref;
+  const [a, b] = await Promise.all([inspect(page, refA), inspect(page, refB)]);
+  if (!a || !b) throw new Error(`no reference node ${a ? refB : refA}`);
+  const [pa, pb] = await Promise.all([pagePointOf(page, refA), pagePointOf(page, refB)]);
+  const ca = { x: a.rect.x + a.rect.width / 2, y: a.rect.y + a.rect.height / 2 };
+  const cb = { x: b.rect.x + b.rect.width / 2, y: b.rect.y + b.rect.height / 2 };
+  if (ca.x === cb.x || ca.y === cb.y) throw new Error(`${refA} and ${refB} share a centre line`);
+  const sx = (pb.x - pa.x) / (cb.x - ca.x);
+  const sy = (pb.y - pa.y) / (cb.y - ca.y);
+  return { x: pa.x + (world.x - ca.x) * sx, y: pa.y + (world.y - ca.y) * sy };
+}
