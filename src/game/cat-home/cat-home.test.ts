@@ -10,7 +10,7 @@ import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { LAUNCH_COUNT_KEY } from '../manager/local-data-manager';
 import {
-  disposeHomeRunsAfterEach,
+  useHomeRuns,
   openHome,
   recordPosts,
   recordQueuedPopups,
@@ -20,7 +20,7 @@ import {
 } from './homeScene.fixture';
 import { petOf } from './scenePets';
 
-disposeHomeRunsAfterEach();
+useHomeRuns();
 
 const HOUR = 3600_000;
 const events = () => EventManager.getInstance();

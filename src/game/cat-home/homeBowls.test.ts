@@ -5,18 +5,11 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { DROPPING_IDLE, DROPPING_SHOVEL } from './homeBowls';
-import {
-  disposeHomeRunsAfterEach,
-  openHome,
-  recordToasts,
-  seedDb,
-  trackedEvents,
-  type HomeRun,
-} from './homeScene.fixture';
+import { useHomeRuns, openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
 import { PetActionType } from './petAnimationConfig';
 import { petOf } from './scenePets';
 
-disposeHomeRunsAfterEach();
+useHomeRuns();
 
 const HOUR = 3600_000;
 const events = () => EventManager.getInstance();

@@ -8,9 +8,9 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { EXPIRED_POPUP_NAME, EXPIRED_POPUP_PATH } from './homeFurniture';
 import { FURNITURE_ROOT } from './homeRules';
-import { disposeHomeRunsAfterEach, openHome, seedDb, type HomeRun } from './homeScene.fixture';
+import { useHomeRuns, openHome, seedDb, type HomeRun } from './homeScene.fixture';
 
-disposeHomeRunsAfterEach();
+useHomeRuns();
 
 const events = () => EventManager.getInstance();
 const pictureOf = (name: string): SpriteFrame | null =>

@@ -7,17 +7,10 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { HomeSingleLocation } from './HomeSingleLocation';
-import {
-  disposeHomeRunsAfterEach,
-  openHome,
-  recordToasts,
-  seedDb,
-  trackedEvents,
-  type HomeRun,
-} from './homeScene.fixture';
+import { useHomeRuns, openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
 import { petOf } from './scenePets';
 
-disposeHomeRunsAfterEach();
+useHomeRuns();
 
 const events = () => EventManager.getInstance();
 const marks = () => [...new Set(tableData.flat().filter((v) => v > 1))].sort();

@@ -3,7 +3,7 @@ import { GameController } from '../GameController';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { houseRequestWording } from './homeRequests';
 import {
-  disposeHomeRunsAfterEach,
+  useHomeRuns,
   openHome,
   recordPosts,
   recordQueuedPopups,
@@ -12,7 +12,7 @@ import {
   type HomeRun,
 } from './homeScene.fixture';
 
-disposeHomeRunsAfterEach();
+useHomeRuns();
 
 describe('co-raising request wording', () => {
   const mine = [{ id: 1, randomId: 'AAA' }, null, { id: 2, randomId: 'BBB' }];

@@ -45,8 +45,8 @@ export interface HomeRun {
 /** Harnesses of the home runs the current test opened. */
 const openRuns: Harness[] = [];
 
-/** After each test of the file, restores every mock and disposes the home runs the test opened. */
-export function disposeHomeRunsAfterEach(): void {
+/** Call once per file: after each test it restores every mock and disposes the home runs the test opened. */
+export function useHomeRuns(): void {
   afterEach(async () => {
     vi.restoreAllMocks();
     for (const h of openRuns.splice(0)) await h.dispose();
@@ -74,7 +74,7 @@ export function homeOf(): CatHome | null {
  * Starts a run, makes a player (a cat unless told) at the local server, lets `seed` change the server's
  * state, boots the game and logs the player in as the host would, and waits until the home scene shows
  * the house with its pets. The first request poll and start query have landed when this resolves.
- * The run is disposed after the test by `disposeHomeRunsAfterEach`.
+ * The run is disposed after the test (see `useHomeRuns`).
  */
 export async function openHome(
   code = 'home-player',
