@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyCare, bowlLevel, careAt, CareEvent, cleanLevel, freshCare, type CareRates } from './care';
+import { applyCare, bowlLevel, careAt, CareEvent, cleanLevel, freshCare, shown, type CareRates } from './care';
 import { HOUR_MS } from './time';
 
 const rates: CareRates = { careDecayPerHour: 4, droppingIntervalMinutes: 180, maxDroppings: 5 };
@@ -57,11 +57,11 @@ describe('care levels', () => {
   it.each([
     [100, 1],
     [75, 1],
-    [74.9, 2],
+    [74, 2],
     [50, 2],
     [49, 3],
     [25, 3],
-    [24.99, 4],
+    [24, 4],
     [0, 4],
   ])('food or water at %f is level %i', (value, level) => {
     expect(bowlLevel(value)).toBe(level);
@@ -70,7 +70,7 @@ describe('care levels', () => {
   it.each([
     [100, 1],
     [70, 1],
-    [69.5, 2],
+    [69, 2],
     [35, 2],
     [34, 3],
     [0, 3],
@@ -104,6 +104,13 @@ describe('care actions', () => {
     expect(again.care.mood).toBe(fed.mood);
   });
 
+  it('gains nothing from a repeat a moment later, while the value still reads full', () => {
+    const fed = applyCare(hungry, CareEvent.FOOD, after(10), rates, 5).care;
+    const soon = after(10) + 60_000;
+    expect(shown(careAt(fed, soon, rates).food)).toBe(100);
+    expect(applyCare(fed, CareEvent.FOOD, soon, rates, 5).moodGain).toBe(0);
+  });
+
   it('gains only up to a full mood', () => {
     const content = { ...freshCare(T0), food: 50, mood: 98 };
     const { care, moodGain } = applyCare(content, CareEvent.FOOD, T0, rates, 5);
@@ -112,5 +119,19 @@ describe('care actions', () => {
 
   it('refuses an unknown action', () => {
     expect(() => applyCare(hungry, 3, after(10), rates, 5)).toThrow(RangeError);
+  });
+});
+
+describe('shown care values', () => {
+  it.each([
+    [100, 100],
+    [100 - 1e-6, 100],
+    [99.01, 100],
+    [99, 99],
+    [0.2, 1],
+    [0, 0],
+    [-3, 0],
+  ])('%s shows as %s', (value, expected) => {
+    expect(shown(value)).toBe(expected);
   });
 });

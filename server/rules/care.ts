@@ -57,9 +57,12 @@ export function careAt(care: CareState, now: number, rates: CareRates): CareStat
   };
 }
 
-/** A care value as the game shows it: whole points 0-100. */
+/**
+ * A care value as the game shows it: whole points 0-100, counted up, so a value just filled reads
+ * 100 until a whole point has worn off (and a repeated care action on it gains no mood).
+ */
 export function shown(value: number): number {
-  return Math.max(0, Math.min(MAX_CARE, Math.floor(value)));
+  return Math.max(0, Math.min(MAX_CARE, Math.ceil(value - 1e-9)));
 }
 
 /** Food or water level: 1 full (75 and up), 2 (50-74), 3 (25-49), 4 lowest. */
