@@ -1,16 +1,9 @@
-import { Component } from '../Component';
 import { NodeEventType } from '../Event';
 import { Color } from '../math';
 import { drawTextUp } from '../render/Renderable';
 import { wrapText, type FontSpec } from './textLayout';
 import { measureText } from './textMeasure';
-
-/** Horizontal placement of text lines in a label's box. */
-export enum HorizontalTextAlignment {
-  LEFT = 0,
-  CENTER = 1,
-  RIGHT = 2,
-}
+import { HorizontalTextAlignment, TextComponent } from './TextComponent';
 
 /** Vertical placement of the text block in a label's box. */
 export enum VerticalTextAlignment {
@@ -35,7 +28,7 @@ export enum Overflow {
  * Draws text with the node's colour. The layout is done as soon as a property changes, so the
  * node's size can be read right after setting `string` (with `Overflow.NONE` the size follows the text).
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static componentName = 'Label';
   /** Horizontal alignment values. */
   static HorizontalAlign = HorizontalTextAlignment;
@@ -44,12 +37,7 @@ export class Label extends Component {
   /** Overflow values. */
   static Overflow = Overflow;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
   private _isBold = false;
-  private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
   private _wrap = true;
@@ -67,40 +55,6 @@ export class Label extends Component {
   /** Outline width in pixels. */
   outlineWidth = 2;
 
-  /** The text; newlines break lines. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.updateLayout();
-  }
-  /** Font size in pixels. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.updateLayout();
-  }
-  /** Distance between baselines in pixels. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.updateLayout();
-  }
-  /** CSS font family. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.updateLayout();
-  }
   /** Bold glyphs. */
   get isBold(): boolean {
     return this._isBold;
@@ -108,13 +62,6 @@ export class Label extends Component {
   set isBold(v: boolean) {
     this._isBold = v;
     this.updateLayout();
-  }
-  /** Horizontal placement of each line. */
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._hAlign = v;
   }
   /** Vertical placement of the block. */
   get verticalAlign(): VerticalTextAlignment {
@@ -173,7 +120,7 @@ export class Label extends Component {
   }
 
   /** Lays the text out again at once and, where the overflow mode says so, resizes the node. */
-  updateLayout(): void {
+  override updateLayout(): void {
     const node = this.node;
     if (!node) return;
     const text = this._string;

@@ -1,9 +1,8 @@
-import { Component } from '../Component';
 import { drawTextUp } from '../render/Renderable';
-import { HorizontalTextAlignment } from './Label';
 import { parseRichText, type RichStyle } from './richTextParse';
 import { tokenize } from './textLayout';
 import { measureText } from './textMeasure';
+import { HorizontalTextAlignment, TextComponent } from './TextComponent';
 
 /** A laid-out piece of rich text: one style on one line. x is from the line's left end, in pixels. */
 export interface RichSegment {
@@ -27,43 +26,13 @@ export interface RichSegment {
  * follows the layout: the widest line (or `maxWidth` when set) by the number of lines × `lineHeight`.
  * Put player-given text through `escapeRichText` first.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static componentName = 'RichText';
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+  protected override _hAlign = HorizontalTextAlignment.LEFT;
   private _maxWidth = 0;
-  private _fontFamily = 'Arial';
-  private _hAlign = HorizontalTextAlignment.LEFT;
   private _segments: RichSegment[] = [];
   private _lineWidths: number[] = [];
 
-  /** The marked-up text. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.updateLayout();
-  }
-  /** Default font size in pixels. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.updateLayout();
-  }
-  /** Line height in pixels. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.updateLayout();
-  }
   /** Wrapping width in pixels; 0 means lines break only at `<br/>` and newlines. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -71,21 +40,6 @@ export class RichText extends Component {
   set maxWidth(v: number) {
     this._maxWidth = v;
     this.updateLayout();
-  }
-  /** CSS font family. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.updateLayout();
-  }
-  /** Placement of each line in the node's width. */
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._hAlign = v;
   }
 
   /** The laid-out segments, in reading order. */
@@ -113,7 +67,7 @@ export class RichText extends Component {
   }
 
   /** Lays the text out again at once and resizes the node. */
-  updateLayout(): void {
+  override updateLayout(): void {
     if (!this.node) return;
     const segs: RichSegment[] = [];
     const widths: number[] = [];
