@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClockTimers } from '../ClockTimers';
+import { sys } from './sys';
 import { createXMLHttpRequest, NodeXMLHttpRequest } from './xhr';
 
 interface Seen {
@@ -171,5 +172,28 @@ describe('NodeXMLHttpRequest', () => {
     const xhr = new NodeXMLHttpRequest();
     expect(() => xhr.setRequestHeader('a', 'b')).toThrow();
     expect(() => xhr.open('GET', `${base}/x`, false)).toThrow('synchronous');
+  });
+});
+
+describe('createXMLHttpRequest in a browser page', () => {
+  it('skips the headers the browser manages itself and passes the others on', () => {
+    const set: string[] = [];
+    class PageXhr {
+      setRequestHeader(name: string) {
+        set.push(name);
+      }
+    }
+    const g = globalThis as Record<string, unknown>;
+    const saved = { xhr: g.XMLHttpRequest, browser: sys.isBrowser };
+    g.XMLHttpRequest = PageXhr;
+    sys.isBrowser = true;
+    try {
+      const xhr = createXMLHttpRequest();
+      for (const h of ['version', 'Accept-Encoding', 'token', 'Content-type']) xhr.setRequestHeader(h, 'x');
+    } finally {
+      g.XMLHttpRequest = saved.xhr;
+      sys.isBrowser = saved.browser;
+    }
+    expect(set).toEqual(['version', 'token', 'Content-type']);
   });
 });

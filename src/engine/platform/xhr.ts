@@ -1,3 +1,4 @@
+import { sys } from './sys';
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 
 /** An event handed to transport handlers. */
@@ -372,6 +373,38 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
 
 /** A new request object: the browser's own XMLHttpRequest in a page, a NodeXMLHttpRequest elsewhere. */
 export function createXMLHttpRequest(): XMLHttpRequestLike {
-  if (typeof XMLHttpRequest !== 'undefined') return new XMLHttpRequest() as unknown as XMLHttpRequestLike;
-  return new NodeXMLHttpRequest();
+  if (typeof XMLHttpRequest === 'undefined') return new NodeXMLHttpRequest();
+  const xhr = new XMLHttpRequest() as unknown as XMLHttpRequestLike;
+  if (sys.isBrowser) {
+    // A page may not set the headers its browser manages itself (it logs an error for each); skip them.
+    const set = xhr.setRequestHeader.bind(xhr);
+    xhr.setRequestHeader = (name: string, value: string) => {
+      if (!BROWSER_MANAGED_HEADERS.has(name.toLowerCase())) set(name, value);
+    };
+  }
+  return xhr;
 }
+
+/** Request headers a browser sets itself and refuses from a page. */
+export const BROWSER_MANAGED_HEADERS: ReadonlySet<string> = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'access-control-request-headers',
+  'access-control-request-method',
+  'connection',
+  'content-length',
+  'cookie',
+  'cookie2',
+  'date',
+  'dnt',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'via',
+]);
