@@ -1,34 +1,17 @@
-import { Component, Label } from '../../engine/index';
+import { Label } from '../../engine/index';
+import { I18nComponent } from './i18nComponent';
 import { i18nMgr } from './i18nMgr';
 
 /** Shows the text of a localisation key in its node's label, in the current language. */
-export class i18nLabel extends Component {
+export class i18nLabel extends I18nComponent {
   static componentName = 'i18nLabel';
 
-  /** The stored key. */
-  i18n_string = '';
-
-  /** The localisation key; writing it shows its text. */
-  get string(): string {
-    return this.i18n_string;
-  }
-  set string(key: string) {
-    this.i18n_string = key;
+  protected show(key: string): void {
     const label = this.node ? this.getComponent(Label) : null;
     if (label) label.string = i18nMgr._getLabel(key);
   }
 
-  start(): void {
-    i18nMgr._addOrDelLabel(this, true);
-    this.refresh();
-  }
-
-  /** Shows the stored key again, in the current language. */
-  refresh(): void {
-    this.string = this.i18n_string;
-  }
-
-  onDestroy(): void {
-    i18nMgr._addOrDelLabel(this, false);
+  protected register(add: boolean): void {
+    i18nMgr._addOrDelLabel(this, add);
   }
 }

@@ -1,8 +1,9 @@
-import { Component, Skeleton } from '../../engine/index';
+import { Skeleton } from '../../engine/index';
+import { I18nComponent } from './i18nComponent';
 import { i18nMgr } from './i18nMgr';
 
 /** Shows the skeleton of a localisation key on its node, with a default skin and animation. */
-export class i18nSpine extends Component {
+export class i18nSpine extends I18nComponent {
   static componentName = 'i18nSpine';
 
   /** Skin set when the skeleton arrives. */
@@ -11,15 +12,8 @@ export class i18nSpine extends Component {
   defaultAnimator = '';
   /** Whether that animation loops. */
   defaultLoop = false;
-  /** The stored key. */
-  i18n_string = '';
 
-  /** The localisation key; writing it loads its skeleton. */
-  get string(): string {
-    return this.i18n_string;
-  }
-  set string(key: string) {
-    this.i18n_string = key;
+  protected show(key: string): void {
     if (!key) return;
     i18nMgr._getSpine(key, (data) => {
       if (!data || !this.isValid || this.i18n_string !== key) return;
@@ -31,17 +25,7 @@ export class i18nSpine extends Component {
     });
   }
 
-  start(): void {
-    i18nMgr._addOrDelSpine(this, true);
-    this.refresh();
-  }
-
-  /** Shows the stored key again, in the current language. */
-  refresh(): void {
-    this.string = this.i18n_string;
-  }
-
-  onDestroy(): void {
-    i18nMgr._addOrDelSpine(this, false);
+  protected register(add: boolean): void {
+    i18nMgr._addOrDelSpine(this, add);
   }
 }

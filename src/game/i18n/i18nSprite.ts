@@ -1,19 +1,12 @@
-import { Component, Sprite } from '../../engine/index';
+import { Sprite } from '../../engine/index';
+import { I18nComponent } from './i18nComponent';
 import { i18nMgr } from './i18nMgr';
 
 /** Shows the picture of a localisation key in its node's sprite, in the current language. */
-export class i18nSprite extends Component {
+export class i18nSprite extends I18nComponent {
   static componentName = 'i18nSprite';
 
-  /** The stored key. */
-  i18n_string = '';
-
-  /** The localisation key; writing it loads its picture. */
-  get string(): string {
-    return this.i18n_string;
-  }
-  set string(key: string) {
-    this.i18n_string = key;
+  protected show(key: string): void {
     if (!key) return;
     i18nMgr._getSprite(key, (frame) => {
       // A later key or a destroyed node wins over a late picture.
@@ -23,17 +16,7 @@ export class i18nSprite extends Component {
     });
   }
 
-  start(): void {
-    i18nMgr._addOrDelSprite(this, true);
-    this.refresh();
-  }
-
-  /** Shows the stored key again, in the current language. */
-  refresh(): void {
-    this.string = this.i18n_string;
-  }
-
-  onDestroy(): void {
-    i18nMgr._addOrDelSprite(this, false);
+  protected register(add: boolean): void {
+    i18nMgr._addOrDelSprite(this, add);
   }
 }
