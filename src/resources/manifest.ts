@@ -40,10 +40,24 @@ const HOME_THEME_COLOURS: readonly (readonly [string, string, string])[] = [
   ['#a8d5ba', '#7fb394', '#5e8c71'],
   ['#b9a7e0', '#8f7bc2', '#6d5c99'],
 ];
+/** Captions of the furniture placeholders; the wall and floor stay plain so nothing drawn over them clashes. */
+const HOME_FURNITURE_CAPTIONS: Readonly<Record<string, string>> = {
+  bookcase: '书柜',
+  carpet: '地毯',
+  coffeeTable: '茶几',
+  cushion: '坐垫',
+  floorLamp: '落地灯',
+  floorLamp_big: '大落地灯',
+  photoFrame: '相框',
+  plant: '绿植',
+  sofa: '沙发',
+  table: '桌子',
+};
 for (const [theme, [piece, wall, floor]] of HOME_THEME_COLOURS.entries()) {
   for (const [name, [w, h]] of Object.entries(HOME_FURNITURE_SIZES)) {
     const color = name === 'wall' ? wall : name === 'floor' ? floor : piece;
-    manifest.pictures![`textures/furniture/${theme}/${name}`] = { w, h, color, label: `${name} ${theme}` };
+    const label = HOME_FURNITURE_CAPTIONS[name] ?? '';
+    manifest.pictures![`textures/furniture/${theme}/${name}`] = { w, h, color, label };
   }
 }
 Object.assign(manifest.pictures!, {

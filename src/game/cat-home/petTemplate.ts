@@ -49,12 +49,13 @@ export function buildPetTemplate(grid: Node | null = null): Node {
   button.clickEvents = [EventHandler.create(root, petAnimation.componentName, 'clickPetInteractive')];
 
   const bubble = child(root, 'bubble', 110, 110, PET_BUBBLE_POSITION.x, PET_BUBBLE_POSITION.y);
-  const outline = bubble.addComponent(Graphics);
+  // The disc belongs to the wish: an empty bubble shows nothing.
+  const spNode = child(bubble, 'spNode', 110, 110);
+  spNode.active = false;
+  const outline = spNode.addComponent(Graphics);
   outline.fillColor = new Color(255, 255, 255, 220);
   outline.circle(0, 0, 55);
   outline.fill();
-  const spNode = child(bubble, 'spNode');
-  spNode.active = false;
   const picture = child(spNode, 'itemSp', PET_BUBBLE_PICTURE, PET_BUBBLE_PICTURE);
   const itemSp = picture.addComponent(Sprite);
   itemSp.sizeMode = SpriteSizeMode.CUSTOM;
