@@ -1,31 +1,14 @@
 import { Color } from '../math';
+import { refCounted } from './refCounted';
 
 /** Base of every loaded asset: a name and a reference count. */
-export class Asset {
-  private _ref = 0;
-  /** Set false by release; a released asset must not be drawn or played. */
-  loaded = true;
+export class Asset extends refCounted(Object) {
   constructor(
     /** The path or URL the asset was loaded from. */
     public name = '',
-  ) {}
-  /** Current reference count. */
-  get refCount(): number {
-    return this._ref;
+  ) {
+    super();
   }
-  /** Adds a reference. */
-  addRef(): this {
-    this._ref++;
-    return this;
-  }
-  /** Removes a reference (never below 0); with autoRelease, a count reaching 0 releases the asset. */
-  decRef(autoRelease = true): this {
-    if (this._ref > 0) this._ref--;
-    if (autoRelease && this._ref === 0) this.onRefZero?.(this);
-    return this;
-  }
-  /** @internal set by the asset cache to release on a zero count. */
-  onRefZero?: (a: Asset) => void;
 }
 
 /** A picture's pixels, or, with no real file, a placeholder description the renderer draws. */

@@ -27,7 +27,7 @@ export class AssetStore {
           this.inFlight.delete(key);
           this.assets.add(key, asset);
           this.keyByAsset.set(asset, key);
-          asset.onRefZero = (a: LoadedAsset) => this.release(a);
+          asset.onRefZero = () => this.release(asset);
           return asset;
         },
         (err: unknown) => {

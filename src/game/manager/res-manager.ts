@@ -16,7 +16,7 @@ import {
 } from '../../engine/index';
 
 /** A prefab as the bundle hands it out: a Prefab that also carries a reference count. */
-export type LoadedPrefab = Exclude<LoadedAsset, Asset>;
+export type LoadedPrefab = Extract<LoadedAsset, Prefab>;
 
 /** The three files of a skeleton loaded from URLs. */
 export interface RemoteSpineUrls {
