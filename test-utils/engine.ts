@@ -3,16 +3,22 @@ import { Component, Node, Scene, director } from '../src/engine/index';
 /** Design resolution of the game, in pixels. */
 export const DESIGN = { width: 828, height: 1792 };
 
-/** Resets the director and runs a fresh scene holding a design-sized "Canvas" node centred on the screen. */
-export function freshScene(): { scene: Scene; canvas: Node } {
-  director.reset();
-  const scene = new Scene('test');
+/** A new scene holding a design-sized "Canvas" node centred on the screen; the caller runs it. */
+export function designScene(name: string): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
   const canvas = new Node('Canvas');
   canvas.setContentSize(DESIGN.width, DESIGN.height);
   canvas.setPosition(DESIGN.width / 2, DESIGN.height / 2);
   scene.addChild(canvas);
-  director.runScene(scene);
   return { scene, canvas };
+}
+
+/** Resets the director and runs a fresh scene holding a design-sized "Canvas" node centred on the screen. */
+export function freshScene(): { scene: Scene; canvas: Node } {
+  director.reset();
+  const fresh = designScene('test');
+  director.runScene(fresh.scene);
+  return fresh;
 }
 
 /** Runs n frames of dt seconds each. */

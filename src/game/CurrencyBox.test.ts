@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Scene, director } from '../engine/index';
+import { Label, Node, director } from '../engine/index';
 import { buildCurrencyBox } from '../resources/parts/currencyBox';
 import { createHarness, type Harness } from '../../test-utils/harness';
-import { frames } from '../../test-utils/engine';
+import { designScene, frames } from '../../test-utils/engine';
 import { CurrencyBox } from './CurrencyBox';
 import { CurrencyDataController } from './CurrencyDataController';
 import { EventManager, Event_Name } from './manager/event-manager';
@@ -12,11 +12,7 @@ import { toast } from './utils/toast';
 
 /** Runs a scene with a design-sized "Canvas" and returns the canvas. */
 function canvasScene(): Node {
-  const scene = new Scene('coins');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(828, 1792);
-  canvas.setPosition(414, 896);
-  scene.addChild(canvas);
+  const { scene, canvas } = designScene('coins');
   director.runScene(scene);
   return canvas;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Canvas, Component, Label, Node, Scene, Skeleton, director, skeletonDataFromRaw } from '../../engine/index';
+import { Canvas, Component, Label, Node, Skeleton, director, skeletonDataFromRaw } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
+import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { GameController } from '../GameController';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
@@ -80,11 +81,7 @@ async function serverPet(): Promise<PetRecord> {
 }
 
 function buildScene(): HomeButtonController {
-  const scene = new Scene('display-test');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(828, 1792);
-  canvas.setPosition(414, 896);
-  scene.addChild(canvas);
+  const { scene, canvas } = designScene('display-test');
   canvas.addComponent(Canvas);
   home = canvas.addComponent(HomeStub);
   const petNode = new Node('pet');

@@ -1,6 +1,7 @@
 // Test fixture: the smallest home floor the pets and tap-to-walk work on. Canvas with a stand-in
 // home scene, the map with the grid node (carrying a-star-use) and the pet layer `area` as siblings.
-import { Component, Node, Prefab, Scene, director, instantiate } from '../../engine/index';
+import { Component, Node, Prefab, director, instantiate } from '../../engine/index';
+import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { registerGameResources } from '../../resources/index';
 import buildClickEffect from '../../resources/prefabs/cat-home/clickEffect';
@@ -84,11 +85,7 @@ export async function createPetFloor(seed = 7): Promise<PetFloor> {
     for (const e of Object.values(byAnim)) files.add(petSpinePath(Number(kind), e.file));
   }
   await Promise.all([...files].map((p) => ResManager.getInstance().LoadResSpine(p)));
-  const scene = new Scene('pets');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(828, 1792);
-  canvas.setPosition(414, 896);
-  scene.addChild(canvas);
+  const { scene, canvas } = designScene('pets');
   const home = canvas.addComponent(FakeHome);
   const root = new Node('rootMapNode');
   canvas.addChild(root);

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Node,
-  Prefab,
-  Scene,
-  Skeleton,
-  SkeletonData,
-  director,
-  resources,
-  sceneProviderFromBundle,
-} from '../../engine/index';
+import { Prefab, Skeleton, SkeletonData, director, resources, sceneProviderFromBundle } from '../../engine/index';
+import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp } from '../../../test-utils/scriptedHttp';
 import { registerGameResources } from '../../resources/index';
@@ -32,12 +24,7 @@ function stubHomeScene(): void {
   const bundle = sceneProviderFromBundle(resources);
   director.setSceneProvider(async (name) => {
     if (name !== 'cat-home') return bundle(name);
-    const scene = new Scene('cat-home');
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(828, 1792);
-    canvas.setPosition(414, 896);
-    scene.addChild(canvas);
-    return scene;
+    return designScene('cat-home').scene;
   });
 }
 
