@@ -29,7 +29,7 @@ import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
 import * as furniture from './homeFurniture';
 import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
 import { buildPets, drawPetSlots, findPetNode } from './homePets';
-import { postEnvelope } from './homePost';
+import { postEnvelope } from '../network/replyPromise';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
 import { HomeSceneFields } from './homeSceneFields';

@@ -8,7 +8,7 @@ import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
 import { ReqUrl } from '../network/ReqUrl';
 import { toast } from '../utils/toast';
-import { postEnvelope } from './homePost';
+import { postEnvelope } from '../network/replyPromise';
 import {
   FURNITURE_ROOT,
   FurnitureNodeTable,

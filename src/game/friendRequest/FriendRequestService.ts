@@ -1,5 +1,5 @@
 import { Singleton } from '../manager/base-class/Singleton';
-import { HttpService } from '../network/HttpService';
+import { postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 /** A pending friend request. */
@@ -73,18 +73,18 @@ export interface PushMsgRecord {
 export class FriendRequestService extends Singleton {
   /** The pending requests; a failed reply resolves with its missing `info`. */
   getRequestList(): Promise<RequestListInfo | null | undefined> {
-    return this.post(ReqUrl.requestList, {}).then((reply) => reply?.info);
+    return postEnvelope(ReqUrl.requestList, {}).then((reply) => reply?.info);
   }
 
   /** Accepts or refuses a request; `isApply` is sent only when given. Resolves with the reply's `info`. */
   audit(auditId: number, accept: boolean, isApply?: boolean): Promise<any> {
     const body = { auditId, auditStatus: accept ? AuditStatus.ACCEPT : AuditStatus.REJECT, isApply };
-    return this.post(ReqUrl.audit, body).then((reply) => reply?.info);
+    return postEnvelope(ReqUrl.audit, body).then((reply) => reply?.info);
   }
 
   /** The player's friends; an empty list when the reply has none. */
   getFriendsList(): Promise<FriendRecord[]> {
-    return this.post(ReqUrl.getFriends, {}).then((reply) => {
+    return postEnvelope(ReqUrl.getFriends, {}).then((reply) => {
       const friends = reply?.info?.userVos;
       return Array.isArray(friends) ? friends : [];
     });
@@ -92,15 +92,8 @@ export class FriendRequestService extends Singleton {
 
   /** Tells the server a request was refused; resolves only when the reply carries `info`. */
   handlePushMsg(record: PushMsgRecord): Promise<any> {
-    return this.post(ReqUrl.processPush, { friendId: record.friendId, type: record.type }).then((reply) =>
+    return postEnvelope(ReqUrl.processPush, { friendId: record.friendId, type: record.type }).then((reply) =>
       reply?.info ? reply.info : new Promise(() => {}),
     );
-  }
-
-  // Settles with the whole reply, whatever its status.
-  private post(path: string, body: Record<string, unknown>): Promise<any> {
-    return new Promise((resolve) => {
-      HttpService.getInst().doPost(path, {}, body, (_code, reply) => resolve(reply));
-    });
   }
 }

@@ -1,6 +1,6 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
+import { postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { PetPositionInfo } from './petSlots';
 
@@ -15,7 +15,7 @@ export const NO_HOUSE_ERROR = 'error11111';
 export class HouseListDataController extends Singleton {
   /** The slot price, the unlocked count and the positioned pets; without a current house the body has no `houseId`. */
   getPetLocation(): Promise<PetPositionInfo> {
-    return this.post(ReqUrl.getPetLocation, { houseId: currentHouseId() });
+    return postInfo(ReqUrl.getPetLocation, { houseId: currentHouseId() });
   }
 
   /** Unlocks one more slot for coins. */
@@ -47,16 +47,7 @@ export class HouseListDataController extends Singleton {
   private postForHouse(path: string, petId?: number): Promise<any> {
     const houseId = currentHouseId();
     if (houseId === undefined) return Promise.reject(NO_HOUSE_ERROR);
-    return this.post(path, { houseId, petId });
-  }
-
-  private post(path: string, body: Record<string, unknown>): Promise<any> {
-    return new Promise((resolve, reject) => {
-      HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
-        if (reply?.status === 0) resolve(reply.info);
-        else reject(reply?.info);
-      });
-    });
+    return postInfo(path, { houseId, petId });
   }
 }
 

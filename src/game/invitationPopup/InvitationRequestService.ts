@@ -1,5 +1,5 @@
 import { Singleton } from '../manager/base-class/Singleton';
-import { HttpService } from '../network/HttpService';
+import { postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 /** What a code connects: a friendship (a friend code) or co-raising a house (a house code). */
@@ -29,34 +29,24 @@ export const SENT_TEXT = '发送成功';
 export class InvitationRequestService extends Singleton {
   /** Checks a typed code; resolves with its owner only when the successful reply carries `info`. */
   checkCode(code: string, type: InvitationType, houseRandomId?: string | null): Promise<InvitationCheckInfo> {
-    return this.post(ReqUrl.checkCode, { randomId: code, invitationType: type, houseRandomId }).then((info) =>
+    return postInfo(ReqUrl.checkCode, { randomId: code, invitationType: type, houseRandomId }, 'msg').then((info) =>
       info ? info : pending<InvitationCheckInfo>(),
     );
   }
 
   /** Invites a checked code's owner (friendship or the sender's house), sending the sender's house code. */
   sendAddInviteRequest(friendsId: number, randomId: string | undefined, type: InvitationType): Promise<string> {
-    return this.post(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }).then(() => SENT_TEXT);
+    return postInfo(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
   }
 
   /** Invites a friend chosen from the friends list into the sender's house (the same request as above). */
   sendInviteFriendAddHouse(friendsId: number, randomId: string | undefined, type: InvitationType): Promise<string> {
-    return this.post(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }).then(() => SENT_TEXT);
+    return postInfo(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
   }
 
   /** Applies to join the house with this code. */
   applyJoinHouse(randomId: string, type: InvitationType): Promise<string> {
-    return this.post(ReqUrl.JoiningHouse, { randomId, invitationType: type }).then(() => SENT_TEXT);
-  }
-
-  // Settles with the reply's info on status 0, rejects with its msg otherwise.
-  private post(path: string, body: Record<string, unknown>): Promise<any> {
-    return new Promise((resolve, reject) => {
-      HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
-        if (reply?.status === 0) resolve(reply.info);
-        else reject(reply?.msg);
-      });
-    });
+    return postInfo(ReqUrl.JoiningHouse, { randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { HttpService } from '../network/HttpService';
+import { postInfo, settleInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { RewardGoods, TaskData, TaskListInfo } from '../taskAndSignIn/taskRecords';
 
@@ -94,29 +95,29 @@ export class ShopDataController extends Singleton {
 
   /** One page of a shop category; an empty page resolves as an empty list. */
   fetchShopData(query: ShopQuery): Promise<ShopItem[]> {
-    return this.post(ReqUrl.getToyList, query).then((info) =>
+    return postInfo(ReqUrl.getToyList, query).then((info) =>
       Array.isArray(info?.items) ? info.items : Promise.reject('商品不存在'),
     );
   }
 
   /** Buys `number` pieces of an item (`itemId`) with coins, or as a trial paid by an ad (`isTry`). */
   buyShopItem(body: { itemId: number; number: number; isTry: boolean }): Promise<any> {
-    return this.post(ReqUrl.buyItem, body);
+    return postInfo(ReqUrl.buyItem, body);
   }
 
   /** Buys a pet skin (`id`, the skin item's id). */
   buyShopDress(body: { id: number }): Promise<any> {
-    return this.post(ReqUrl.buyDressUp, body);
+    return postInfo(ReqUrl.buyDressUp, body);
   }
 
   /** Tries a pet skin on the selected pet of the current house. */
   tryShopDress(body: { id: number; petId: number; houseId: number | string | undefined }): Promise<any> {
-    return this.post(ReqUrl.tryDecoration, body);
+    return postInfo(ReqUrl.tryDecoration, body);
   }
 
   /** The free-coin task (the first daily task), which is also stored; an empty daily group is stored as none. */
   getShopTaskList(): Promise<TaskData> {
-    return this.post(ReqUrl.getTaskList, {}).then((info: TaskListInfo | null) =>
+    return postInfo(ReqUrl.getTaskList, {}).then((info: TaskListInfo | null) =>
       this.storeFirstDaily(info, '不存在每日任务'),
     );
   }
@@ -126,26 +127,23 @@ export class ShopDataController extends Singleton {
     const stored = this._taskData;
     // Only reachable after a list with no daily task: there is nothing to report.
     if (!stored) return Promise.reject(FINISH_FAILED);
-    return this.post(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info: TaskListInfo | null) =>
+    return postInfo(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info: TaskListInfo | null) =>
       this.storeFirstDaily(info, FINISH_FAILED),
     );
   }
 
   /** Takes the free-coin task's reward; resolves with the reward lines. */
   receiveShopTaskReward(taskId: number): Promise<RewardGoods[]> {
-    return this.post(ReqUrl.getTaskReward, { taskId }).then((info: TaskListInfo | null) =>
+    return postInfo(ReqUrl.getTaskReward, { taskId }).then((info: TaskListInfo | null) =>
       info?.receive ? info.receive : Promise.reject('不存在奖励'),
     );
   }
 
   /** The real-money coin packs (the first element of the reply's list). A send that throws stays pending. */
   getVipItemList(): Promise<VipItem[]> {
-    return new Promise<any>((resolve, reject) => {
+    return settleInfo((done) => {
       try {
-        HttpService.getInst().doPost(ReqUrl.vipItemList, {}, {}, (_code, reply) => {
-          if (reply?.status === 0) resolve(reply.info);
-          else reject(reply?.info);
-        });
+        HttpService.getInst().doPost(ReqUrl.vipItemList, {}, {}, done);
       } catch (e) {
         console.warn('jorb    vip list request failed', e);
       }
@@ -156,14 +154,5 @@ export class ShopDataController extends Singleton {
     const first = info?.tasks?.NEW_DAILY?.[0] ?? null;
     this._taskData = first;
     return first ?? Promise.reject(emptyText);
-  }
-
-  private post(path: string, body: Record<string, unknown>): Promise<any> {
-    return new Promise((resolve, reject) => {
-      HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
-        if (reply?.status === 0) resolve(reply.info);
-        else reject(reply?.info);
-      });
-    });
   }
 }

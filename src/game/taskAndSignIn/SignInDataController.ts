@@ -1,5 +1,5 @@
 import { Singleton } from '../manager/base-class/Singleton';
-import { HttpService } from '../network/HttpService';
+import { getInfo, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from './taskRecords';
 
@@ -69,17 +69,17 @@ export class SignInDataController extends Singleton {
 
   /** The seven-day sign-in strip. */
   getSignInData(): Promise<SignInData> {
-    return this.get(ReqUrl.signIn).then((info) => info ?? Promise.reject('签到数据不存在'));
+    return getInfo(ReqUrl.signIn).then((info) => info ?? Promise.reject('签到数据不存在'));
   }
 
   /** Signs in for today; resolves with the reward lines in `goodsList`. */
   signInAward(): Promise<SignInAwardInfo> {
-    return this.get(ReqUrl.reciveSignInReward).then((info) => info ?? Promise.reject('商品不存在'));
+    return getInfo(ReqUrl.reciveSignInReward).then((info) => info ?? Promise.reject('商品不存在'));
   }
 
   /** All task groups; stores them and settles the video-task flag from the daily group. */
   getNoviceTaskList(): Promise<TaskListInfo> {
-    return this.post(ReqUrl.getTaskList, { all: true }).then((info: TaskListInfo | null) => {
+    return postInfo(ReqUrl.getTaskList, { all: true }).then((info: TaskListInfo | null) => {
       if (!info?.tasks) return Promise.reject('任务列表不存在');
       this.tasks = info.tasks;
       const video = videoTask(info);
@@ -91,12 +91,12 @@ export class SignInDataController extends Singleton {
 
   /** Reports a task the game itself sees done (by its `achieveType`); resolves with the new task groups. */
   finishedTask(achieveType: number): Promise<TaskListInfo> {
-    return this.post(ReqUrl.finishTask, { all: true, achieveType });
+    return postInfo(ReqUrl.finishTask, { all: true, achieveType });
   }
 
   /** Takes a task's reward; resolves with the task groups plus `receive` and `obtainType`. */
   receiveTaskReward(taskId: number): Promise<TaskListInfo> {
-    return this.post(ReqUrl.getTaskReward, { taskId, all: true }).then((info: TaskListInfo | null) => {
+    return postInfo(ReqUrl.getTaskReward, { taskId, all: true }).then((info: TaskListInfo | null) => {
       if (!info) return Promise.reject('不存在奖励');
       const video = videoTask(info);
       // Only ever set here: a reward cannot give views back.
@@ -104,28 +104,10 @@ export class SignInDataController extends Singleton {
       return info;
     });
   }
-
-  private post(path: string, body: Record<string, unknown>): Promise<any> {
-    return settle((done) => HttpService.getInst().doPost(path, {}, body, done));
-  }
-
-  private get(path: string): Promise<any> {
-    return settle((done) => HttpService.getInst().doGet(path, {}, {}, done));
-  }
 }
 
 /** The daily video task of a reply, if its daily group has one. */
 function videoTask(info: TaskListInfo): TaskData | undefined {
   const daily = info.tasks?.NEW_DAILY;
   return Array.isArray(daily) ? daily.find((t) => t && t.achieveType === VIDEO_TASK_ACHIEVE_TYPE) : undefined;
-}
-
-/** Resolves with the reply's `info` on status 0 and rejects with it otherwise. */
-function settle(send: (done: (code: number | string, reply: any) => void) => void): Promise<any> {
-  return new Promise((resolve, reject) => {
-    send((_code, reply) => {
-      if (reply?.status === 0) resolve(reply.info);
-      else reject(reply?.info);
-    });
-  });
 }
