@@ -19,7 +19,6 @@ import {
   PetHungryMoveDefArr,
   PetItemSpineConfig,
   PetMoveDefArr,
-  PetMoveNameDefArr,
   PetSpineConfig,
   PetState,
   petSpinePath,
@@ -221,13 +220,7 @@ export class petAnimation extends PetQueue {
     if (this.petId === UserManager.getInstance().selectedPetId) return;
     if (this.petActionArr[0]?.actionType !== PetActionType.IDLE) return;
     this.clearPetActionArr();
-    const i = Tools.getRandomIntInclusive(0, 3);
-    this.createActionUnit(
-      PetMoveNameDefArr[i],
-      PetActionType.MOVE,
-      PetMoveDefArr[i],
-      Tools.getRandomArbitrary(50, 100),
-    );
+    this.createRandomWalk();
     this.playNextAction(true);
   }
 

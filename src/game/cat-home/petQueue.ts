@@ -114,15 +114,7 @@ export class PetQueue extends Component {
   startRandomAction(): void {
     if (this.petState === PetState.NORMAL) {
       const n = Tools.getRandomIntInclusive(2, 5);
-      for (let k = 0; k < n; k++) {
-        const i = Tools.getRandomIntInclusive(0, 3);
-        this.createActionUnit(
-          PetMoveNameDefArr[i],
-          PetActionType.MOVE,
-          PetMoveDefArr[i],
-          Tools.getRandomArbitrary(50, 100),
-        );
-      }
+      for (let k = 0; k < n; k++) this.createRandomWalk();
       this.createIdelAction();
       this.petBubble?.showBubbleNode();
     } else {
@@ -136,6 +128,17 @@ export class PetQueue extends Component {
       this.petBubble?.hideBubbleNode();
     }
     this.playNextAction(true);
+  }
+
+  /** Appends one walk in a random content direction at a random speed from 50 to 100. */
+  protected createRandomWalk(): void {
+    const i = Tools.getRandomIntInclusive(0, 3);
+    this.createActionUnit(
+      PetMoveNameDefArr[i],
+      PetActionType.MOVE,
+      PetMoveDefArr[i],
+      Tools.getRandomArbitrary(50, 100),
+    );
   }
 
   /** Appends one random idle; a mood above 90 adds "happy" to the shared idle list for the rest of the run. */
