@@ -160,7 +160,7 @@ describe('CurrencyDataController', () => {
   ])('%s: the fetch %s with %j and keeps %s', async (_case, reply, outcome, value, kept) => {
     const http = HttpService.getInst();
     vi.spyOn(http, 'doGet').mockImplementation((path, headers, query, cb) => {
-      expect([path, headers, query]).toEqual(['/coin/info', {}, null]);
+      expect([path, headers, query]).toEqual(['/coin/info', {}, {}]);
       cb?.(0, reply);
     });
     const c = new CurrencyDataController();

@@ -22,7 +22,7 @@ export class CurrencyDataController extends Singleton {
   fetchCurrencyCount(): Promise<number> {
     return new Promise<number>((resolve, reject) => {
       try {
-        HttpService.getInst().doGet(ReqUrl.getCoinInfo, {}, null, (_code, reply) => {
+        HttpService.getInst().doGet(ReqUrl.getCoinInfo, {}, {}, (_code, reply) => {
           if (reply && reply.status === 0) {
             const balance = (reply.info as CoinInfo | null | undefined)?.coinNumber;
             // A reply without a usable balance keeps the last one rather than storing a non-number.
