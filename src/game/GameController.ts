@@ -1,3 +1,6 @@
+// Loading this module sets no engine options: our engine has no image-cache clean-up to switch
+// off and no dynamic texture atlas to switch on.
+
 /** Kinds of the host's text-input dialog; the `type` of dialog requests and results. */
 export enum NativeDialog {
   CREATE_NEST_NAME = '1',

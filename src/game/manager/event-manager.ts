@@ -214,6 +214,8 @@ export class EventManager {
 
   /** Drops every registration made with this target, in all lists (emptied in place during a delivery). */
   removeByTarget(target: unknown): void {
+    // Lists not being delivered lose the target too: a removal that only worked mid-delivery would leave
+    // a destroyed owner's listeners behind.
     for (const list of this.eventMap.values()) {
       if (list.isInvoking) {
         list.cancelByTarget(target);

@@ -127,6 +127,7 @@ export class HttpService {
     let url = path;
     if (query) {
       if (url.indexOf('?') < 0) url += '?';
+      // A path that already carries pairs needs "&" before the new ones, or the last and first would run together.
       else if (!url.endsWith('?') && !url.endsWith('&')) url += '&';
       const pairs: string[] = [];
       for (const name of Object.keys(query)) {
