@@ -237,6 +237,7 @@ export class AStarUse extends Component {
     this._canNextFind = false;
     const typeName = UserManager.getInstance().onGetPetTypeName();
     if (!typeName) {
+      // No search starts, so nothing would set the flag back: without this every later tap is refused.
       this._canNextFind = true;
       return;
     }
