@@ -17,7 +17,9 @@ import {
   recordToasts,
   seedDb,
   trackedEvents,
+  homeOf,
 } from './homeScene.fixture';
+import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
 
 useHomeRuns();
@@ -173,6 +175,31 @@ describe('heartbeat', () => {
     await h.step(HEARTBEAT_SECONDS);
     expect(loads.mock.calls.filter(([p]) => p === 'prefabs/tips/PopupForTheAdditionSuccess')).toHaveLength(3);
     h.expectNoUnhandledRejections();
+  });
+});
+
+describe('refused house queries', () => {
+  it.each([
+    ['heartbeat', () => homeOf()!.heartRequest()],
+    ['pet rebuild', () => events().fireEvent(Event_Name.REFRESH_SCENE_PETS)],
+  ])('a refused %s query is logged and changes nothing', async (_name, ask) => {
+    const run = await openHome('refused');
+    const { h, home } = run;
+    const house = user().houseInfo;
+    const pets = [...home.petNodeArr];
+    const refusal = { status: 1, msg: 'no', info: null };
+    const real = HttpService.prototype.doPost;
+    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
+      if (path === '/house/query') cb?.(200, refusal);
+      else real.call(this, path, headers, body, cb);
+    });
+    const log = vi.spyOn(console, 'log');
+    ask();
+    await h.flush();
+    expect(log).toHaveBeenCalledWith('CatHome: Request houseList err:' + JSON.stringify(refusal));
+    expect(user().houseInfo).toBe(house);
+    expect(home.petNodeArr).toEqual(pets);
+    expect(pets.every((n) => n.isValid)).toBe(true);
   });
 });
 

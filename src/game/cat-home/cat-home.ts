@@ -239,7 +239,11 @@ export class CatHome extends HomeSceneFields {
     const user = UserManager.getInstance();
     const body = { queryType: HouseQueryType.USER_HOUSES, ids: [user.onGetUserData()?.houseId] };
     postEnvelope(ReqUrl.houseList, body).then((reply) => {
-      if (!this.node.isValid || !reply || reply.status !== 0) return;
+      if (!this.node.isValid || !reply) return;
+      if (reply.status !== 0) {
+        console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
+        return;
+      }
       const info = (reply.info ?? {}) as HouseListReply;
       this.requests.rememberHouses(info.houses, true);
       const house = takeCurrentHouse(info);
