@@ -92,6 +92,9 @@ export interface Harness {
 
 let nextTouchId = 1000;
 
+/** Where the test server's clock stands (ms since the Unix epoch) until a test advances it. */
+export const SERVER_EPOCH = Date.UTC(2027, 0, 1, 8, 0, 0);
+
 /**
  * Creates a headless run: resets the director, drives setTimeout/setInterval from the engine clock,
  * seeds the random source, swaps in fresh storage, installs a TestHost and Node's XMLHttpRequest,
@@ -133,7 +136,8 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
   try {
     const want = opts.server ?? true;
     if (want) {
-      server = await startTestServer(want === true ? {} : want);
+      // The server's clock stands still unless a test moves it, like the engine's.
+      server = await startTestServer({ now: () => SERVER_EPOCH, ...(want === true ? {} : want) });
       const url = new URL(server.origin);
       GameSettings.debugHost = url.hostname;
       GameSettings.debugPort = Number(url.port);
