@@ -189,16 +189,25 @@ export class CatHome extends HomeSceneFields {
     if (this.historyDays) this.historyDays.string = houseDaysText(house.days);
   }
 
-  private queryStartHouse(): void {
-    const user = UserManager.getInstance();
-    const body = { queryType: HouseQueryType.USER_HOUSES, ids: [user.onGetUserData()?.houseId] };
-    postEnvelope(ReqUrl.houseList, body).then((reply) => {
+  /**
+   * Queries houses and hands the reply's info to `accept` while the scene lives; a refusal is logged
+   * and dropped.
+   */
+  private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
+    postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {
         console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
         return;
       }
-      applyStartQuery((reply.info ?? {}) as HouseListReply);
+      accept((reply.info ?? {}) as HouseListReply);
+    });
+  }
+
+  private queryStartHouse(): void {
+    const user = UserManager.getInstance();
+    this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
+      applyStartQuery(info);
       this.requests.rememberHouses(user.housesInfo, true);
       this.enterHouse();
       this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
@@ -211,13 +220,7 @@ export class CatHome extends HomeSceneFields {
   heartRequest(): void {
     const shown = UserManager.getInstance().houseInfo;
     if (!shown) return;
-    postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [shown.id] }).then((reply) => {
-      if (!this.node.isValid || !reply) return;
-      if (reply.status !== 0) {
-        console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
-        return;
-      }
-      const info = (reply.info ?? {}) as HouseListReply;
+    this.queryHouses(HouseQueryType.LISTED, shown.id, (info) => {
       const first = heartbeatHouse(info, this.currentHouseId);
       if (!first) {
         console.log('heartRequest error houseId');
@@ -237,14 +240,7 @@ export class CatHome extends HomeSceneFields {
   /** Rebuilds the pet nodes from a fresh query of the user's houses (after placing or removing a pet). */
   refreshPets(): void {
     const user = UserManager.getInstance();
-    const body = { queryType: HouseQueryType.USER_HOUSES, ids: [user.onGetUserData()?.houseId] };
-    postEnvelope(ReqUrl.houseList, body).then((reply) => {
-      if (!this.node.isValid || !reply) return;
-      if (reply.status !== 0) {
-        console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
-        return;
-      }
-      const info = (reply.info ?? {}) as HouseListReply;
+    this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
       this.requests.rememberHouses(info.houses, true);
       const house = takeCurrentHouse(info);
       if (house) buildPets(this, house);
