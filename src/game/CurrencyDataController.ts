@@ -1,5 +1,5 @@
 import { Singleton } from './manager/base-class/Singleton';
-import { HttpService } from './network/HttpService';
+import { getInfo } from './network/replyPromise';
 import { ReqUrl } from './network/ReqUrl';
 
 /** The `info` of the "/coin/info" reply. */
@@ -20,21 +20,11 @@ export class CurrencyDataController extends Singleton {
 
   /** Fetches the balance; rejects with the reply's `info` (nothing when no reply came) or the sending error. */
   fetchCurrencyCount(): Promise<number> {
-    return new Promise<number>((resolve, reject) => {
-      try {
-        HttpService.getInst().doGet(ReqUrl.getCoinInfo, {}, {}, (_code, reply) => {
-          if (reply && reply.status === 0) {
-            const balance = (reply.info as CoinInfo | null | undefined)?.coinNumber;
-            // A reply without a usable balance keeps the last one rather than storing a non-number.
-            if (typeof balance === 'number' && Number.isFinite(balance)) this.currencyCount = balance;
-            resolve(balance as number);
-          } else {
-            reject(reply ? reply.info : undefined);
-          }
-        });
-      } catch (err) {
-        reject(err);
-      }
+    return getInfo(ReqUrl.getCoinInfo).then((info: CoinInfo | null | undefined) => {
+      const balance = info?.coinNumber;
+      // A reply without a usable balance keeps the last one rather than storing a non-number.
+      if (typeof balance === 'number' && Number.isFinite(balance)) this.currencyCount = balance;
+      return balance as number;
     });
   }
 }
