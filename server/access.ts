@@ -1,4 +1,6 @@
 import { ApiError, Status } from './envelope';
+import { readInt } from './input';
+import type { RequestContext } from './routes/types';
 import type { AuditRow, Db, HouseRow, PetRow, UserRow } from './state/types';
 
 /** The house, when the user is one of its members; otherwise the access failure (also for unknown ids). */
@@ -13,6 +15,17 @@ export function requirePet(house: HouseRow, petId: number): PetRow {
   const pet = house.pets.find((p) => p.petId === petId);
   if (!pet) throw new ApiError(Status.NOT_FOUND, '这只宠物不在该小窝');
   return pet;
+}
+
+/** The house a request names in `houseId`, when the caller is one of its members. */
+export function requestedHouse({ db, user, input }: RequestContext): HouseRow {
+  return requireMember(db, user, readInt(input, 'houseId', 1));
+}
+
+/** The house and pet a request names in `houseId` and `petId`, after the membership check. */
+export function requestedPet(ctx: RequestContext): { house: HouseRow; pet: PetRow } {
+  const house = requestedHouse(ctx);
+  return { house, pet: requirePet(house, readInt(ctx.input, 'petId', 1, 5)) };
 }
 
 /** The pending request addressed to the user; requests to others or already answered are refused. */

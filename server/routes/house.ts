@@ -1,4 +1,4 @@
-import { requireMember, requirePet } from '../access';
+import { requestedPet, requireMember } from '../access';
 import { ApiError, Status } from '../envelope';
 import { createHouse, housesOf } from '../houses';
 import { readInt, readIntList } from '../input';
@@ -71,9 +71,9 @@ function create({ db, user, input, now, rules }: RequestContext) {
 }
 
 /** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
-function careEvent({ db, user, input, now, rules }: RequestContext) {
-  const house = requireMember(db, user, readInt(input, 'houseId', 1));
-  const pet = requirePet(house, readInt(input, 'petId', 1, 5));
+function careEvent(ctx: RequestContext) {
+  const { user, input, now, rules } = ctx;
+  const { pet } = requestedPet(ctx);
   const event = readInt(input, 'event', 0, 2);
   const { care, moodGain } = applyCare(pet.care, event, now, rules, rules.careMoodGain);
   pet.care = care;

@@ -1,18 +1,10 @@
-import { requireMember, requirePet } from '../access';
+import { requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { MAX_SLOTS } from '../houses';
-import { readInt } from '../input';
-import type { HouseRow, PetRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
-/** The house and pet a request names, after the membership and ownership checks. */
-function houseAndPet({ db, user, input }: RequestContext): { house: HouseRow; pet: PetRow } {
-  const house = requireMember(db, user, readInt(input, 'houseId', 1));
-  return { house, pet: requirePet(house, readInt(input, 'petId', 1, 5)) };
-}
-
 function positionList(ctx: RequestContext) {
-  const house = requireMember(ctx.db, ctx.user, readInt(ctx.input, 'houseId', 1));
+  const house = requestedHouse(ctx);
   return {
     price: ctx.rules.slotPrice,
     count: house.slotCount,
@@ -25,7 +17,7 @@ function positionList(ctx: RequestContext) {
 }
 
 function unlockSlot(ctx: RequestContext, paid: boolean) {
-  const house = requireMember(ctx.db, ctx.user, readInt(ctx.input, 'houseId', 1));
+  const house = requestedHouse(ctx);
   if (house.slotCount >= MAX_SLOTS) throw new ApiError(Status.REFUSED, '萌宠位已全部解锁');
   if (paid) {
     if (ctx.user.coins < ctx.rules.slotPrice) throw new ApiError(Status.REFUSED, '金币不足');
@@ -37,7 +29,7 @@ function unlockSlot(ctx: RequestContext, paid: boolean) {
 
 /** Places a pet of the house in the scene, in the next free slot. */
 function showPet(ctx: RequestContext) {
-  const { house, pet } = houseAndPet(ctx);
+  const { house, pet } = requestedPet(ctx);
   if (!house.positions.includes(pet.petId)) {
     if (house.positions.length >= house.slotCount) throw new ApiError(Status.REFUSED, '萌宠位不足，请先解锁');
     house.positions.push(pet.petId);
@@ -48,7 +40,7 @@ function showPet(ctx: RequestContext) {
 
 /** Takes a pet out of the scene; the last one stays, and a removed selected pet hands the selection on. */
 function removePet(ctx: RequestContext) {
-  const { house, pet } = houseAndPet(ctx);
+  const { house, pet } = requestedPet(ctx);
   if (house.positions.includes(pet.petId)) {
     if (house.positions.length === 1) throw new ApiError(Status.REFUSED, '小窝里至少要留一只宠物');
     house.positions = house.positions.filter((kind) => kind !== pet.petId);
@@ -59,7 +51,7 @@ function removePet(ctx: RequestContext) {
 
 /** Selects a pet standing in the scene. */
 function selectPet(ctx: RequestContext) {
-  const { house, pet } = houseAndPet(ctx);
+  const { house, pet } = requestedPet(ctx);
   if (!house.positions.includes(pet.petId)) throw new ApiError(Status.REFUSED, '请先把宠物放入小窝');
   house.selectedPetId = pet.petId;
   return {};
