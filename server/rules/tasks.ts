@@ -138,8 +138,13 @@ export function rollOver(tasks: UserTasks, now: number): void {
   }
 }
 
+/** The user's progress records of a task's group: novice tasks keep theirs, daily ones today's. */
+function progressTable(tasks: UserTasks, def: TaskDef): UserTasks['novice'] {
+  return def.group === 'NEW_NEW' ? tasks.novice : tasks.daily;
+}
+
 function progressOf(tasks: UserTasks, def: TaskDef): TaskProgress {
-  const table = def.group === 'NEW_NEW' ? tasks.novice : tasks.daily;
+  const table = progressTable(tasks, def);
   table[def.id] ??= { finish: 0, pending: 0, done: false };
   return table[def.id];
 }
@@ -205,7 +210,7 @@ export interface TaskListInfo {
 
 /** A task's record with the user's progress. */
 export function taskData(tasks: UserTasks, def: TaskDef): TaskData {
-  const progress = (def.group === 'NEW_NEW' ? tasks.novice : tasks.daily)[def.id];
+  const progress = progressTable(tasks, def)[def.id];
   const state =
     progress && progress.pending > 0
       ? TaskState.FINISH_NOT_RECEIVE
@@ -244,7 +249,7 @@ export function rewardWaiting(tasks: UserTasks, now: number): boolean {
   const today = dayNumber(now);
   return TASKS.some((def) => {
     if (def.group === 'NEW_DAILY' && tasks.day !== today) return false;
-    const progress = (def.group === 'NEW_NEW' ? tasks.novice : tasks.daily)[def.id];
+    const progress = progressTable(tasks, def)[def.id];
     return (progress?.pending ?? 0) > 0;
   });
 }
