@@ -3,11 +3,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager, type UserRecord } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
-
-/** A flag of the server that may arrive as true/false or 1/0. */
-function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === 'true' || flag === '1';
-}
+import { isSet } from '../utils/isSet';
 
 /**
  * Debug start screen: logs in as a visitor with the device code typed into the edit box, without

@@ -3,6 +3,7 @@ import { GameController } from '../GameController';
 import { EventManager, Event_Name } from './event-manager';
 import { NativeBridge } from './NativeBridge';
 import { UserManager, type UserRecord } from './user-manager';
+import { isSet } from '../utils/isSet';
 
 /** Parses a host callback's JSON text; a broken text is logged and gives null. */
 function parseCallbackJson(name: string, text: unknown): any {
@@ -14,11 +15,6 @@ function parseCallbackJson(name: string, text: unknown): any {
     console.warn(`jorb    ${name}: host text is not JSON`);
     return null;
   }
-}
-
-/** A host flag that may arrive as true/false, 1/0 or their texts. */
-function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === 'true' || flag === '1';
 }
 
 /**
