@@ -7,6 +7,11 @@ export interface GridPos {
   y: number;
 }
 
+/** Whether two cells (or points) are the same. */
+export function sameCell(a: GridPos, b: GridPos): boolean {
+  return a.x === b.x && a.y === b.y;
+}
+
 /** Number of rows of the walk grid (row 0 at the bottom). */
 export const GRID_ROWS = 12;
 /** Number of columns of the walk grid (column 0 at the left). */

@@ -22,7 +22,15 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { clearPetMarks, cellOfPoint, isPointInGrid, petMark, pointOfCell, type GridPos } from './a-star-config';
+import {
+  clearPetMarks,
+  cellOfPoint,
+  isPointInGrid,
+  petMark,
+  pointOfCell,
+  sameCell,
+  type GridPos,
+} from './a-star-config';
 import { AStar } from './a-star';
 
 export { GRID_NODE_POSITION, GRID_NODE_ANCHOR, GRID_NODE_SIZE, AREA_NODE_POSITION, placeGridNode } from './grid-layout';
@@ -79,10 +87,6 @@ export function bindShowFindPos<This, Args extends unknown[], R>(
   return function (this: This, ...args: Args): R {
     return method.apply(this, args);
   };
-}
-
-function sameCell(a: GridPos, b: GridPos): boolean {
-  return a.x === b.x && a.y === b.y;
 }
 
 /** The tap-to-walk component of the walk-grid node. */

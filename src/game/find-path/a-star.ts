@@ -1,5 +1,5 @@
 // A* over the walk grid. Pure: reads the grid, never draws or touches nodes.
-import { FREE_CELL, getTableData, type GridPos } from './a-star-config';
+import { FREE_CELL, getTableData, sameCell, type GridPos } from './a-star-config';
 
 /** Neighbour mode of the search. */
 export enum AStarDirMode {
@@ -44,12 +44,8 @@ export class AStartStep {
 
   /** Whether both steps stand on the same cell. */
   equalTo(other: AStartStep): boolean {
-    return samePos(this.pos, other.pos);
+    return sameCell(this.pos, other.pos);
   }
-}
-
-function samePos(a: GridPos, b: GridPos): boolean {
-  return a.x === b.x && a.y === b.y;
 }
 
 /** The A* search of the walk grid; one instance runs one search at a time. */
@@ -98,7 +94,7 @@ export class AStar {
         this.findPos(step.pos);
       }
 
-      if (samePos(step.pos, target)) {
+      if (sameCell(step.pos, target)) {
         const path: GridPos[] = [];
         for (let s: AStartStep | null = step; s; s = s.last) path.unshift({ x: s.pos.x, y: s.pos.y });
         return [true, path, parents, this._closeList];
@@ -163,7 +159,7 @@ export class AStar {
 
   /** Index of the step standing on `pos` in `list`, or -1. */
   findeIndexOfStepList(pos: GridPos, list: AStartStep[]): number {
-    for (let i = 0; i < list.length; i++) if (samePos(list[i].pos, pos)) return i;
+    for (let i = 0; i < list.length; i++) if (sameCell(list[i].pos, pos)) return i;
     return -1;
   }
 
