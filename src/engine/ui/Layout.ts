@@ -169,6 +169,38 @@ export class Layout extends Component {
     return c.height * (this.affectedByScale ? Math.abs(c.scaleY) : 1);
   }
 
+  private get rtl(): boolean {
+    return this.horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
+  }
+  private get btt(): boolean {
+    return this.verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
+  }
+
+  /** The x of the edge the first child starts from, inside the padding. */
+  private startX(): number {
+    const n = this.node;
+    const left = -n.anchorX * n.width;
+    return this.rtl ? left + n.width - this.paddingRight : left + this.paddingLeft;
+  }
+  /** The y of the edge the first child starts from, inside the padding. */
+  private startY(): number {
+    const n = this.node;
+    const bottom = -n.anchorY * n.height;
+    return this.btt ? bottom + this.paddingBottom : bottom + n.height - this.paddingTop;
+  }
+
+  // Puts the child's near edge (in the fill direction) on edge; a flipped child's anchor counts mirrored.
+  private placeX(c: Node, edge: number): void {
+    const w = this.sw(c),
+      ax = c.scaleX < 0 ? 1 - c.anchorX : c.anchorX;
+    c.x = this.rtl ? edge - (1 - ax) * w : edge + ax * w;
+  }
+  private placeY(c: Node, edge: number): void {
+    const h = this.sh(c),
+      ay = c.scaleY < 0 ? 1 - c.anchorY : c.anchorY;
+    c.y = this.btt ? edge + ay * h : edge - (1 - ay) * h;
+  }
+
   /** Applies the layout at once. */
   updateLayout(): void {
     const n = this.node;
@@ -198,19 +230,11 @@ export class Layout extends Component {
       const total = kids.reduce((s, c) => s + this.sw(c), 0) + Math.max(0, count - 1) * this.spacingX;
       n.setContentSize(this.paddingLeft + total + this.paddingRight, n.height);
     }
-    const rtl = this.horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
-    const left = -n.anchorX * n.width;
-    let cursor = rtl ? left + n.width - this.paddingRight : left + this.paddingLeft;
+    const rtl = this.rtl;
+    let cursor = this.startX();
     for (const c of kids) {
-      const w = this.sw(c);
-      const ax = c.scaleX < 0 ? 1 - c.anchorX : c.anchorX;
-      if (rtl) {
-        c.x = cursor - (1 - ax) * w;
-        cursor -= w + this.spacingX;
-      } else {
-        c.x = cursor + ax * w;
-        cursor += w + this.spacingX;
-      }
+      this.placeX(c, cursor);
+      cursor += (rtl ? -1 : 1) * (this.sw(c) + this.spacingX);
     }
   }
 
@@ -226,19 +250,11 @@ export class Layout extends Component {
       const total = kids.reduce((s, c) => s + this.sh(c), 0) + Math.max(0, count - 1) * this.spacingY;
       n.setContentSize(n.width, this.paddingTop + total + this.paddingBottom);
     }
-    const btt = this.verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
-    const bottom = -n.anchorY * n.height;
-    let cursor = btt ? bottom + this.paddingBottom : bottom + n.height - this.paddingTop;
+    const btt = this.btt;
+    let cursor = this.startY();
     for (const c of kids) {
-      const h = this.sh(c);
-      const ay = c.scaleY < 0 ? 1 - c.anchorY : c.anchorY;
-      if (btt) {
-        c.y = cursor + ay * h;
-        cursor += h + this.spacingY;
-      } else {
-        c.y = cursor - (1 - ay) * h;
-        cursor -= h + this.spacingY;
-      }
+      this.placeY(c, cursor);
+      cursor += (btt ? 1 : -1) * (this.sh(c) + this.spacingY);
     }
   }
 
@@ -276,34 +292,20 @@ export class Layout extends Component {
       if (rows) n.setContentSize(n.width, this.paddingTop + crossTotal + this.paddingBottom);
       else n.setContentSize(this.paddingLeft + crossTotal + this.paddingRight, n.height);
     }
-    const left = -n.anchorX * n.width,
-      bottom = -n.anchorY * n.height;
-    const rtl = this.horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
-    const btt = this.verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
-    const startX = rtl ? left + n.width - this.paddingRight : left + this.paddingLeft;
-    const startY = btt ? bottom + this.paddingBottom : bottom + n.height - this.paddingTop;
-    const placeX = (c: Node, edge: number) => {
-      const w = this.sw(c),
-        ax = c.scaleX < 0 ? 1 - c.anchorX : c.anchorX;
-      c.x = rtl ? edge - (1 - ax) * w : edge + ax * w;
-    };
-    const placeY = (c: Node, edge: number) => {
-      const h = this.sh(c),
-        ay = c.scaleY < 0 ? 1 - c.anchorY : c.anchorY;
-      c.y = btt ? edge + ay * h : edge - (1 - ay) * h;
-    };
-    const sx = rtl ? -1 : 1,
-      sy = btt ? 1 : -1;
+    const startX = this.startX(),
+      startY = this.startY();
+    const sx = this.rtl ? -1 : 1,
+      sy = this.btt ? 1 : -1;
     let cross = 0;
     lines.forEach((l, li) => {
       let a = 0;
       for (const c of l) {
         if (rows) {
-          placeX(c, startX + sx * a);
-          placeY(c, startY + sy * cross);
+          this.placeX(c, startX + sx * a);
+          this.placeY(c, startY + sy * cross);
         } else {
-          placeY(c, startY + sy * a);
-          placeX(c, startX + sx * cross);
+          this.placeY(c, startY + sy * a);
+          this.placeX(c, startX + sx * cross);
         }
         a += along(c) + gap;
       }
