@@ -17,9 +17,13 @@ export const EnterType = { APPLY: 1, INVITE: 2 } as const;
 /** Refusal notices (`type` of "/user/processPush"): 9 a friend request, 10 a co-raising request. */
 const PUSH_TYPES = [9, 10];
 
-/** A typed code: players may type it in lower case or with spaces around it. */
+/** A typed code as stored: players may type it in lower case or with spaces around it. */
+function normalCode(typed: string): string {
+  return typed.trim().toUpperCase();
+}
+
 function readCode(input: RequestContext['input'], name: string): string {
-  return readText(input, name, 32).trim().toUpperCase();
+  return normalCode(readText(input, name, 32));
 }
 
 function userByCode(db: Db, code: string): UserRow | undefined {
@@ -57,7 +61,7 @@ function checkCode({ db, user, input }: RequestContext) {
     return { id: friend.id, nickName: friend.nickName };
   }
   if (ownHouseCode !== undefined) {
-    const house = requireHouseCode(db, ownHouseCode.trim().toUpperCase());
+    const house = requireHouseCode(db, normalCode(ownHouseCode));
     requireMember(db, user, house.id);
     const invitee = requireFriendCode(db, code);
     if (invitee.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
