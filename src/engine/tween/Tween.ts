@@ -112,24 +112,21 @@ export class Tween<T extends object = any> {
 
   /** Runs the given tween, or else the last step added, `times` times in all. */
   repeat(times: number, other?: Tween): this {
-    const f = other ? nested(other) : this.__steps.pop();
-    if (!f) {
-      console.warn('tween: repeat has nothing to repeat');
-      return this;
-    }
-    const n = Math.max(0, Math.floor(times));
-    this.__steps.push(() => new RepeatRunner(n, f));
-    return this;
+    return this.pushRepeat('repeat', Math.max(0, Math.floor(times)), other);
   }
 
   /** Runs the given tween, or else the last step added, for ever. */
   repeatForever(other?: Tween): this {
+    return this.pushRepeat('repeatForever', Infinity, other);
+  }
+
+  private pushRepeat(what: string, times: number, other?: Tween): this {
     const f = other ? nested(other) : this.__steps.pop();
     if (!f) {
-      console.warn('tween: repeatForever has nothing to repeat');
+      console.warn(`tween: ${what} has nothing to repeat`);
       return this;
     }
-    this.__steps.push(() => new RepeatRunner(Infinity, f));
+    this.__steps.push(() => new RepeatRunner(times, f));
     return this;
   }
 
@@ -212,7 +209,7 @@ director.addTweenSystem(stepTweens);
 
 /** Drops every tween at once, without callbacks (test resets). */
 export function clearAllTweens(): void {
-  for (const t of running.slice()) t.stop();
+  Tween.stopAll();
 }
 
 /** Number of tweens running (started, not finished or stopped, target not destroyed). */
