@@ -1,5 +1,5 @@
 import { Singleton } from '../manager/base-class/Singleton';
-import { postEnvelope } from '../network/replyPromise';
+import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 /** A pending friend request. */
@@ -93,7 +93,7 @@ export class FriendRequestService extends Singleton {
   /** Tells the server a request was refused; resolves only when the reply carries `info`. */
   handlePushMsg(record: PushMsgRecord): Promise<any> {
     return postEnvelope(ReqUrl.processPush, { friendId: record.friendId, type: record.type }).then((reply) =>
-      reply?.info ? reply.info : new Promise(() => {}),
+      reply?.info ? reply.info : pending(),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Singleton } from '../manager/base-class/Singleton';
-import { postInfo } from '../network/replyPromise';
+import { pending, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 /** What a code connects: a friendship (a friend code) or co-raising a house (a house code). */
@@ -48,9 +48,4 @@ export class InvitationRequestService extends Singleton {
   applyJoinHouse(randomId: string, type: InvitationType): Promise<string> {
     return postInfo(ReqUrl.JoiningHouse, { randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
   }
-}
-
-/** A promise that never settles: the caller does nothing further. */
-function pending<T>(): Promise<T> {
-  return new Promise<T>(() => {});
 }

@@ -39,3 +39,8 @@ export function postInfo(path: string, body: Record<string, unknown>, refusal: R
 export function getInfo(path: string): Promise<any> {
   return settleInfo((done) => HttpService.getInst().doGet(path, {}, {}, done));
 }
+
+/** A promise that never settles: the caller of a reply that gives it nothing to do does nothing further. */
+export function pending<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
