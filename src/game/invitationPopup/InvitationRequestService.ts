@@ -41,7 +41,7 @@ export class InvitationRequestService extends Singleton {
 
   /** Invites a friend chosen from the friends list into the sender's house (the same request as above). */
   sendInviteFriendAddHouse(friendsId: number, randomId: string | undefined, type: InvitationType): Promise<string> {
-    return postInfo(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
+    return this.sendAddInviteRequest(friendsId, randomId, type);
   }
 
   /** Applies to join the house with this code. */
