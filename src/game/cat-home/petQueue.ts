@@ -36,6 +36,7 @@ import {
   petSpinePath,
   petZIndex,
 } from './petAnimationConfig';
+import { spineSoundName } from './homeRules';
 import type { petBubble } from './petBubble';
 import {
   commonAttachmentsAniName,
@@ -317,8 +318,8 @@ export class PetQueue extends Component {
 
   /** Plays the sound an animation event carries (its path without the extension), when sounds are on. */
   onSpineEventListener(_entry: TrackEntry | null, event: SkeletonEvent | null): void {
-    const path = event?.data?.audioPath;
-    if (path && this.bSoundPlay) AudioManager.getInstance().play_sound(path.slice(0, -4));
+    const name = spineSoundName(event?.data?.audioPath);
+    if (name && this.bSoundPlay) AudioManager.getInstance().play_sound(name);
   }
 
   /** Moves the pet's mark block to the cells around (c, r): columns c-1..c+1, rows r and r+1. */

@@ -11,6 +11,7 @@ import {
   type SkeletonEvent,
   type TrackEntry,
 } from '../../engine/index';
+import { spineSoundName } from '../cat-home/homeRules';
 import type { HouseRecord, MoodInfo } from '../houseList/HouseRecord';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -151,8 +152,8 @@ export class createPet extends Component {
         const entry = spine.setAnimation(0, CHOICE_IN_ANIMATION, false);
         if (!entry) return;
         entry.setEventListener((_e: TrackEntry, ev: SkeletonEvent) => {
-          const path = ev.data.audioPath;
-          if (path) AudioManager.getInstance().play_sound(path.slice(0, -4));
+          const name = spineSoundName(ev.data.audioPath);
+          if (name) AudioManager.getInstance().play_sound(name);
         });
         entry.setCompleteListener(() => {
           entry.setEventListener(null);
