@@ -1,5 +1,5 @@
 import { OS, configurePlatform, setHostHandler, type HostHandler } from '../engine/index';
-import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, logicalMethod, type ShareApp } from './hostMethods';
+import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, gameCallback, logicalMethod, type ShareApp } from './hostMethods';
 
 /** The panel sections the simulated host writes to. */
 export type HostLogSection = 'calls' | 'login' | 'track' | 'widget';
@@ -196,16 +196,14 @@ export class SimulatedHost implements HostHandler {
    * place, for arguments that hold a secret); returns false when the game has not published it.
    */
   callGame(name: string, arg?: string, shown: string | undefined = arg): boolean {
-    const target = (globalThis as { NativeCallBack?: Record<string, unknown> }).NativeCallBack;
-    const fn = target?.[name];
-    if (typeof fn !== 'function') {
+    const fn = gameCallback(name);
+    if (!fn) {
       this.deps.ui.log('calls', `host → game: ${name} (the game published no such callback)`);
       return false;
     }
     this.deps.ui.log('calls', `host → game: ${name}`, shown);
     try {
-      if (arg === undefined) fn.call(target);
-      else fn.call(target, arg);
+      fn(arg);
     } catch (e) {
       console.error(`NativeCallBack.${name} threw`, e);
       this.deps.ui.log('calls', `NativeCallBack.${name} threw: ${(e as Error)?.message ?? String(e)}`);

@@ -1,5 +1,5 @@
 import { configurePlatform, setHostHandler, sys, type HostHandler } from '../engine/index';
-import { DEFAULT_SHARE_APPS, logicalMethod } from './hostMethods';
+import { DEFAULT_SHARE_APPS, gameCallback, logicalMethod } from './hostMethods';
 
 /** One call the game made to the host, as the test host recorded it. */
 export interface HostCall {
@@ -92,10 +92,9 @@ export class TestHost implements HostHandler {
 
   /** Calls the game back as the host would: `NativeCallBack[name](arg)`; fails when the game has not published it. */
   callback(name: string, arg?: string): unknown {
-    const target = (globalThis as { NativeCallBack?: Record<string, unknown> }).NativeCallBack;
-    const fn = target?.[name];
-    if (typeof fn !== 'function') throw new Error(`NativeCallBack.${name} is not published`);
-    return arg === undefined ? fn.call(target) : fn.call(target, arg);
+    const fn = gameCallback(name);
+    if (!fn) throw new Error(`NativeCallBack.${name} is not published`);
+    return fn(arg);
   }
 }
 

@@ -32,3 +32,14 @@ export const DEFAULT_SHARE_APPS: readonly ShareApp[] = [
   { type: 1, name: '微信' },
   { type: 2, name: 'QQ' },
 ];
+
+/**
+ * The game's callback `name` on `globalThis.NativeCallBack`, bound to it and called with the text
+ * argument only when one is given; undefined when the game has not published it.
+ */
+export function gameCallback(name: string): ((arg?: string) => unknown) | undefined {
+  const target = (globalThis as { NativeCallBack?: Record<string, unknown> }).NativeCallBack;
+  const fn = target?.[name];
+  if (typeof fn !== 'function') return undefined;
+  return (arg) => (arg === undefined ? fn.call(target) : fn.call(target, arg));
+}
