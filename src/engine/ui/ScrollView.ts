@@ -128,15 +128,22 @@ export class ScrollView extends Component implements HitClipper {
 
   /** @internal current scroll amount: x = view left − content left, y = content top − view top. */
   protected amount(): Vec2 {
-    const b = this.bounds();
-    return b ? new Vec2(b.vl - b.cl, b.ct - b.vt) : new Vec2();
+    return this.extent().a;
   }
 
   /** How far the content can scroll each way, in pixels (0 when it fits the view). */
   getMaxScrollOffset(): Vec2 {
+    return this.extent().m;
+  }
+
+  // The scroll amount and its maximum from one look at the geometry.
+  private extent(): { a: Vec2; m: Vec2 } {
     const b = this.bounds();
-    if (!b) return new Vec2();
-    return new Vec2(Math.max(0, b.cr - b.cl - (b.vr - b.vl)), Math.max(0, b.ct - b.cb - (b.vt - b.vb)));
+    if (!b) return { a: new Vec2(), m: new Vec2() };
+    return {
+      a: new Vec2(b.vl - b.cl, b.ct - b.vt),
+      m: new Vec2(Math.max(0, b.cr - b.cl - (b.vr - b.vl)), Math.max(0, b.ct - b.cb - (b.vt - b.vb))),
+    };
   }
 
   /** The current offset from the top-left: x is ≤ 0 as the content scrolls left, y ≥ 0 as it scrolls up. */
@@ -156,8 +163,7 @@ export class ScrollView extends Component implements HitClipper {
   }
 
   private outOfBounds(): Vec2 {
-    const a = this.amount(),
-      m = this.getMaxScrollOffset();
+    const { a, m } = this.extent();
     const o = (v: number, max: number) => (v < -EPS ? v : v > max + EPS ? v - max : 0);
     return new Vec2(this.horizontal ? o(a.x, m.x) : 0, this.vertical ? o(a.y, m.y) : 0);
   }
@@ -171,8 +177,7 @@ export class ScrollView extends Component implements HitClipper {
     if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
     c.setPosition(c.x + dx, c.y + dy);
     this.emitEvent('scrolling');
-    const a = this.amount(),
-      m = this.getMaxScrollOffset();
+    const { a, m } = this.extent();
     if (dy < 0 && a.y <= EPS) this.emitEvent('scroll-to-top');
     if (dy > 0 && a.y >= m.y - EPS) this.emitEvent('scroll-to-bottom');
     if (dx > 0 && a.x <= EPS) this.emitEvent('scroll-to-left');
@@ -181,8 +186,7 @@ export class ScrollView extends Component implements HitClipper {
 
   /** The content movement that keeps the scroll amount within the edges. */
   private clampMove(dx: number, dy: number): Vec2 {
-    const a = this.amount(),
-      m = this.getMaxScrollOffset();
+    const { a, m } = this.extent();
     const nx = clamp(a.x - dx, 0, m.x),
       ny = clamp(a.y + dy, 0, m.y);
     return new Vec2(a.x - nx, ny - a.y);
@@ -317,10 +321,7 @@ export class ScrollView extends Component implements HitClipper {
     const s = e.getScrollY();
     this._auto = null;
     this._velocity = null;
-    if (!this._scrolling) {
-      this._scrolling = true;
-      this.emitEvent('scroll-began');
-    }
+    this.beginScroll();
     const d = this.vertical ? this.clampMove(0, -s) : this.clampMove(s, 0);
     this.moveBy(d.x, d.y);
     this._wheelIdle = 0.1;
@@ -335,10 +336,7 @@ export class ScrollView extends Component implements HitClipper {
   }
 
   private dragBy(dx: number, dy: number): void {
-    if (!this._scrolling) {
-      this._scrolling = true;
-      this.emitEvent('scroll-began');
-    }
+    this.beginScroll();
     if (this.elastic) {
       const out = this.outOfBounds();
       if (out.x !== 0) dx *= 0.5;
@@ -374,13 +372,18 @@ export class ScrollView extends Component implements HitClipper {
   }
 
   private startBounceBack(): void {
-    const a = this.amount(),
-      m = this.getMaxScrollOffset();
+    const { a, m } = this.extent();
     if (this.vertical && a.y < -EPS) this.emitEvent('bounce-top');
     if (this.vertical && a.y > m.y + EPS) this.emitEvent('bounce-bottom');
     if (this.horizontal && a.x < -EPS) this.emitEvent('bounce-left');
     if (this.horizontal && a.x > m.x + EPS) this.emitEvent('bounce-right');
     this.scrollToAmount(clamp(a.x, 0, m.x), clamp(a.y, 0, m.y), this.bounceDuration, true);
+  }
+
+  private beginScroll(): void {
+    if (this._scrolling) return;
+    this._scrolling = true;
+    this.emitEvent('scroll-began');
   }
 
   /** @internal a scroll came to rest. */
