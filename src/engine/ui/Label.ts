@@ -178,13 +178,17 @@ export class Label extends TextComponent {
     }
     let lo = 1,
       hi = this._fontSize;
+    let best: string[] | null = null; // the lines at lo, once a size above 1 fitted
     for (let i = 0; i < 20 && hi - lo > 0.1; i++) {
       const mid = (lo + hi) / 2;
-      if (this.fits(mid)) lo = mid;
-      else hi = mid;
+      const lines = this.fits(mid);
+      if (lines) {
+        lo = mid;
+        best = lines;
+      } else hi = mid;
     }
     this._actualFontSize = lo;
-    this._lines = this.fits(lo) ?? wrapText(this._string, this._wrap ? this.node.width : 0, this.font(lo));
+    this._lines = best ?? this.fits(lo) ?? wrapText(this._string, this._wrap ? this.node.width : 0, this.font(lo));
   }
 
   /** Draws the lines in the node's box (clipped to it unless the overflow is NONE). */
