@@ -10,6 +10,16 @@ function isDeadTarget(target: unknown): boolean {
   return target instanceof Component && !(target.node && target.node.isValid);
 }
 
+/** Removes at once the slots the test picks (outside a delivery: the indexes shift). */
+function spliceSlots(list: EventHandlerList, picks: (handler: EventHandler | null, target: unknown) => boolean): void {
+  for (let i = list.handlers.length - 1; i >= 0; i--) {
+    if (picks(list.handlers[i], list.targets[i])) {
+      list.handlers.splice(i, 1);
+      list.targets.splice(i, 1);
+    }
+  }
+}
+
 /**
  * The listeners of one event name, one slot per registration. Cancelling empties a slot
  * without shortening the lists, so a delivery that is running keeps its indexes;
@@ -73,12 +83,7 @@ export class EventHandlerList {
 
   /** Removes the slots of the listener at once (null selects the emptied slots). */
   removeByHandler(handler: EventHandler | null): void {
-    for (let i = this.handlers.length - 1; i >= 0; i--) {
-      if (this.handlers[i] === handler) {
-        this.handlers.splice(i, 1);
-        this.targets.splice(i, 1);
-      }
-    }
+    spliceSlots(this, (h) => h === handler);
   }
 
   /** Removes the emptied slots, when there are any. */
@@ -191,12 +196,7 @@ export class EventManager {
       list.cancelByHandlerTarget(handler, target);
       return;
     }
-    for (let i = list.handlers.length - 1; i >= 0; i--) {
-      if (list.handlers[i] === handler && list.targets[i] === target) {
-        list.handlers.splice(i, 1);
-        list.targets.splice(i, 1);
-      }
-    }
+    spliceSlots(list, (h, t) => h === handler && t === target);
   }
 
   /** Drops every registration of the name, whoever made it. */
@@ -221,12 +221,7 @@ export class EventManager {
         list.cancelByTarget(target);
         continue;
       }
-      for (let i = list.handlers.length - 1; i >= 0; i--) {
-        if (list.targets[i] === target) {
-          list.handlers.splice(i, 1);
-          list.targets.splice(i, 1);
-        }
-      }
+      spliceSlots(list, (_h, t) => t === target);
     }
   }
 }
