@@ -6,27 +6,12 @@ import { MemoryStorage, clearAllTweens, director, setLocalStorage } from '../src
 import { CatHome } from '../src/game/cat-home/cat-home';
 import { GameController } from '../src/game/GameController';
 import { UserManager } from '../src/game/manager/user-manager';
-import { HttpService, type HttpTransport } from '../src/game/network/HttpService';
+import { HttpService } from '../src/game/network/HttpService';
 import { registerGameResources } from '../src/resources/index';
 import buildCatHomeScene from '../src/resources/scenes/cat-home';
+import { ScriptedRequest } from '../test-utils/scriptedHttp';
 
 const KINDS = [1, 2, 3, 4, 5];
-
-function silentTransport(): HttpTransport {
-  return {
-    readyState: 0,
-    status: 0,
-    responseText: '',
-    timeout: 0,
-    onreadystatechange: null,
-    ontimeout: null,
-    onerror: null,
-    onabort: null,
-    open() {},
-    setRequestHeader() {},
-    send() {},
-  };
-}
 
 function pet(kind: number) {
   return {
@@ -55,7 +40,8 @@ async function homeWithFivePets(): Promise<void> {
   director.reset();
   clearAllTweens();
   setLocalStorage(new MemoryStorage());
-  HttpService.transportFactory = silentTransport;
+  // A request nobody answers.
+  HttpService.transportFactory = () => new ScriptedRequest(() => '');
   registerGameResources();
   const user = UserManager.getInstance();
   user.onLogin(false, { houseId: 1, randomId: 'BENCH', nickName: 'bench' }, 'bench-token');
