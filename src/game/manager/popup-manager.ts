@@ -171,7 +171,7 @@ export class PopupManager {
       node.destroy();
       return fail('未找到弹窗组件');
     }
-    const parent = this.container && this.container.isValid ? this.container : find('Canvas');
+    const parent = this.parentNode();
     if (!parent) return fail('弹窗加载失败');
     req.popup = popup;
     req.node = node;
@@ -198,7 +198,7 @@ export class PopupManager {
     this.locked = false;
     const { popup, node } = req;
     if (popup && popup.isValid && node) {
-      const parent = this.container && this.container.isValid ? this.container : find('Canvas');
+      const parent = this.parentNode();
       this._current = req;
       req.pushingAside = undefined;
       parent?.addChild(node);
@@ -206,6 +206,11 @@ export class PopupManager {
     } else {
       void this.show(req.path, req.options, req.params);
     }
+  }
+
+  /** Where popup nodes go: the container while it is valid, else the scene's "Canvas". */
+  private static parentNode(): Node | null {
+    return this.container && this.container.isValid ? this.container : find('Canvas');
   }
 
   /** Queues a request: appended, then ordered by ascending priority (equal ones keep their order). */
