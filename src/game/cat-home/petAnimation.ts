@@ -3,6 +3,7 @@
 // runs dry a new random sequence is built from the pet's need state; toys, bowls, taps and reactions
 // replace or extend the queue.
 import type { Node } from '../../engine/index';
+import { tiledSize } from '../find-path/a-star-config';
 import { AStarUse } from '../find-path/a-star-use';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
@@ -79,7 +80,7 @@ export class petAnimation extends PetQueue {
     this.petState = this.calcPetState();
     this.startRandomAction();
     const p = this.toGridPoint(x, y);
-    if (p) this.updateMap(Math.floor(p.x / 57), Math.floor(p.y / 68));
+    if (p) this.updateMap(Math.floor(p.x / tiledSize.width), Math.floor(p.y / tiledSize.height));
   }
 
   /** Derives the state again; a change rebuilds the queue unless the pet is busy (then it waits for the next rebuild). */
