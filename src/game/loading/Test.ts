@@ -3,7 +3,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager, type UserRecord } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
-import { isSet } from '../utils/isSet';
+import { isFlagSet } from '../houseList/HouseRecord';
 
 /**
  * Debug start screen: logs in as a visitor with the device code typed into the edit box, without
@@ -28,7 +28,7 @@ export class Test extends Component {
       if (reply && reply.status === 0) {
         const info = reply.info ?? {};
         UserManager.getInstance().onLogin(
-          isSet(info.isNew),
+          isFlagSet(info.isNew),
           (info.user ?? null) as UserRecord | null,
           info.token ?? null,
           info.accessToken ?? null,

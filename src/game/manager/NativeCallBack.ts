@@ -3,7 +3,7 @@ import { GameController } from '../GameController';
 import { EventManager, Event_Name } from './event-manager';
 import { NativeBridge } from './NativeBridge';
 import { UserManager, type UserRecord } from './user-manager';
-import { isSet } from '../utils/isSet';
+import { isFlagSet } from '../houseList/HouseRecord';
 
 /** Parses a host callback's JSON text; a broken text is logged and gives null. */
 function parseCallbackJson(name: string, text: unknown): any {
@@ -26,7 +26,11 @@ export class NativeCallBack extends NativeBridge {
   static updateUserInfo(loginJson: string): void {
     const info = parseCallbackJson('updateUserInfo', loginJson);
     if (!info || typeof info !== 'object') return;
-    UserManager.getInstance().onLogin(isSet(info.isNew), (info.user ?? null) as UserRecord | null, info.token ?? null);
+    UserManager.getInstance().onLogin(
+      isFlagSet(info.isNew),
+      (info.user ?? null) as UserRecord | null,
+      info.token ?? null,
+    );
     EventManager.getInstance().fireEventLater(Event_Name.GAME_START);
   }
 
