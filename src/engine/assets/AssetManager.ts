@@ -1,7 +1,7 @@
 import type { Asset } from './Asset';
 import { AssetStore } from './AssetStore';
 import type { LoadedAsset } from './assetTypes';
-import { Bundle, type LoadCallback } from './Bundle';
+import { Bundle, deliver, type LoadCallback } from './Bundle';
 import { hasBundleEntries } from './BundleEntries';
 import { Cache } from './Cache';
 import { loadRemoteAsset, type RemoteOptions } from './remote';
@@ -40,10 +40,7 @@ export class AssetManager {
     let options: RemoteOptions | null = null;
     if (typeof optionsOrCb === 'function') cb = optionsOrCb;
     else options = optionsOrCb ?? null;
-    this.loadRemoteAsync(url, options).then(
-      (a) => cb?.(null, a),
-      (e: Error) => cb?.(e, null),
-    );
+    deliver(this.loadRemoteAsync(url, options), cb, null);
   }
 
   /** Promise form of `loadRemote`. */

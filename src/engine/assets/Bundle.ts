@@ -72,23 +72,19 @@ export class Bundle {
   load<T>(paths: string[], type: AssetType<T>, cb?: LoadCallback<T[]>): void;
   load(path: string, cb?: LoadCallback<LoadedAsset>): void;
   load(paths: string | string[], typeOrCb?: AssetType | LoadCallback<any> | null, cb?: LoadCallback<any>): void {
-    let type: AssetType | null = null;
-    if (typeof typeOrCb === 'function' && !isAssetType(typeOrCb)) cb = typeOrCb as LoadCallback<any>;
-    else type = (typeOrCb as AssetType | null | undefined) ?? null;
+    const [type, done] = typeAndCallback(typeOrCb, cb);
     const p = Array.isArray(paths)
       ? Promise.all(paths.map((x) => this.loadAsync(x, type)))
       : this.loadAsync(paths, type);
-    deliver(p, cb, null);
+    deliver(p, done, null);
   }
 
   /** Loads every asset under a folder (of one type, when given), in path order. */
   loadDir<T>(dir: string, type: AssetType<T>, cb?: LoadCallback<T[]>): void;
   loadDir(dir: string, cb?: LoadCallback<LoadedAsset[]>): void;
   loadDir(dir: string, typeOrCb?: AssetType | LoadCallback<any> | null, cb?: LoadCallback<any>): void {
-    let type: AssetType | null = null;
-    if (typeof typeOrCb === 'function' && !isAssetType(typeOrCb)) cb = typeOrCb as LoadCallback<any>;
-    else type = (typeOrCb as AssetType | null | undefined) ?? null;
-    deliver(this.loadDirAsync(dir, type), cb, []);
+    const [type, done] = typeAndCallback(typeOrCb, cb);
+    deliver(this.loadDirAsync(dir, type), done, []);
   }
 
   /** Promise form of `load` for one path. */
@@ -214,7 +210,17 @@ function isAssetType(f: unknown): f is AssetType {
   return getAssetBuilder(f as AssetType) !== null || /^class\b/.test(Function.prototype.toString.call(f));
 }
 
-function deliver<T>(p: Promise<T>, cb: LoadCallback<T> | undefined, onError: unknown): void {
+// The optional type argument of load and loadDir may be the callback itself.
+function typeAndCallback(
+  typeOrCb: AssetType | LoadCallback<any> | null | undefined,
+  cb: LoadCallback<any> | undefined,
+): [AssetType | null, LoadCallback<any> | undefined] {
+  if (typeof typeOrCb === 'function' && !isAssetType(typeOrCb)) return [null, typeOrCb as LoadCallback<any>];
+  return [(typeOrCb as AssetType | null | undefined) ?? null, cb];
+}
+
+/** Hands a load's outcome to an optional callback: (null, value), or (error, onError) when it fails. */
+export function deliver<T>(p: Promise<T>, cb: LoadCallback<T> | undefined, onError: unknown): void {
   p.then(
     (v) => cb?.(null, v),
     (e: Error) => cb?.(e, onError as T),
