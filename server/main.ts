@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 import { loadConfig } from './config';
-import { createGameServer } from './server';
+import { API_ROOT, CDN_ROOT, createGameServer } from './server';
 
 // Starts the local game server from the environment's settings (see config.ts).
 const config = loadConfig();
@@ -15,7 +15,7 @@ const game = createGameServer({
 
 const { origin } = await game.listen(config.port);
 console.log(`Nestyard is running. Open ${origin}/ in a browser.`);
-console.log(`  API ${origin}/nestyard, CDN ${origin}/file, data: ${config.dataFile}`);
+console.log(`  API ${origin}${API_ROOT}, CDN ${origin}${CDN_ROOT}, data: ${config.dataFile}`);
 if (!existsSync(path.resolve(config.staticDir, 'index.html'))) {
   console.log(`  The page is not built yet (${config.staticDir}/index.html is missing): run npm run build.`);
 }
