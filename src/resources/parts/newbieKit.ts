@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, EventHandler, Sprite, SpriteSizeMode, type Node } from '../../engine/index';
+import { BlockInputEvents, Button, EventHandler, type Node } from '../../engine/index';
 import { ButtonSafe } from '../../game/utils/ButtonSafe';
 import { label, node, sprite } from '../prefabKit';
 
@@ -13,7 +13,6 @@ export function popupRoot(name: string): { root: Node; bg: Node } {
   const root = node(name, null, 0, 0, POPUP_SIZE.width, POPUP_SIZE.height);
   root.addComponent(BlockInputEvents);
   const bg = sprite('bg', root, 'textures/newbie/mask', 0, 0, POPUP_SIZE.width, POPUP_SIZE.height);
-  bg.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   return { root, bg };
 }
 

@@ -1,14 +1,4 @@
-import {
-  Button,
-  Color,
-  Layout,
-  LayoutType,
-  Overflow,
-  Sprite,
-  SpriteSizeMode,
-  Widget,
-  type Node,
-} from '../../../engine/index';
+import { Button, Color, Layout, LayoutType, Overflow, Widget, type Node } from '../../../engine/index';
 import { TOAST_LINE_HEIGHT, toast } from '../../../game/utils/toast';
 import { label, node, sprite } from '../../prefabKit';
 
@@ -22,7 +12,6 @@ const TEXT_WIDTH = 440;
  */
 export default function buildToast(): Node {
   const root = sprite('Toast', null, 'textures/toast/toast_bg', 0, 0, WIDTH, TOAST_LINE_HEIGHT);
-  root.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   const widget = root.addComponent(Widget);
   widget.isAlignHorizontalCenter = true;
 
