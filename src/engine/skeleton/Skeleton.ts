@@ -21,6 +21,8 @@ class SkeletonRuntime {
   tracks = new SkeletonTracks();
   slots: Slot[] = [];
   skin: Skin | null = null;
+  /** What the tracks of this runtime report to, made on first use. */
+  host: TrackHost | null = null;
   clone(): SkeletonRuntime {
     return new SkeletonRuntime();
   }
@@ -97,6 +99,10 @@ export class Skeleton extends Component {
   }
 
   private host(rt: SkeletonRuntime): TrackHost {
+    return (rt.host ??= this.makeHost(rt));
+  }
+
+  private makeHost(rt: SkeletonRuntime): TrackHost {
     // read live, so a listener removed from inside a callback is not called again in the same frame
     const self = this;
     const listeners: TrackListeners = {
