@@ -16,6 +16,11 @@ function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }
 
+/** Display width of one character: two outside Latin-1, one inside. */
+function charWidth(ch: string): number {
+  return ch.codePointAt(0)! > 0xff ? 2 : 1;
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
@@ -154,7 +159,7 @@ export class Tools {
   /** Display length of a text: characters outside Latin-1 count two, others one. */
   static getStrLength(text: string): number {
     let len = 0;
-    for (const ch of text) len += ch.codePointAt(0)! > 0xff ? 2 : 1;
+    for (const ch of text) len += charWidth(ch);
     return len;
   }
 
@@ -163,7 +168,7 @@ export class Tools {
     let len = 0;
     let out = '';
     for (const ch of text) {
-      const w = ch.codePointAt(0)! > 0xff ? 2 : 1;
+      const w = charWidth(ch);
       if (len + w > n) break;
       len += w;
       out += ch;
