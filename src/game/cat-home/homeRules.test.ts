@@ -11,6 +11,7 @@ import {
   nextLaunchCount,
   petStartPosition,
   plantPosition,
+  spineSoundName,
   wallMusic,
 } from './homeRules';
 
@@ -121,6 +122,16 @@ describe('small texts and counters', () => {
     ['41', 42],
   ])('launch count after %s is %i', (stored, next) => {
     expect(nextLaunchCount(stored)).toBe(next);
+  });
+
+  it.each([
+    ['addFood.mp3', 'addFood'],
+    ['pet_eat.wav', 'pet_eat'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('animation sound %s plays %s', (audioPath, name) => {
+    expect(spineSoundName(audioPath)).toBe(name);
   });
 });
 
