@@ -165,6 +165,15 @@ function floorTarget(pet: NodeInfo, grid: NodeInfo): PagePoint {
   throw new Error(`no free floor cell near the pet at ${JSON.stringify(pet.rect)}`);
 }
 
+/** Waits until the carousel's card row has slid to `x` (its left edge, world pixels). */
+async function carouselAt(page: Page, x: number): Promise<void> {
+  await page.waitForFunction(
+    ({ path, x }) => Math.abs(((globalThis as any).__inspector.find(path)?.rect.x ?? Infinity) - x) < 1,
+    { path: CARDS, x },
+    { timeout: 5000 },
+  );
+}
+
 async function firstPetPopup(page: Page, ctx: E2eContext): Promise<void> {
   await waitForActive(page, POPUP, 15_000);
   const cards = (await inspect(page, CARDS))!;
@@ -186,11 +195,7 @@ async function firstPetPopup(page: Page, ctx: E2eContext): Promise<void> {
     [2, 'rabbit'],
   ] as const) {
     await tapNode(page, `${POPUP}/rightArrow`);
-    await page.waitForFunction(
-      ({ path, x }) => Math.abs(((globalThis as any).__inspector.find(path)?.rect.x ?? Infinity) - x) < 1,
-      { path: CARDS, x: startX - index * CARD_WIDTH },
-      { timeout: 5000 },
-    );
+    await carouselAt(page, startX - index * CARD_WIDTH);
     await page.waitForTimeout(800);
     await ctx.screenshot(`1-first-pet-${label}`);
   }
@@ -200,11 +205,7 @@ async function firstPetPopup(page: Page, ctx: E2eContext): Promise<void> {
   await waitForActive(page, `${POPUP}/leftArrow`);
   // Back to the dog, the one this player adopts.
   await tapNode(page, `${POPUP}/leftArrow`);
-  await page.waitForFunction(
-    ({ path, x }) => Math.abs(((globalThis as any).__inspector.find(path)?.rect.x ?? Infinity) - x) < 1,
-    { path: CARDS, x: startX - CARD_WIDTH },
-    { timeout: 5000 },
-  );
+  await carouselAt(page, startX - CARD_WIDTH);
 }
 
 async function adopt(page: Page, ctx: E2eContext, api: VisitorApi): Promise<HouseRecord> {
