@@ -9,6 +9,12 @@ export interface I18nRefreshable {
   refresh(): void;
 }
 
+/** Adds the component to, or deletes it from, one set of registered components. */
+function toggle(set: Set<I18nRefreshable>, comp: I18nRefreshable, add: boolean): void {
+  if (add) set.add(comp);
+  else set.delete(comp);
+}
+
 /**
  * Language lookup: the current language code ("zh", "zh_f" or "en"; the configured language until
  * changed) and, by key, its texts (`i18nTexts`), pictures ("i18n/<language>/textures/<key>") and
@@ -61,19 +67,16 @@ export class i18nMgr {
 
   /** Registers (add true) or unregisters a localised label. */
   static _addOrDelLabel(comp: I18nRefreshable, add: boolean): void {
-    if (add) i18nMgr.labels.add(comp);
-    else i18nMgr.labels.delete(comp);
+    toggle(i18nMgr.labels, comp, add);
   }
 
   /** Registers (add true) or unregisters a localised sprite. */
   static _addOrDelSprite(comp: I18nRefreshable, add: boolean): void {
-    if (add) i18nMgr.sprites.add(comp);
-    else i18nMgr.sprites.delete(comp);
+    toggle(i18nMgr.sprites, comp, add);
   }
 
   /** Registers (add true) or unregisters a localised skeleton. */
   static _addOrDelSpine(comp: I18nRefreshable, add: boolean): void {
-    if (add) i18nMgr.spines.add(comp);
-    else i18nMgr.spines.delete(comp);
+    toggle(i18nMgr.spines, comp, add);
   }
 }
