@@ -1,5 +1,6 @@
 import type { AudioClip } from '../assets/Asset';
 import { director } from '../Director';
+import { clamp } from '../math';
 import {
   AudioState,
   type AudioBackend,
@@ -12,7 +13,7 @@ import { RecordingAudioBackend } from './RecordingAudioBackend';
 import { hasWebAudio, WebAudioBackend } from './WebAudioBackend';
 
 function clampVolume(v: number, fallback: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : fallback;
+  return Number.isFinite(v) ? clamp(v, 0, 1) : fallback;
 }
 
 /**

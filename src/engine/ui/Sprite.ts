@@ -1,6 +1,6 @@
 import { SpriteFrame } from '../assets/Asset';
 import { Component } from '../Component';
-import { Color } from '../math';
+import { Color, clamp } from '../math';
 import { drawImageUp, drawPlaceholder } from '../render/Renderable';
 
 /** How a sprite's frame sets its node's size. */
@@ -77,8 +77,8 @@ export class Sprite extends Component {
   }
 
   private fillClip(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
-    const start = Math.max(0, Math.min(1, this.fillStart));
-    const range = Math.max(-1, Math.min(1, this.fillRange));
+    const start = clamp(this.fillStart, 0, 1);
+    const range = clamp(this.fillRange, -1, 1);
     ctx.beginPath();
     if (this.fillType === SpriteFillType.RADIAL) {
       const cx = x + w / 2,
