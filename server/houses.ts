@@ -3,13 +3,10 @@ import { freshCare } from './rules/care';
 import { uniqueCode } from './rules/codes';
 import type { Db, HouseRow, PetRow, UserRow } from './state/types';
 
-/** Pet kinds: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit. */
-export const PET_KINDS = [1, 2, 3, 4, 5] as const;
-
 /** Most pet slots a house can unlock. */
 export const MAX_SLOTS = 5;
 
-/** The name a new pet of each kind gets. */
+/** The name a new pet of each kind gets: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit. */
 export const DEFAULT_PET_NAMES: Record<number, string> = {
   1: '黄小柴',
   2: '花小喵',
