@@ -1,5 +1,12 @@
-import { director, sceneProviderFromBundle } from '../../engine/index';
+import { director, sceneProviderFromBundle, type Scene } from '../../engine/index';
 import { ResManager } from './res-manager';
+
+/** Opens a bundle and builds one of its scenes. */
+function bundleScene(bundleName: string, sceneName: string): Promise<Scene> {
+  return ResManager.getInstance()
+    .LoadBundle(bundleName)
+    .then((bundle) => sceneProviderFromBundle(bundle)(sceneName));
+}
 
 /** Loads and preloads scenes, from the main package or from a named bundle. */
 export class SceneManager {
@@ -29,23 +36,17 @@ export class SceneManager {
 
   /** Opens a bundle, then preloads one of its scenes; errors are logged. */
   preloadBundleScene(bundleName: string, sceneName: string): void {
-    ResManager.getInstance()
-      .LoadBundle(bundleName)
-      .then((bundle) => sceneProviderFromBundle(bundle)(sceneName))
-      .then(
-        () => {},
-        (err) => console.log(err),
-      );
+    bundleScene(bundleName, sceneName).then(
+      () => {},
+      (err) => console.log(err),
+    );
   }
 
   /** Opens a bundle, then loads and runs one of its scenes; errors are logged. */
   loadBundleScene(bundleName: string, sceneName: string): void {
-    ResManager.getInstance()
-      .LoadBundle(bundleName)
-      .then((bundle) => sceneProviderFromBundle(bundle)(sceneName))
-      .then(
-        (scene) => director.runScene(scene),
-        (err) => console.log(err),
-      );
+    bundleScene(bundleName, sceneName).then(
+      (scene) => director.runScene(scene),
+      (err) => console.log(err),
+    );
   }
 }
