@@ -126,7 +126,7 @@ export class PageView extends ScrollView {
     if (!(time > 0)) this.checkTurn();
   }
 
-  protected handleRelease(_velocity: Vec2): void {
+  protected handleRelease(velocity: Vec2): void {
     const n = this.getPages().length;
     if (n === 0 || !this.dragged) {
       if (this.isScrolling()) this.endScroll();
@@ -137,7 +137,7 @@ export class PageView extends ScrollView {
     const offset = x - this._curPageIdx * w;
     let next = this._curPageIdx;
     if (Math.abs(offset) > w * this.scrollThreshold) next = Math.round(x / w);
-    else if (Math.abs(_velocity.x) > this.autoPageTurningThreshold && Math.abs(offset) > 1) next += offset > 0 ? 1 : -1;
+    else if (Math.abs(velocity.x) > this.autoPageTurningThreshold && Math.abs(offset) > 1) next += offset > 0 ? 1 : -1;
     this.scrollToPage(next, this.pageTurningSpeed);
   }
 

@@ -272,9 +272,8 @@ export class ScrollView extends Component implements HitClipper {
   private onTouchStart(e: EventTouch): void {
     if (!this.enabledInHierarchy || !this.content || this._touchId !== null) return;
     this._touchId = e.getID();
-    if (this._auto || this._velocity) {
-      this._auto = null;
-      this._velocity = null;
+    if (this.isAutoScrolling()) {
+      this.stopAutoScroll();
       if (this._scrolling) this.endScroll();
     }
     this._touchMoved = false;
@@ -319,8 +318,7 @@ export class ScrollView extends Component implements HitClipper {
   private onWheel(e: EventMouse): void {
     if (!this.enabledInHierarchy || !this.content) return;
     const s = e.getScrollY();
-    this._auto = null;
-    this._velocity = null;
+    this.stopAutoScroll();
     this.beginScroll();
     const d = this.vertical ? this.clampMove(0, -s) : this.clampMove(s, 0);
     this.moveBy(d.x, d.y);
