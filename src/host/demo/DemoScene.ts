@@ -16,6 +16,7 @@ import {
   sys,
   tween,
 } from '../../engine/index';
+import { IOS_BRIDGE_CLASS } from '../hostMethods';
 
 /** Android class the demo addresses its one host call to (any class path does for the simulated host). */
 const DEMO_ANDROID_CLASS = 'org/nestyard/app/AppActivity';
@@ -79,7 +80,7 @@ export class DemoHostHello extends Component {
 
   start(): void {
     this.scheduleOnce(() => {
-      if (sys.os === sys.OS_IOS) callStaticMethod('CocosManager', 'cocosEngineOk');
+      if (sys.os === sys.OS_IOS) callStaticMethod(IOS_BRIDGE_CLASS, 'cocosEngineOk');
       else callStaticMethod(DEMO_ANDROID_CLASS, 'cocosEngineOk', '()V');
     }, 0.2);
   }
