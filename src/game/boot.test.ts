@@ -3,6 +3,7 @@ import { Sprite, director, registerBundleEntries } from '../engine/index';
 import { createHarness, type Harness } from '../../test-utils/harness';
 import { bootGame } from './boot';
 import { Loading } from './loading/Loading';
+import { NativeCallBack } from './manager/NativeCallBack';
 import { UserManager } from './manager/user-manager';
 
 describe('bootGame', () => {
@@ -14,7 +15,10 @@ describe('bootGame', () => {
     await h.dispose();
   });
 
-  it('shows Loading with its logo and says cocosEngineOk 0.2 s after start', async () => {
+  it('shows Loading with its logo, publishes the host callbacks and says cocosEngineOk 0.2 s after start', async () => {
+    const host = globalThis as { NativeCallBack?: unknown };
+    // The module publishes them when it loads; the boot must publish them again if they were taken away.
+    delete host.NativeCallBack;
     const scene = await bootGame();
     expect(scene.name).toBe('Loading');
     expect(director.getScene()).toBe(scene);
@@ -26,7 +30,7 @@ describe('bootGame', () => {
     expect(h.host.calls('cocosEngineOk')).toHaveLength(0);
     await h.step(0.1);
     expect(h.host.calls('cocosEngineOk')).toHaveLength(1);
-    expect((globalThis as { NativeCallBack?: unknown }).NativeCallBack).toBeDefined();
+    expect(host.NativeCallBack).toBe(NativeCallBack);
   });
 
   it('a first-pet popup that does not load leaves a new player on Loading, with nothing left unhandled', async () => {
