@@ -25,6 +25,11 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
+/** Two list elements or object members: deep equality when both are objects, else strict equality. */
+function valuesEqual(x: unknown, y: unknown): boolean {
+  return isPlainObject(x) && isPlainObject(y) ? Tools.objectsEqual(x, y) : x === y;
+}
+
 /** Small stateless helpers shared by the whole game: random draws, positions, dates, formats, comparisons. */
 export class Tools {
   // ---- random numbers (the engine's seedable source) ----
@@ -208,11 +213,7 @@ export class Tools {
   static isEqualArray(a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean {
     if (!a || !b || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) {
-      const x = a[i];
-      const y = b[i];
-      if (isPlainObject(x) && isPlainObject(y)) {
-        if (!Tools.objectsEqual(x, y)) return false;
-      } else if (x !== y) return false;
+      if (!valuesEqual(a[i], b[i])) return false;
     }
     return true;
   }
@@ -224,11 +225,7 @@ export class Tools {
     if (keys.length !== Object.keys(b).length) return false;
     for (const key of keys) {
       if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
-      const x = a[key];
-      const y = b[key];
-      if (isPlainObject(x) && isPlainObject(y)) {
-        if (!Tools.objectsEqual(x, y)) return false;
-      } else if (x !== y) return false;
+      if (!valuesEqual(a[key], b[key])) return false;
     }
     return true;
   }
