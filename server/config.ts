@@ -14,6 +14,10 @@ export interface GameRules {
   initialSlots: number;
   /** Mood points one accepted care action gives. */
   careMoodGain: number;
+  /** The product rule shows the mini-games button. */
+  miniGamesShown: boolean;
+  /** Number of mini games listed. */
+  miniGameCount: number;
 }
 
 /** Settings of the local game server, read from the environment. */
@@ -41,6 +45,8 @@ export const DEFAULT_RULES: GameRules = {
   slotPrice: 100,
   initialSlots: 2,
   careMoodGain: 5,
+  miniGamesShown: true,
+  miniGameCount: 5,
 };
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +85,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       slotPrice: Math.floor(numberSetting(env, 'SLOT_PRICE', DEFAULT_RULES.slotPrice, 0, 1e9)),
       initialSlots: Math.floor(numberSetting(env, 'INITIAL_SLOTS', DEFAULT_RULES.initialSlots, 1, 5)),
       careMoodGain: Math.floor(numberSetting(env, 'CARE_MOOD_GAIN', DEFAULT_RULES.careMoodGain, 0, 100)),
+      miniGamesShown: numberSetting(env, 'MINI_GAMES_SHOWN', DEFAULT_RULES.miniGamesShown ? 1 : 0, 0, 1) === 1,
+      miniGameCount: Math.floor(numberSetting(env, 'MINI_GAME_COUNT', DEFAULT_RULES.miniGameCount, 0, 50)),
     },
   };
 }

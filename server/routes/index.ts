@@ -1,6 +1,7 @@
 import { decorationRoutes } from './decoration';
 import { houseRoutes } from './house';
 import { petRoutes } from './pets';
+import { playRoutes } from './play';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
 import { taskRoutes } from './task';
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...playRoutes,
 };

@@ -50,6 +50,8 @@ export interface HouseRow {
   selectedPetId: number;
   pets: PetRow[];
   furniture: Piece[];
+  /** The home-screen widget button is unlocked (missing in older data: locked). */
+  desktopOpen?: boolean;
 }
 
 /** One person in a notice of people who accepted or joined. */
