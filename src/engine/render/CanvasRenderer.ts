@@ -29,6 +29,15 @@ export class CanvasRenderer implements SceneRenderer {
   letterboxColor = '#111';
   /** Colour under the scene inside the design area. */
   backgroundColor = '#f3ede2';
+  /** Makes the off-screen canvas cut-out nodes are composited on. */
+  createLayer: (width: number, height: number) => HTMLCanvasElement | null = (width, height) => {
+    if (typeof document === 'undefined') return null;
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    return c;
+  };
+  private layer: CanvasRenderingContext2D | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -126,6 +135,30 @@ export class CanvasRenderer implements SceneRenderer {
     for (const comp of comps) {
       if (typeof comp.clip === 'function' && comp.enabledInHierarchy) comp.clip(ctx);
     }
+    const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
+    const layer = cutter ? this.layerContext() : null;
+    if (cutter && layer) {
+      layer.setTransform(1, 0, 0, 1, 0, 0);
+      layer.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      layer.setTransform(ctx.getTransform());
+      this.drawComponents(layer, comps, 1, node);
+      layer.save();
+      layer.globalCompositeOperation = 'destination-out';
+      cutter.cutOut!(layer);
+      layer.restore();
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(layer.canvas, 0, 0);
+      ctx.restore();
+    } else {
+      this.drawComponents(ctx, comps, alpha, node);
+    }
+    for (const ch of node.childrenInDrawOrder()) this.drawNode(ch, alpha);
+    ctx.restore();
+  }
+
+  private drawComponents(ctx: CanvasRenderingContext2D, comps: Drawable[], alpha: number, node: Node): void {
     for (const comp of comps) {
       if (typeof comp.draw !== 'function' || !comp.enabledInHierarchy) continue;
       ctx.save();
@@ -137,8 +170,25 @@ export class CanvasRenderer implements SceneRenderer {
       }
       ctx.restore();
     }
-    for (const ch of node.childrenInDrawOrder()) this.drawNode(ch, alpha);
-    ctx.restore();
+  }
+
+  /**
+   * The layer a cut-out node is drawn on, as large as the canvas; made on first use with `createLayer`
+   * (a canvas element of the page by default). Without one, cut-out nodes draw uncut.
+   */
+  private layerContext(): CanvasRenderingContext2D | null {
+    const w = this.canvas.width,
+      h = this.canvas.height;
+    if (!this.layer) {
+      const made = this.createLayer(w, h);
+      this.layer = made?.getContext('2d') ?? null;
+    }
+    const c = this.layer?.canvas;
+    if (c && (c.width !== w || c.height !== h)) {
+      c.width = w;
+      c.height = h;
+    }
+    return this.layer;
   }
 }
 

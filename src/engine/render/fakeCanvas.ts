@@ -32,7 +32,10 @@ export class FakeContext2D {
   lineWidth = 1;
   lineJoin = 'miter';
   filter = 'none';
-  private stack: { matrix: M; clipDepth: number; globalAlpha: number }[] = [];
+  globalCompositeOperation = 'source-over';
+  /** The canvas this context draws on, when made by `fakeCanvas`. */
+  canvas: unknown = null;
+  private stack: { matrix: M; clipDepth: number; globalAlpha: number; globalCompositeOperation: string }[] = [];
 
   private rec(op: string, args: unknown[]): void {
     this.calls.push({ op, args });
@@ -43,14 +46,30 @@ export class FakeContext2D {
     return { x: m[0] * x + m[2] * y + m[4], y: m[1] * x + m[3] * y + m[5] };
   }
   save(): void {
-    this.stack.push({ matrix: this.matrix, clipDepth: this.clipDepth, globalAlpha: this.globalAlpha });
+    this.stack.push({
+      matrix: this.matrix,
+      clipDepth: this.clipDepth,
+      globalAlpha: this.globalAlpha,
+      globalCompositeOperation: this.globalCompositeOperation,
+    });
   }
   restore(): void {
     const s = this.stack.pop();
     if (s) Object.assign(this, s);
   }
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.matrix = [a, b, c, d, e, f];
+  setTransform(
+    a: number | { a: number; b: number; c: number; d: number; e: number; f: number },
+    b = 0,
+    c = 0,
+    d = 1,
+    e = 0,
+    f = 0,
+  ): void {
+    this.matrix = typeof a === 'number' ? [a, b, c, d, e, f] : [a.a, a.b, a.c, a.d, a.e, a.f];
+  }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.matrix;
+    return { a, b, c, d, e, f };
   }
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.matrix = mul(this.matrix, [a, b, c, d, e, f]);
@@ -118,5 +137,6 @@ export function fakeCanvas(clientWidth: number, clientHeight: number, left = 0, 
     setPointerCapture: () => {},
     releasePointerCapture: () => {},
   };
+  ctx.canvas = canvas;
   return { canvas: canvas as unknown as HTMLCanvasElement, ctx };
 }
