@@ -15,15 +15,18 @@ async function serve(rules: { miniGamesShown?: boolean; miniGameCount?: number }
 }
 
 describe('the product rule and the mini-game list', () => {
-  it.each([true, false])('the rule shows the mini-games button by the setting (%s), for every channel', async (shown) => {
-    const s = await serve({ miniGamesShown: shown });
-    const { token } = await s.login('rule');
-    const reply = await s.get('/product/v2/rule', {}, token);
-    expect(reply.info).toEqual({
-      showandhide: { isMiniGames: shown },
-      gameVerify: { all_channels: { showMiniGameType: shown } },
-    });
-  });
+  it.each([true, false])(
+    'the rule shows the mini-games button by the setting (%s), for every channel',
+    async (shown) => {
+      const s = await serve({ miniGamesShown: shown });
+      const { token } = await s.login('rule');
+      const reply = await s.get('/product/v2/rule', {}, token);
+      expect(reply.info).toEqual({
+        showandhide: { isMiniGames: shown },
+        gameVerify: { all_channels: { showMiniGameType: shown } },
+      });
+    },
+  );
 
   it.each([0, 4, 5])('lists as many games as the setting says (%i), each with a picture and a jump', async (count) => {
     const s = await serve({ miniGameCount: count });

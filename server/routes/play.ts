@@ -2,7 +2,10 @@ import { requestedHouse } from '../access';
 import type { OpenContext, RequestContext, RouteTable } from './types';
 
 /** Picture of the widget button, below the CDN root, by its state. */
-export const WIDGET_IMAGES = { locked: '/home/widget_locked_100x100.png', open: '/home/widget_open_100x100.png' } as const;
+export const WIDGET_IMAGES = {
+  locked: '/home/widget_locked_100x100.png',
+  open: '/home/widget_open_100x100.png',
+} as const;
 
 /** The product rule: whether the mini-games button shows, for every channel alike. */
 function rule({ rules }: OpenContext) {

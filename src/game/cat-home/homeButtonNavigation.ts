@@ -1,17 +1,7 @@
 // The navigation half of the home display: every button other than the care and mood buttons, the
 // more menu, the red dots, the mini-games button rule, the widget button, the button groups sliding
 // out for toy play and back, the coin fly and the side toy list. `HomeButtonController` extends it.
-import {
-  Component,
-  Sprite,
-  Tween,
-  find,
-  instantiate,
-  tween,
-  v2,
-  type Node,
-  type Prefab,
-} from '../../engine/index';
+import { Component, Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../engine/index';
 import { CoinFly } from '../coinFly/CoinFly';
 import { GameController, InvitePosition } from '../GameController';
 import { InvitationType } from '../invitationPopup/InvitationRequestService';

@@ -9,6 +9,9 @@ import type { ToyPlayHost } from './homeToyPlay';
 // The toy nodes of the home scene on its Canvas: the throw button, the four inactive toy templates
 // (each a floor node whose child flies) and the game pad with its two button areas.
 
+/** Height of the pad's buttons on the screen. */
+const PAD_ROW_Y = -700;
+
 function hidden(n: Node): Node {
   n.active = false;
   return n;
@@ -21,7 +24,13 @@ function skeletonChild(name: string, parent: Node, w: number, h: number): Skelet
 }
 
 /** Builds the toy nodes under the Canvas and binds them on the scene component. */
-export function buildToyNodes(canvas: Node, home: Pick<ToyPlayHost, 'ToyBtn' | 'ballMoudle' | 'frisbeeMoudle' | 'planeMoudle' | 'carMoudle' | 'gamePad' | 'carLeftBtn' | 'carRightBtn'>): void {
+export function buildToyNodes(
+  canvas: Node,
+  home: Pick<
+    ToyPlayHost,
+    'ToyBtn' | 'ballMoudle' | 'frisbeeMoudle' | 'planeMoudle' | 'carMoudle' | 'gamePad' | 'carLeftBtn' | 'carRightBtn'
+  >,
+): void {
   const toyBtn = hidden(sprite('ToyBtn', canvas, 'textures/home/toyBtn', 0, -772));
   hidden(node('sp', toyBtn, 0, 0, 100, 100)).addComponent(Sprite);
   const frisbee = hidden(node('frisbee', toyBtn, 0, -20, 90, 40));
@@ -58,11 +67,12 @@ export function buildToyNodes(canvas: Node, home: Pick<ToyPlayHost, 'ToyBtn' | '
   c.carSpine = skeletonChild('spine', car, 150, 90);
   home.carMoudle = car;
 
-  const pad = hidden(sprite('gamePad', canvas, 'textures/toy/pad_bg', 0, -500, 828, 240));
-  pad.y = -500;
-  sprite('left', pad, 'textures/toy/pad_left', -220, 0, 200, 200);
-  sprite('right', pad, 'textures/toy/pad_right', 220, 0, 200, 200);
-  home.carLeftBtn = hidden(sprite('carLeftBtn', pad, 'textures/toy/pad_pressed', -220, 0, 200, 200));
-  home.carRightBtn = hidden(sprite('carRightBtn', pad, 'textures/toy/pad_pressed', 220, 0, 200, 200));
+  // The pad node slides between y -500 and 0; its buttons sit at the bottom of the screen.
+  const pad = hidden(node('gamePad', canvas, 0, -500, 828, 1792));
+  sprite('bg', pad, 'textures/toy/pad_bg', 0, PAD_ROW_Y, 828, 240);
+  sprite('left', pad, 'textures/toy/pad_left', -220, PAD_ROW_Y, 200, 200);
+  sprite('right', pad, 'textures/toy/pad_right', 220, PAD_ROW_Y, 200, 200);
+  home.carLeftBtn = hidden(sprite('carLeftBtn', pad, 'textures/toy/pad_pressed', -220, PAD_ROW_Y, 200, 200));
+  home.carRightBtn = hidden(sprite('carRightBtn', pad, 'textures/toy/pad_pressed', 220, PAD_ROW_Y, 200, 200));
   home.gamePad = pad;
 }

@@ -247,7 +247,11 @@ function buildNavigation(root: Node, c: HomeButtonController): void {
   c.toyMode = buildToyTimer(root);
 
   const shopList = sprite('shopList', root, 'textures/home/shop_list_bg', SHOP_LIST_OFF.x, SHOP_LIST_OFF.y, 300, 700);
-  bindClick(sprite('closeBtn', shopList, 'textures/newbie/btn_close', 130, 330, 60, 60), root, 'onClickCloseShopListBtn');
+  bindClick(
+    sprite('closeBtn', shopList, 'textures/newbie/btn_close', 130, 330, 60, 60),
+    root,
+    'onClickCloseShopListBtn',
+  );
   const content = node('shopContent', shopList, 0, 300, 280, 0);
   content.setAnchorPoint(0.5, 1);
   const layout = content.addComponent(Layout);

@@ -154,7 +154,14 @@ export function launchSpeed(h: number, t: number, g: number): number {
  * A ball's flight from `from` to `to` at `speed`; with a bounce the arc takes 70 % of the time and the
  * bounce the rest. The floor track moves at one speed all along, so it reaches `to` as the flight ends.
  */
-export function ballFlight(from: Pt, to: Pt, speed: number, height: number, gravity: number, bounce: boolean): FlightPlan {
+export function ballFlight(
+  from: Pt,
+  to: Pt,
+  speed: number,
+  height: number,
+  gravity: number,
+  bounce: boolean,
+): FlightPlan {
   const d = Math.hypot(to.x - from.x, to.y - from.y);
   const k = d > 0 ? speed / d : 0;
   let totalTime = d / speed;

@@ -153,7 +153,8 @@ export class HollowOut extends Component {
     const f = this._feather;
     this.fillHole(ctx, f > 0 ? -f / 2 : 0, base);
     if (f > 0) {
-      for (let i = 1; i < FEATHER_RINGS; i++) this.fillHole(ctx, -f / 2 + (f * i) / (FEATHER_RINGS - 1), base / FEATHER_RINGS);
+      for (let i = 1; i < FEATHER_RINGS; i++)
+        this.fillHole(ctx, -f / 2 + (f * i) / (FEATHER_RINGS - 1), base / FEATHER_RINGS);
     }
     ctx.globalAlpha = base;
   }

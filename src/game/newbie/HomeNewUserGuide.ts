@@ -88,12 +88,24 @@ export class HomeNewUserGuide extends Component {
   }
 
   /** Moves the hole over a care button, then shows the step's explanation and waits for a tap. */
-  private careStep(btn: Node | null, hole: (typeof CARE_HOLES)[keyof typeof CARE_HOLES], explain: number, event: string): void {
+  private careStep(
+    btn: Node | null,
+    hole: (typeof CARE_HOLES)[keyof typeof CARE_HOLES],
+    explain: number,
+    event: string,
+  ): void {
     const h = this.hollowOut;
     if (!h || !btn) return;
     h.setNodeSize();
     void h
-      .rectTo(HOLE_SECONDS, v2(btn.x + hole.dx, btn.y + hole.dy), btn.width + 10, btn.height + 10, hole.round, hole.feather)
+      .rectTo(
+        HOLE_SECONDS,
+        v2(btn.x + hole.dx, btn.y + hole.dy),
+        btn.width + 10,
+        btn.height + 10,
+        hole.round,
+        hole.feather,
+      )
       .then(() => {
         if (!this.node.isValid) return;
         this.showExplain(explain);

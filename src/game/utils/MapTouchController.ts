@@ -137,10 +137,7 @@ export class MapTouchBestController extends Component {
     const origin = this.originIn(map, view);
     const candidate = { x: origin.x + delta.x, y: origin.y + delta.y };
     const gaps = this.calculateEdge(map, view, candidate);
-    const step = v2(
-      gaps.left <= 0 && gaps.right <= 0 ? delta.x : 0,
-      gaps.top <= 0 && gaps.bottom <= 0 ? delta.y : 0,
-    );
+    const step = v2(gaps.left <= 0 && gaps.right <= 0 ? delta.x : 0, gaps.top <= 0 && gaps.bottom <= 0 ? delta.y : 0);
     this.recordStep(step);
     const to = v2(map.x + step.x, map.y + step.y);
     this.node.emit('touch_move_distance', to);

@@ -43,7 +43,9 @@ export default function buildMiniGamesView(): Node {
 
   const template = sprite('itemTemplate', panel, 'textures/MiniGames/cell', 0, 0, 320, 200);
   template.addComponent(MiniGamesCell);
-  template.addComponent(Button).clickEvents.push(EventHandler.create(template, MiniGamesCell.componentName!, 'onClick', ''));
+  template
+    .addComponent(Button)
+    .clickEvents.push(EventHandler.create(template, MiniGamesCell.componentName!, 'onClick', ''));
   template.active = false;
 
   c.itemTemplate = template;

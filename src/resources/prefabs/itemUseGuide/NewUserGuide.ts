@@ -10,11 +10,21 @@ const TEXT = { fontSize: 32, color: '#5a3e2b' };
 function step(parent: Node, name: string, root: Node, lines: string[]): Node {
   const panel = sprite(name, parent, 'textures/guide/panel', 0, 0, 640, 520);
   lines.forEach((text, i) => label(`text${i}`, panel, text, 0, 200 - i * 46, TEXT));
-  pictureButton('knowBtn', panel, 'textures/guide/btn_know', 0, -200, 260, 90, {
-    target: root,
-    component: COMPONENT,
-    handler: 'knowBtnClick',
-  }, '知道了');
+  pictureButton(
+    'knowBtn',
+    panel,
+    'textures/guide/btn_know',
+    0,
+    -200,
+    260,
+    90,
+    {
+      target: root,
+      component: COMPONENT,
+      handler: 'knowBtnClick',
+    },
+    '知道了',
+  );
   const skip = pictureButton('jumpBtn', panel, 'textures/guide/btn_skip', 240, 300, 160, 60, {
     target: root,
     component: COMPONENT,
