@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+const ENGINE_DEEP = {
+  group: ['**/engine/*', '!**/engine/index'],
+  message: 'Import the engine through src/engine/index.ts.',
+};
+const TEST_ONLY = {
+  group: ['**/test-utils/**', '**/server/**'],
+  message: 'Shipped code never imports test fixtures or the server.',
+};
+
+const RESOURCE_KIT = {
+  group: ['**/resources/prefabKit', '**/resources/parts/**'],
+  message: 'Node trees are built in src/resources, not in game scripts.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**'] },
   js.configs.recommended,
@@ -24,16 +38,30 @@ export default tseslint.config(
     },
   },
   {
+    // Source files name real types (or unknown); test code may stay loose.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/game/**/*.ts', 'src/resources/**/*.ts', 'src/host/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/engine/*', '!**/engine/index'], message: 'Import the engine through src/engine/index.ts.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP] }] },
+  },
+  {
+    // Fixtures and the stand-in server stay out of the shipped code.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_ONLY] }] },
+  },
+  {
+    files: ['src/game/**/*.ts', 'src/resources/**/*.ts', 'src/host/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY] }] },
+  },
+  {
+    // Game scripts sit below the resources: node trees are built in src/resources.
+    files: ['src/game/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_KIT] }] },
   },
 );

@@ -112,7 +112,7 @@ export function recordPosts(): { path: string; body: any }[] {
 /** The popups asked of the queued popup manager from now on (they never show), with their options. */
 export function recordQueuedPopups(): { path: string; options: any; params: any }[] {
   const shown: { path: string; options: any; params: any }[] = [];
-  vi.spyOn(PopupManager, 'show').mockImplementation((path: string, options?: any, params?: unknown) => {
+  vi.spyOn(PopupManager, 'show').mockImplementation((path: string, options?: unknown, params?: unknown) => {
     shown.push({ path, options, params });
     return new Promise(() => {});
   });
