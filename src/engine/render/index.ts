@@ -10,7 +10,21 @@ export {
   cssColor,
   cssFont,
 } from './Renderable';
-export { CanvasRenderer, installCanvasTextMeasurer } from './CanvasRenderer';
+export {
+  CanvasRenderer,
+  installCanvasTextMeasurer,
+  type CanvasRendererOptions,
+  type RenderStats,
+} from './CanvasRenderer';
+export { CachedLayer } from './CachedLayer';
+export {
+  drawCached,
+  drawCachePaintCount,
+  setDrawCacheCanvasFactory,
+  type DrawBounds,
+  type CacheCanvas,
+  type CacheCanvasFactory,
+} from './drawCache';
 export { attachPointerInput } from './pointerInput';
 export { startBrowserLoop, MAX_FRAME_STEP } from './browserLoop';
 export { inspectNode, sceneTree, screenPointOf, installInspector, type NodeInfo, type Inspector } from './inspector';
