@@ -1,8 +1,9 @@
-import type { SceneRenderer } from '../Director';
+import { director, type SceneRenderer } from '../Director';
 import { Vec2 } from '../math';
 import type { Node, Scene } from '../Node';
 import { DESIGN_RESOLUTION } from '../platform/view';
 import { setTextMeasurer } from '../ui/textMeasure';
+import { TextComponent } from '../ui/TextComponent';
 import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
 
@@ -41,7 +42,7 @@ export class CanvasRenderer implements SceneRenderer {
       canvas.style.height = '100%';
     }
     this.resize();
-    installCanvasTextMeasurer(ctx);
+    installCanvasTextMeasurer(ctx, typeof document !== 'undefined' ? document.fonts : undefined);
     installDomEditBox(this);
   }
 
@@ -142,14 +143,42 @@ export class CanvasRenderer implements SceneRenderer {
   }
 }
 
-/** Makes labels measure text with the canvas's own font metrics. */
-export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
+/** The part of the page's font set the measurer uses. */
+export type GlyphLoader = Pick<FontFaceSet, 'check' | 'load'>;
+
+/**
+ * Makes labels measure text with the canvas's own font metrics. With the page's font set, text whose
+ * glyphs are not loaded yet (web fonts split by character range load a range when first needed) asks
+ * for them; when they arrive, every width is measured anew and the running scene's text laid out again.
+ */
+export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D, fonts?: GlyphLoader): void {
   const cache = new Map<string, number>();
+  const asked = new Set<string>();
+  const askGlyphs = (font: string, text: string, key: string) => {
+    if (!fonts || asked.has(key)) return;
+    asked.add(key);
+    let ready = true;
+    try {
+      ready = fonts.check(font, text);
+    } catch {
+      return;
+    }
+    if (ready) return;
+    fonts.load(font, text).then(
+      (faces) => {
+        if (!faces.length) return;
+        cache.clear();
+        relayoutText(director.getScene());
+      },
+      () => {},
+    );
+  };
   setTextMeasurer((text, fontSize, fontFamily, bold) => {
     const font = cssFont(fontSize, fontFamily, bold);
     const key = font + '|' + text;
     let w = cache.get(key);
     if (w === undefined) {
+      askGlyphs(font, text, key);
       ctx.save();
       ctx.font = font;
       w = ctx.measureText(text).width;
@@ -159,4 +188,11 @@ export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
     }
     return w;
   });
+}
+
+/** Lays out again every text component under a node (after the glyphs it measures with have changed). */
+export function relayoutText(root: Node | null): void {
+  if (!root) return;
+  for (const c of root.components) if (c instanceof TextComponent) c.updateLayout();
+  for (const ch of root.children) relayoutText(ch);
 }

@@ -10,7 +10,7 @@ export {
   cssColor,
   cssFont,
 } from './Renderable';
-export { CanvasRenderer, installCanvasTextMeasurer } from './CanvasRenderer';
+export { CanvasRenderer, installCanvasTextMeasurer, relayoutText, type GlyphLoader } from './CanvasRenderer';
 export { attachPointerInput } from './pointerInput';
 export { startBrowserLoop, MAX_FRAME_STEP } from './browserLoop';
 export { inspectNode, sceneTree, screenPointOf, installInspector, type NodeInfo, type Inspector } from './inspector';
