@@ -1,14 +1,17 @@
-import type { SceneRenderer } from '../Director';
+import { director, type SceneRenderer } from '../Director';
 import { Vec2 } from '../math';
 import type { Node, Scene } from '../Node';
 import { DESIGN_RESOLUTION } from '../platform/view';
 import { setTextMeasurer } from '../ui/textMeasure';
 import { CachedLayer } from './CachedLayer';
+import { TextComponent } from '../ui/TextComponent';
 import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
 import {
   defaultCacheCanvasFactory,
+  drawCacheGeneration,
   drawCached,
+  invalidateDrawCache,
   setDrawCacheCanvasFactory,
   type CacheCanvas,
   type CacheCanvasFactory,
@@ -89,7 +92,7 @@ export class CanvasRenderer implements SceneRenderer {
       opts.cacheCanvas !== undefined ? opts.cacheCanvas : defaultCacheCanvasFactory(canvas.ownerDocument);
     setDrawCacheCanvasFactory(this.cacheCanvas);
     this.resize();
-    installCanvasTextMeasurer(ctx);
+    installCanvasTextMeasurer(ctx, typeof document !== 'undefined' ? document.fonts : undefined);
     installDomEditBox(this);
   }
 
@@ -219,7 +222,7 @@ export class CanvasRenderer implements SceneRenderer {
     const t = ctx.getTransform();
     const w = this.canvas.width,
       h = this.canvas.height;
-    const key = `${w}x${h}|${t.a},${t.b},${t.c},${t.d},${t.e},${t.f}|${alpha}|${content}`;
+    const key = `${drawCacheGeneration()}|${w}x${h}|${t.a},${t.b},${t.c},${t.d},${t.e},${t.f}|${alpha}|${content}`;
     let cache = this.layers.get(node);
     if (!cache || cache.key !== key) {
       let fresh = false;
@@ -298,14 +301,43 @@ function subtreeKey(root: Node): string | null {
   return walk(root, true) ? parts.join('|') : null;
 }
 
-/** Makes labels measure text with the canvas's own font metrics. */
-export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
+/** The part of the page's font set the measurer uses. */
+export type GlyphLoader = Pick<FontFaceSet, 'check' | 'load'>;
+
+/**
+ * Makes labels measure text with the canvas's own font metrics. With the page's font set, text whose
+ * glyphs are not loaded yet (web fonts split by character range load a range when first needed) asks
+ * for them; when they arrive, every width is measured anew and the running scene's text laid out again.
+ */
+export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D, fonts?: GlyphLoader): void {
   const cache = new Map<string, number>();
+  const asked = new Set<string>();
+  const askGlyphs = (font: string, text: string, key: string) => {
+    if (!fonts || asked.has(key)) return;
+    asked.add(key);
+    let ready = true;
+    try {
+      ready = fonts.check(font, text);
+    } catch {
+      return;
+    }
+    if (ready) return;
+    fonts.load(font, text).then(
+      (faces) => {
+        if (!faces.length) return;
+        cache.clear();
+        invalidateDrawCache();
+        relayoutText(director.getScene());
+      },
+      () => {},
+    );
+  };
   setTextMeasurer((text, fontSize, fontFamily, bold) => {
     const font = cssFont(fontSize, fontFamily, bold);
     const key = font + '|' + text;
     let w = cache.get(key);
     if (w === undefined) {
+      askGlyphs(font, text, key);
       ctx.save();
       ctx.font = font;
       w = ctx.measureText(text).width;
@@ -315,4 +347,11 @@ export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
     }
     return w;
   });
+}
+
+/** Lays out again every text component under a node (after the glyphs it measures with have changed). */
+export function relayoutText(root: Node | null): void {
+  if (!root) return;
+  for (const c of root.components) if (c instanceof TextComponent) c.updateLayout();
+  for (const ch of root.children) relayoutText(ch);
 }

@@ -1,4 +1,5 @@
 import { Color } from '../math';
+import { defaultFontFamily } from '../ui/fonts';
 import type { DrawBounds } from './drawCache';
 
 /**
@@ -41,7 +42,7 @@ export function isRenderable(o: unknown): o is Renderable {
 export interface TextUpOptions {
   /** Font size in pixels (default 24). */
   fontSize?: number;
-  /** Font family (default Arial). */
+  /** Font family (default: the engine's default family). */
   fontFamily?: string;
   bold?: boolean;
   italic?: boolean;
@@ -63,7 +64,7 @@ export function cssColor(c: Color | string): string {
 }
 
 /** The CSS font text for a size (px), family and style. */
-export function cssFont(fontSize: number, fontFamily = 'Arial', bold = false, italic = false): string {
+export function cssFont(fontSize: number, fontFamily = defaultFontFamily(), bold = false, italic = false): string {
   return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${fontFamily}`;
 }
 

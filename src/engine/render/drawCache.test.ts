@@ -6,7 +6,7 @@ import { setTextMeasurer } from '../ui/textMeasure';
 import { box, freshScene } from '../../../test-utils/engine';
 import { CachedLayer } from './CachedLayer';
 import { CanvasRenderer } from './CanvasRenderer';
-import { drawCachePaintCount, setDrawCacheCanvasFactory } from './drawCache';
+import { drawCachePaintCount, invalidateDrawCache, setDrawCacheCanvasFactory } from './drawCache';
 import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from './fakeCanvas';
 
 afterEach(() => {
@@ -141,6 +141,15 @@ describe('picture cache', () => {
     const straight = Dot.drawn[0];
     expect(viaCache.x).toBeCloseTo(straight.x, 6);
     expect(viaCache.y).toBeCloseTo(straight.y, 6);
+  });
+
+  it('paints everything again once told the glyphs changed', () => {
+    const { canvas, frame } = setup();
+    label(canvas, 'hello');
+    standIn(canvas);
+    frame();
+    invalidateDrawCache();
+    expect([frame(), frame()]).toEqual([2, 0]);
   });
 
   it('draws straight when no canvas factory is given', () => {

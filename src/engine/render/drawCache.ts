@@ -18,6 +18,7 @@ export type CacheCanvasFactory = (width: number, height: number) => CacheCanvas;
 
 interface Entry {
   key: string;
+  generation: number;
   scale: number;
   canvas: CacheCanvas;
   ctx: CanvasRenderingContext2D;
@@ -39,10 +40,24 @@ const SCALE_STEPS = 8;
 let factory: CacheCanvasFactory | null = null;
 const entries = new WeakMap<object, Map<string, Entry>>();
 let paints = 0;
+let generation = 0;
 
 /** Sets who makes the cache's canvases; null turns caching off (everything is drawn straight). */
 export function setDrawCacheCanvasFactory(f: CacheCanvasFactory | null): void {
   factory = f;
+}
+
+/**
+ * Makes every cached picture stale, for changes no render key sees (glyphs of a web font that
+ * arrived after the text was painted with a fallback font).
+ */
+export function invalidateDrawCache(): void {
+  generation++;
+}
+
+/** Counts `invalidateDrawCache` calls; caches of whole layers compare it too. */
+export function drawCacheGeneration(): number {
+  return generation;
 }
 
 /** How many times a cached picture has been (re)painted: for tests and benches. */
@@ -84,7 +99,7 @@ export function drawCached(
   let slots = entries.get(owner);
   if (!slots) entries.set(owner, (slots = new Map()));
   let e = slots.get(slot);
-  if (!e || e.key !== key || e.scale !== scale) {
+  if (!e || e.key !== key || e.scale !== scale || e.generation !== generation) {
     const fresh = repaint(e, cw, ch, scale, key, bounds, paint);
     if (!fresh) {
       paint(ctx);
@@ -135,6 +150,7 @@ function repaint(
   paints++;
   return {
     key,
+    generation,
     scale,
     canvas,
     ctx,

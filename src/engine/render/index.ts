@@ -13,6 +13,8 @@ export {
 export {
   CanvasRenderer,
   installCanvasTextMeasurer,
+  relayoutText,
+  type GlyphLoader,
   type CanvasRendererOptions,
   type RenderStats,
 } from './CanvasRenderer';
@@ -20,6 +22,7 @@ export { CachedLayer } from './CachedLayer';
 export {
   drawCached,
   drawCachePaintCount,
+  invalidateDrawCache,
   setDrawCacheCanvasFactory,
   type DrawBounds,
   type CacheCanvas,

@@ -1,4 +1,5 @@
 import {
+  BlockInputEvents,
   Button,
   ButtonTransition,
   CachedLayer,
@@ -128,6 +129,8 @@ export default function buildCatHomeScene(): Scene {
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
+  // The house's name plate keeps its taps, like the display's panels.
+  for (const plate of [home.houseName, home.historyDays]) plate.node.addComponent(BlockInputEvents);
 
   home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -170)));
   home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -170)));
