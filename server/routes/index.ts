@@ -1,5 +1,7 @@
+import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
 import { houseRoutes } from './house';
+import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
@@ -16,4 +18,6 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...houseSettingsRoutes,
+  ...adoptionRoutes,
 };

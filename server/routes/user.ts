@@ -3,7 +3,7 @@ import { ApiError, Status } from '../envelope';
 import { readInt, readText } from '../input';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
-import { codeTaken } from '../houses';
+import { codeTaken, defaultHouseOf } from '../houses';
 import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
@@ -41,6 +41,8 @@ function login(ctx: OpenContext) {
   if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
   const existing = firstWhere(ctx.db.users, 'deviceCode', visitorCode);
   const user = existing ?? createUser(ctx, visitorCode);
+  // A new session opens on the player's default house.
+  if (existing) user.houseId = defaultHouseOf(ctx.db, user);
   const tokens = issueTokens(ctx.db, user.id, ctx.now);
   return { isNew: !existing, user: userRecord(user), ...tokens };
 }
