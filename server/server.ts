@@ -49,7 +49,7 @@ export interface GameServer {
   listen(port?: number): Promise<{ port: number; origin: string }>;
   /** Stops listening, drops open connections and closes the database. */
   close(): Promise<void>;
-  /** A copy of the whole current state (tests read it; requests change the state). */
+  /** A frozen copy of the whole current state, for tests to read; `seed` or requests change the state. */
   readonly state: Db;
   /** The server's clock. */
   clock: ServerClock;
@@ -145,11 +145,20 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
       });
     },
     get state() {
-      return store.snapshot();
+      return deepFreeze(store.snapshot());
     },
     clock,
     advanceClock: (ms: number) => clock.advance(ms),
     seed: (change) => store.transact(change),
     rules,
   };
+}
+
+/** Freezes a value and everything in it, so a write to a copy fails loudly instead of being lost. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }
