@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../../server/testing';
-import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../cat-home/homeScene.fixture';
+import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { acceptResult, type RequestDialogOptions } from './FriendRequestPopup';
 
 useHomeRuns();

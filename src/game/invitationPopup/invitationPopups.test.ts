@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { escapeRichText } from '../../engine/index';
-import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../cat-home/homeScene.fixture';
+import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
 import { confirmOptions } from './codeFlows';
@@ -9,6 +9,9 @@ import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
 import { InvitationType } from './InvitationRequestService';
 
 useHomeRuns();
+
+/** The options of the popup showing now. */
+const currentOptions = (): any => PopupManager.current?.options ?? {};
 
 describe('confirmation options', () => {
   const owner = { nickName: 'A<b>nn', houseName: 'N</b>est' };
@@ -87,13 +90,13 @@ describe('the house invitation', () => {
     run.h.tap(POPUP + '/main/btnLink');
     await run.h.until(() => PopupManager.current?.path === SHARE_HAS_FRIENDS_POPUP && !!PopupManager.current.popup);
     const has = PopupManager.current;
-    expect(has?.options.friendsList.map((f: { id: number }) => f.id)).toEqual([friendId]);
+    expect(currentOptions().friendsList.map((f: { id: number }) => f.id)).toEqual([friendId]);
     // The heads come from the state page's prefab; the confirmation is what a head's tap opens.
     const posts = recordPosts();
     const toasts = recordToasts();
     await run.h.step(0.5);
     const popup = has!.popup as unknown as { onClickFriend: (f: unknown) => void };
-    popup.onClickFriend(has!.options.friendsList[0]);
+    popup.onClickFriend(currentOptions().friendsList[0]);
     await run.h.until(() => !!run.h.find('Canvas/InvitationConfirmPopup')?.activeInHierarchy);
     await run.h.step(0.5);
     run.h.tap('Canvas/InvitationConfirmPopup/main/rightBtn');
@@ -142,7 +145,7 @@ describe('the code popups nothing opens', () => {
       invitationType: 1,
       houseRandomId: null,
     });
-    expect(PopupManager.current?.options.title).toBe('添加好友');
+    expect(currentOptions().title).toBe('添加好友');
   });
 
   it.each([
@@ -162,6 +165,6 @@ describe('the code popups nothing opens', () => {
     c.onEnterCallback();
     await run.h.step(0.5);
     if (toastText) expect(toasts).toEqual([toastText]);
-    else expect(PopupManager.current?.options.title).toBe('申请加入好友小窝');
+    else expect(currentOptions().title).toBe('申请加入好友小窝');
   });
 });
