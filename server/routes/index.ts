@@ -1,5 +1,7 @@
 import { decorationRoutes } from './decoration';
+import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
+import { moodRoutes } from './mood';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
@@ -16,4 +18,6 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...moodRoutes,
+  ...diaryRoutes,
 };

@@ -1,6 +1,8 @@
 import { requireAddressee, requireMember, requireUser } from '../access';
 import { ApiError, Status } from '../envelope';
 import { houseByCode, join } from '../houses';
+import { DiaryType, logDiary } from '../rules/diary';
+import { AchieveType, recordAction } from '../rules/tasks';
 import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
@@ -93,6 +95,7 @@ function invite({ db, user, input, now }: RequestContext) {
   const friend = requireUser(db, readInt(input, 'friendsId', 1));
   const type = readInvitationType(input);
   if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
+  recordAction(user.tasks, AchieveType.INVITE_FRIEND, now);
   if (type === InvitationType.FRIEND) {
     if (user.friendIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '你们已经是好友了');
     fileRequest(db, { kind: 'friend', fromId: user.id, toId: friend.id, enterType: 0, houseId: 0, createdAt: now });
@@ -157,7 +160,7 @@ function requestList({ db, user }: RequestContext) {
  * Answers a request addressed to the caller. Accepting makes friends or a member, and tells the sender with
  * the next heartbeat. The stored request decides its kind; `isApply` is only checked for form.
  */
-function answer({ db, user, input }: RequestContext) {
+function answer({ db, user, input, now }: RequestContext) {
   const audit = requireAddressee(db, user, readInt(input, 'auditId', 1));
   const auditStatus = readInt(input, 'auditStatus', AuditStatus.ACCEPT, AuditStatus.REJECT);
   readOptionalFlag(input, 'isApply');
@@ -173,6 +176,8 @@ function answer({ db, user, input }: RequestContext) {
   }
   const house = db.houses[String(audit.houseId)];
   if (!house) throw new ApiError(Status.NOT_FOUND, '小窝不存在');
+  const joining = audit.enterType === EnterType.APPLY ? sender : user;
+  if (!house.memberIds.includes(joining.id)) logDiary(house, DiaryType.USER_ENTER_HOUSE, now, joining);
   if (audit.enterType === EnterType.APPLY) {
     join(house, sender);
     sender.news.HOUSE_APPLY.push([{ houseName: house.name }]);
