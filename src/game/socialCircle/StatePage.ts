@@ -10,6 +10,7 @@ import {
   type Prefab,
   type ScrollView,
   type Toggle,
+  ToggleContainer,
 } from '../../engine/index';
 import { GameController, InviteFriendPosition, NativeDialog } from '../GameController';
 import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
@@ -242,6 +243,12 @@ export class StatePage extends Component implements FriendPagingView {
       const option = instantiate(prefab);
       container.addChild(option);
       option.getComponent(StateNode)?.init(item);
+    }
+    // the container checks its first option again when it is re-enabled
+    const group = container.getComponent(ToggleContainer);
+    if (group && group.enabled) {
+      group.enabled = false;
+      group.enabled = true;
     }
   }
 
