@@ -16,7 +16,8 @@ afterEach(async () => {
 
 const id = (p: Player) => userIdOf(t.game, p);
 const snapshot = () => JSON.stringify(t.game.state);
-const page = async (who: Player, n: number) => (await t.post('/moment/list', { page: n, size: 1 }, who.token)).info as any;
+const page = async (who: Player, n: number) =>
+  (await t.post('/moment/list', { page: n, size: 1 }, who.token)).info as any;
 
 describe('states and moods', () => {
   it('publish a state and a mood: the own state shows both with the time, and the likes start again on a new state', async () => {

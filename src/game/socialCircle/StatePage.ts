@@ -198,7 +198,11 @@ export class StatePage extends Component implements FriendPagingView {
             show(this.firstChoiceView, true);
             show(this.stateSelectView, false);
           }
-          this.fillOptions(selecting ? this.stateSelectContainer : this.firstChoiceContainer, this.stateNodePrefab, list);
+          this.fillOptions(
+            selecting ? this.stateSelectContainer : this.firstChoiceContainer,
+            this.stateNodePrefab,
+            list,
+          );
         },
         () => {},
       );

@@ -15,11 +15,19 @@ const record = (over: Partial<MomentRecord> = {}): MomentRecord => ({
 
 describe('friendCardLook', () => {
   it.each([
-    ['offers a like and a reminder', {}, { liked: false, likeEnabled: true, remind: 'offer', remindEnabled: true, centreLike: false }],
+    [
+      'offers a like and a reminder',
+      {},
+      { liked: false, likeEnabled: true, remind: 'offer', remindEnabled: true, centreLike: false },
+    ],
     ['a liked state disables the like (text flag)', { praiseFlag: '2' }, { liked: true, likeEnabled: false }],
     ['an asked friend shows it done, disabled', { remindFlag: '2' }, { remind: 'reminded', remindEnabled: false }],
     ['no reminding offered centres the like', { remindFlag: 0 }, { remind: 'hidden', centreLike: true }],
-    ['no mood picture hides it', { moodVo: { stateName: 'x', stateImageUrl: '/s.png', moodImageUrl: '' } }, { moodImage: null }],
+    [
+      'no mood picture hides it',
+      { moodVo: { stateName: 'x', stateImageUrl: '/s.png', moodImageUrl: '' } },
+      { moodImage: null },
+    ],
   ])('%s', (_name, over, want) => {
     expect(friendCardLook(record(over))).toMatchObject({ hasState: true, friendId: '12', friendsId: 7, ...want });
   });

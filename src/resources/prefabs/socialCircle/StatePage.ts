@@ -55,7 +55,17 @@ function buildFriendCard(): Node {
   c.likedIcon = sprite('liked', like, 'textures/socialCircle/liked', 0, 0, 120, 90);
   c.likeBtn = like.getComponent(Button);
   c.likeCountLabel = label('likeCount', view, '0', -150, -460, { fontSize: 28, color: BROWN });
-  const remind = button('remindBtn', view, 'textures/socialCircle/remind', 150, -380, 200, 90, bind, 'onRemindFriendBtnClick');
+  const remind = button(
+    'remindBtn',
+    view,
+    'textures/socialCircle/remind',
+    150,
+    -380,
+    200,
+    90,
+    bind,
+    'onRemindFriendBtnClick',
+  );
   c.remindIcon = sprite('remind', remind, 'textures/socialCircle/remind', 0, 0, 200, 90);
   c.remindedIcon = sprite('reminded', remind, 'textures/socialCircle/reminded', 0, 0, 200, 90);
   c.remindBtn = remind.getComponent(Button);
@@ -98,10 +108,23 @@ export default function buildStatePage(): Node {
   c.friendTab.selectedLabel!.active = false;
   c.myTab.unselectedLabel!.active = false;
   c.closeBtn = button('closeBtn', root, 'textures/socialCircle/close', -360, 780, 72, 72, bind, 'onBtnCloseClick');
-  button('inviteBtn', root, 'textures/socialCircle/invite', 310, 780, 180, 64, bind, 'onBtnInviteClick', '好友邀请', '', {
-    fontSize: 26,
-    color: '#ffffff',
-  });
+  button(
+    'inviteBtn',
+    root,
+    'textures/socialCircle/invite',
+    310,
+    780,
+    180,
+    64,
+    bind,
+    'onBtnInviteClick',
+    '好友邀请',
+    '',
+    {
+      fontSize: 26,
+      color: '#ffffff',
+    },
+  );
 
   // my tab
   const first = node('firstChoiceView', root, 0, -40, 828, 1500);
@@ -138,7 +161,19 @@ export default function buildStatePage(): Node {
   label('subTitle', moodSelect, '分享心情，传递温度', 0, 680, { fontSize: 28, color: SOFT });
   button('backBtn', moodSelect, 'textures/socialCircle/close', -360, 780, 72, 72, bind, 'onBtnBackClick');
   c.moodSelectContainer = optionGrid('container', moodSelect, 60, bind, 'onEmotionToggleContainerHandle');
-  button('confirmBtn', moodSelect, 'textures/socialCircle/btn', 0, -600, 360, 100, bind, 'onBtnConfirmClick', '确认', '2');
+  button(
+    'confirmBtn',
+    moodSelect,
+    'textures/socialCircle/btn',
+    0,
+    -600,
+    360,
+    100,
+    bind,
+    'onBtnConfirmClick',
+    '确认',
+    '2',
+  );
   c.moodSelectView = moodSelect;
   moodSelect.active = false;
 
@@ -148,8 +183,30 @@ export default function buildStatePage(): Node {
   label('codeTitle', none, '我的好友码：', -120, 200, { fontSize: 30, color: SOFT });
   c.codeLabel = label('code', none, '', 110, 200, { fontSize: 34, color: BROWN });
   button('copyBtn', none, 'textures/socialCircle/btnPlain', 0, 90, 200, 70, bind, 'onCopyInvitationCode', '复制');
-  button('sendLinkBtn', none, 'textures/socialCircle/btn', 0, -80, 360, 100, bind, 'onSendInvitationLink', '发送邀请链接');
-  button('enterCodeBtn', none, 'textures/socialCircle/btnPlain', 0, -220, 360, 100, bind, 'onEnterInvitationCode', '输入好友码');
+  button(
+    'sendLinkBtn',
+    none,
+    'textures/socialCircle/btn',
+    0,
+    -80,
+    360,
+    100,
+    bind,
+    'onSendInvitationLink',
+    '发送邀请链接',
+  );
+  button(
+    'enterCodeBtn',
+    none,
+    'textures/socialCircle/btnPlain',
+    0,
+    -220,
+    360,
+    100,
+    bind,
+    'onEnterInvitationCode',
+    '输入好友码',
+  );
   c.noFriendPanel = none;
   none.active = false;
 
