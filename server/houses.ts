@@ -67,3 +67,28 @@ export function join(house: HouseRow, user: UserRow): void {
   if (!house.memberIds.includes(user.id)) house.memberIds.push(user.id);
   if (user.houseId === 0) user.houseId = house.id;
 }
+
+/**
+ * The house the user opens on: the chosen default while still a member, else a house of the user's own,
+ * else the first one joined; 0 for none.
+ */
+export function defaultHouseOf(db: Db, user: UserRow): number {
+  const mine = housesOf(db, user);
+  const chosen = mine.find((h) => h.id === user.defaultHouse) ?? mine.find((h) => h.ownerId === user.id);
+  return (chosen ?? mine[0])?.id ?? 0;
+}
+
+/**
+ * Takes a member out of a house. An owner hands the house to the longest-standing other member; a member
+ * looking at the house is moved to the default house. The caller checks that the user may leave.
+ */
+export function leave(db: Db, house: HouseRow, user: UserRow): void {
+  house.memberIds = house.memberIds.filter((id) => id !== user.id);
+  if (house.ownerId === user.id) house.ownerId = house.memberIds[0];
+  if (user.defaultHouse === house.id) delete user.defaultHouse;
+  if (user.houseId === house.id) user.houseId = defaultHouseOf(db, user);
+  // Requests about the house that the leaver sent or was to answer go with them.
+  db.audits = db.audits.filter(
+    (a) => !(a.kind === 'house' && a.houseId === house.id && (a.fromId === user.id || a.toId === user.id)),
+  );
+}

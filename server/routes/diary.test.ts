@@ -9,7 +9,7 @@ let b: Player;
 beforeEach(async () => {
   t = await startTestServer({ now: () => Date.UTC(2024, 2, 1, 8, 30) });
   a = await t.player('a');
-  b = await t.login('b').then(async ({ token, user }) => ({ token, user, house: {} }));
+  b = await t.login('b').then(({ token, user }) => ({ token, user, house: {} }) as unknown as Player);
 });
 afterEach(async () => {
   await t.close();

@@ -1,7 +1,9 @@
+import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
 import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
 import { moodRoutes } from './mood';
+import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
@@ -20,4 +22,6 @@ export const allRoutes: RouteTable = {
   ...shopRoutes,
   ...moodRoutes,
   ...diaryRoutes,
+  ...houseSettingsRoutes,
+  ...adoptionRoutes,
 };

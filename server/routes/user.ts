@@ -3,7 +3,7 @@ import { ApiError, Status } from '../envelope';
 import { readInt, readText } from '../input';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
-import { codeTaken } from '../houses';
+import { codeTaken, defaultHouseOf } from '../houses';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import type { OpenContext, RouteTable } from './types';
@@ -40,6 +40,8 @@ function login(ctx: OpenContext) {
   if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
   const existing = Object.values(ctx.db.users).find((u) => u.deviceCode === visitorCode);
   const user = existing ?? createUser(ctx, visitorCode);
+  // A new session opens on the player's default house.
+  if (existing) user.houseId = defaultHouseOf(ctx.db, user);
   const tokens = issueTokens(ctx.db, user.id, ctx.now);
   return { isNew: !existing, user: userRecord(user), ...tokens };
 }

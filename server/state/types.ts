@@ -132,6 +132,8 @@ export interface UserRow {
   head: string;
   /** The house the user is looking at; 0 until the user has one. */
   houseId: number;
+  /** The house the user chose to open on; absent until chosen (the first house then counts). */
+  defaultHouse?: number;
   coins: number;
   createdAt: number;
   friendIds: number[];
@@ -144,6 +146,17 @@ export interface UserRow {
   /** Friends who asked for an update since the user last chose a state. */
   remindedBy?: number[];
   signIn?: SignInRow;
+  /** Refusal notices the host app would push to this user's device. */
+  pushes?: PushRow[];
+}
+
+/** A refusal notice for the sender of a request: `type` 9 a friend request, 10 a co-raising request. */
+export interface PushRow {
+  type: number;
+  /** The user who refused. */
+  fromId: number;
+  nickName: string;
+  at: number;
 }
 
 /** A login token, kept only as a hash. */

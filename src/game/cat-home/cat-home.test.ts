@@ -18,7 +18,7 @@ import {
   seedDb,
   trackedEvents,
   homeOf,
-} from './homeScene.fixture';
+} from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
 

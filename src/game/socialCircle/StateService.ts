@@ -94,11 +94,11 @@ export class StateService extends Singleton {
         }
         const count = (reply?.info as UserStateInfo | null)?.friendCount;
         if (typeof count === 'number' && count !== 0) this.friendCount = count;
-        return reply?.info;
+        return reply?.info as UserStateInfo | null | undefined;
       },
       () => {
         fire(ErrorAPI.GET_STATE);
-        return pending();
+        return pending<UserStateInfo>();
       },
     );
   }
@@ -106,7 +106,7 @@ export class StateService extends Singleton {
   /** The states (`DAILY`) or moods (`EMOTION`) to choose from. */
   requestStateList(moodType: MoodType): Promise<StateItem[] | null | undefined> {
     return postEnvelope(ReqUrl.stateList, { moodType }).then((reply) =>
-      ok(reply) ? reply?.info : Promise.reject(reply?.msg),
+      ok(reply) ? (reply?.info as StateItem[] | null | undefined) : Promise.reject(reply?.msg),
     );
   }
 
@@ -119,7 +119,9 @@ export class StateService extends Singleton {
 
   /** The friends waiting for the player's update; a refusal stays unsettled. */
   requestRemindList(): Promise<WaitingFriend[] | null | undefined> {
-    return postEnvelope(ReqUrl.remindList, {}).then((reply) => (ok(reply) ? reply?.info : pending()));
+    return postEnvelope(ReqUrl.remindList, {}).then((reply) =>
+      ok(reply) ? (reply?.info as WaitingFriend[] | null | undefined) : pending<WaitingFriend[]>(),
+    );
   }
 
   /** Asks a friend for an update; resolves whether it was sent. */
@@ -131,9 +133,9 @@ export class StateService extends Singleton {
   getFriendStateList(page: number): Promise<MomentPage | null | undefined> {
     return postEnvelope(ReqUrl.friendList, { page, size: 1 }).then(
       (reply) => {
-        if (ok(reply)) return reply?.info;
+        if (ok(reply)) return reply?.info as MomentPage | null | undefined;
         fire(ErrorAPI.FRIEND_LIST);
-        return pending();
+        return pending<MomentPage>();
       },
       (err: unknown) => {
         fire(ErrorAPI.FRIEND_LIST);
