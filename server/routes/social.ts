@@ -4,6 +4,7 @@ import { houseByCode, join } from '../houses';
 import { DiaryType, logDiary } from '../rules/diary';
 import { AchieveType, recordAction } from '../rules/tasks';
 import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
+import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
@@ -30,7 +31,7 @@ function readCode(input: RequestContext['input'], name: string): string {
 }
 
 function userByCode(db: Db, code: string): UserRow | undefined {
-  return Object.values(db.users).find((u) => u.randomId === code);
+  return firstWhere(db.users, 'randomId', code);
 }
 
 function requireHouseCode(db: Db, code: string): HouseRow {
