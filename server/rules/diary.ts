@@ -12,6 +12,9 @@ export const DiaryType = {
   PET_ENTER_HOUSE: 6,
 } as const;
 
+/** Entries a house keeps; the oldest go first, so a busy house's record stays small. */
+export const DIARY_LIMIT = 1000;
+
 const CARE_TYPES: readonly number[] = [DiaryType.EAT, DiaryType.WATER, DiaryType.CLEAN];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -35,6 +38,7 @@ export function logDiary(
     petId: pet?.petId ?? 0,
     petName: pet?.name ?? '',
   });
+  if (house.diary.length > DIARY_LIMIT) house.diary.splice(0, house.diary.length - DIARY_LIMIT);
 }
 
 /** The day form of diary requests, "YYYY-MM-DD" of the server day (UTC). */
