@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { HOUSE_PICTURES } from './manifestHouses';
 import { SOCIAL_PICTURES } from './parts/socialPictures';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
@@ -174,6 +175,7 @@ Object.assign(manifest.sounds!, {
   'audios/soundEffects/clickSound': { duration: 0.15, freq: 980 },
 });
 
+Object.assign(manifest.pictures!, HOUSE_PICTURES);
 Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
