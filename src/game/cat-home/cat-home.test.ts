@@ -95,7 +95,10 @@ describe('entering the home scene', () => {
     const pet = instantiate(home.petTemplateNode!);
     pet.active = true;
     const thing = new Node('thing');
-    for (const [n, y] of [[pet, -600], [thing, -400]] as const) {
+    for (const [n, y] of [
+      [pet, -600],
+      [thing, -400],
+    ] as const) {
       n.setPosition(100, y);
       n.zIndex = 0;
       n.setScale(1);
