@@ -2,6 +2,7 @@ import { requireAddressee, requireMember, requireUser } from '../access';
 import { ApiError, Status } from '../envelope';
 import { houseByCode, join } from '../houses';
 import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
+import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
@@ -28,7 +29,7 @@ function readCode(input: RequestContext['input'], name: string): string {
 }
 
 function userByCode(db: Db, code: string): UserRow | undefined {
-  return Object.values(db.users).find((u) => u.randomId === code);
+  return firstWhere(db.users, 'randomId', code);
 }
 
 function requireHouseCode(db: Db, code: string): HouseRow {
