@@ -1,5 +1,6 @@
 import type { AssetManifest } from '../engine/index';
 import { HOUSE_PICTURES } from './manifestHouses';
+import { SOCIAL_PICTURES } from './parts/socialPictures';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -175,6 +176,7 @@ Object.assign(manifest.sounds!, {
 });
 
 Object.assign(manifest.pictures!, HOUSE_PICTURES);
+Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 for (const table of [manifest.pictures!, manifest.sounds!]) {
