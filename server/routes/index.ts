@@ -1,6 +1,8 @@
 import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
+import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
+import { moodRoutes } from './mood';
 import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
@@ -18,6 +20,8 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...moodRoutes,
+  ...diaryRoutes,
   ...houseSettingsRoutes,
   ...adoptionRoutes,
 };

@@ -14,9 +14,9 @@ import {
   Sprite,
 } from '../../engine/index';
 import { CatHome } from '../../game/cat-home/cat-home';
-import { buildHomeUIButtons } from '../../game/cat-home/homeUIButtonsLayout';
+import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
 import { buildPetTemplate } from '../../game/cat-home/petTemplate';
-import { singleLocationPrefab } from '../../game/cat-home/singleLocationLayout';
+import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
 import { placeGridNode } from '../../game/find-path/grid-layout';
 import buildClickEffect from '../prefabs/cat-home/clickEffect';
