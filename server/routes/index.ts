@@ -1,5 +1,6 @@
 import { decorationRoutes } from './decoration';
 import { houseRoutes } from './house';
+import { packageRoutes } from './package';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...packageRoutes,
 };

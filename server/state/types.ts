@@ -101,6 +101,29 @@ export interface UserRow {
   /** Backpack: goods id to number of pieces. */
   bag: Record<string, number>;
   tasks: UserTasks;
+  /** Skin trials granted by ads, running or run out. */
+  trials?: TrialRow[];
+  /** Grants paid by ads today. */
+  adGrants?: AdGrants;
+}
+
+/** A skin worn on trial by one pet of one house until `until`. */
+export interface TrialRow {
+  /** The shop item tried. */
+  itemId: number;
+  houseId: number;
+  /** Kind of the pet wearing it. */
+  petId: number;
+  /** Server time (ms) the trial runs out. */
+  until: number;
+  /** Set once the run-out trial has been taken off the pet. */
+  expired: boolean;
+}
+
+/** How many grants rewarded ads have paid on one server day. */
+export interface AdGrants {
+  day: number;
+  count: number;
 }
 
 /** A login token, kept only as a hash. */
