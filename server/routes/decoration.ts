@@ -45,7 +45,9 @@ function petSkinList(ctx: RequestContext) {
     return {
       petId: pet.petId,
       petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })),
-      ...(expired && goods ? { petSkinDetail: { id: expired.itemId, imageUrl: goods.imageUrl } } : {}),
+      ...(expired && goods
+        ? { petSkinDetail: { id: expired.itemId, imageUrl: goods.imageUrl, petId: pet.petId } }
+        : {}),
     };
   });
 }

@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -174,6 +175,9 @@ Object.assign(manifest.sounds!, {
 });
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
+Object.assign(manifest.pictures!, ECONOMY_PICTURES);
+Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
+
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [key] of sorted) delete table[key];
