@@ -24,7 +24,7 @@ export interface ServerConfig {
   host: string;
   /** TCP port of the page, the API and the CDN. */
   port: number;
-  /** Path of the data file, or 'memory' to keep state in memory only. */
+  /** Path of the database file, or 'memory' to keep state in memory only. */
   dataFile: string;
   /** Folder holding the built page. */
   staticDir: string;
@@ -65,7 +65,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port,
-    dataFile: env.DATA_FILE?.trim() || '.data/state.json',
+    dataFile: env.DATA_FILE?.trim() || '.data/state.db',
     staticDir: env.STATIC_DIR?.trim() || 'dist',
     clockOffsetMs: numberSetting(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),
     rules: {

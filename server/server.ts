@@ -9,7 +9,7 @@ import { DEFAULT_RULES, type GameRules } from './config';
 import { splitTarget } from './pathSafety';
 import { allRoutes } from './routes';
 import { serveStatic } from './static';
-import { FilePersistence, MemoryPersistence, StateStore, type FileOps } from './state/store';
+import { StateStore } from './state/store';
 import type { Db } from './state/types';
 
 /** Path under which the API answers. */
@@ -20,7 +20,10 @@ export const CDN_ROOT = '/file';
 
 /** How to build a game server. */
 export interface GameServerOptions {
-  /** 'memory' (the default) keeps state in memory; any other value is the path of the data file. */
+  /**
+   * 'memory' (the default) keeps state in memory; any other value is the path of the database file (a JSON data
+   * file of the earlier format beside it is imported at the first start).
+   */
   persistence?: 'memory' | string;
   /** Folder of the built page; "dist" by default. */
   staticDir?: string;
@@ -36,8 +39,6 @@ export interface GameServerOptions {
   port?: number;
   /** Largest accepted request body in bytes. */
   bodyLimit?: number;
-  /** Replacements for file operations of the data file (tests use them to simulate crashes). */
-  fileOps?: Partial<FileOps>;
   /** Where unexpected errors are reported; console.error by default. */
   log?: (line: string) => void;
 }
@@ -47,9 +48,9 @@ export interface GameServer {
   server: http.Server;
   /** Starts listening; resolves with the bound port and the origin to reach it at. */
   listen(port?: number): Promise<{ port: number; origin: string }>;
-  /** Stops listening and drops open connections. */
+  /** Stops listening, drops open connections and closes the database. */
   close(): Promise<void>;
-  /** The current state (read only; requests change it). */
+  /** A frozen copy of the whole current state, for tests to read; `seed` or requests change the state. */
   readonly state: Db;
   /** The server's clock. */
   clock: ServerClock;
@@ -63,11 +64,7 @@ export interface GameServer {
 
 /** Builds the game server; with a data file, loads it at once and throws when it cannot be read. */
 export function createGameServer(opts: GameServerOptions = {}): GameServer {
-  const persistence =
-    !opts.persistence || opts.persistence === 'memory'
-      ? new MemoryPersistence()
-      : new FilePersistence(opts.persistence, opts.fileOps);
-  const store = new StateStore(persistence);
+  const store = new StateStore(opts.persistence || 'memory');
   const clock = new ServerClock(opts.now, opts.clockOffsetMs ?? 0);
   const rules: GameRules = { ...DEFAULT_RULES, ...opts.rules };
   const log = opts.log ?? ((line: string) => console.error(line));
@@ -136,17 +133,31 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     },
     close() {
       return new Promise((resolve, reject) => {
-        if (!server.listening) return resolve();
-        server.close((error) => (error ? reject(error) : resolve()));
+        const done = (error?: Error) => {
+          store.close();
+          if (error) reject(error);
+          else resolve();
+        };
+        if (!server.listening) return done();
+        server.close(done);
         server.closeAllConnections();
       });
     },
     get state() {
-      return store.state;
+      return deepFreeze(store.snapshot());
     },
     clock,
     advanceClock: (ms: number) => clock.advance(ms),
     seed: (change) => store.transact(change),
     rules,
   };
+}
+
+/** Freezes a value and everything in it, so a write to a copy fails loudly instead of being lost. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }

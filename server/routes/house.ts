@@ -4,6 +4,7 @@ import { createHouse, housesOf } from '../houses';
 import { readInt, readIntList } from '../input';
 import { applyCare, CareEvent } from '../rules/care';
 import { AchieveType, recordAction, rewardWaiting } from '../rules/tasks';
+import { firstWhere } from '../state/lookup';
 import type { HouseRow, News, UserRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
 import type { RequestContext, RouteTable } from './types';
@@ -62,7 +63,7 @@ function queryHouses({ db, user, input, now, rules }: RequestContext) {
 /** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
 function create({ db, user, input, now, rules }: RequestContext) {
   const petId = readInt(input, 'petId', 1, 5);
-  if (Object.values(db.houses).some((h) => h.ownerId === user.id)) {
+  if (firstWhere(db.houses, 'ownerId', user.id)) {
     throw new ApiError(Status.REFUSED, '你已经有自己的小窝了');
   }
   const house = createHouse(db, user, petId, now, rules);

@@ -1,6 +1,8 @@
+import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
 import { houseRoutes } from './house';
 import { packageRoutes } from './package';
+import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
@@ -18,4 +20,6 @@ export const allRoutes: RouteTable = {
   ...taskRoutes,
   ...shopRoutes,
   ...packageRoutes,
+  ...houseSettingsRoutes,
+  ...adoptionRoutes,
 };

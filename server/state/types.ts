@@ -94,6 +94,8 @@ export interface UserRow {
   head: string;
   /** The house the user is looking at; 0 until the user has one. */
   houseId: number;
+  /** The house the user chose to open on; absent until chosen (the first house then counts). */
+  defaultHouse?: number;
   coins: number;
   createdAt: number;
   friendIds: number[];
@@ -105,6 +107,8 @@ export interface UserRow {
   trials?: TrialRow[];
   /** Grants paid by ads today. */
   adGrants?: AdGrants;
+  /** Refusal notices the host app would push to this user's device. */
+  pushes?: PushRow[];
 }
 
 /** A skin worn on trial by one pet of one house until `until`. */
@@ -124,6 +128,15 @@ export interface TrialRow {
 export interface AdGrants {
   day: number;
   count: number;
+}
+
+/** A refusal notice for the sender of a request: `type` 9 a friend request, 10 a co-raising request. */
+export interface PushRow {
+  type: number;
+  /** The user who refused. */
+  fromId: number;
+  nickName: string;
+  at: number;
 }
 
 /** A login token, kept only as a hash. */

@@ -1,5 +1,6 @@
 import type { AssetManifest } from '../engine/index';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
+import { HOUSE_PICTURES } from './manifestHouses';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -173,6 +174,8 @@ Object.assign(manifest.sounds!, {
   'audios/soundEffects/pet_eat': { duration: 0.4, freq: 600 },
   'audios/soundEffects/clickSound': { duration: 0.15, freq: 980 },
 });
+
+Object.assign(manifest.pictures!, HOUSE_PICTURES);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);

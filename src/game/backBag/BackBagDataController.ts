@@ -1,6 +1,6 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
-import { HttpService, type ResponseEnvelope } from '../network/HttpService';
+import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 
 /** One entry of the bag. */
@@ -70,8 +70,9 @@ const NO_BAG = '背包信息为null';
 /** Resolves with the whole reply on status 0, rejects with its `info` otherwise; no reply stays pending. */
 function postAction(path: string, body: Record<string, unknown>): Promise<ResponseEnvelope> {
   return new Promise((resolve, reject) => {
-    HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
-      if (reply && reply.status === 0) resolve(reply);
+    HttpService.getInst().doPost(path, {}, body, (_code, raw) => {
+      const reply = asEnvelope(raw);
+      if (reply && reply.status === 0) resolve(reply as ResponseEnvelope);
       else reject(reply?.info);
     });
   });
@@ -80,7 +81,8 @@ function postAction(path: string, body: Record<string, unknown>): Promise<Respon
 /** GETs a list and resolves with `info` on status 0 ("背包信息为null" without it). */
 function getList<T>(path: string, query: Record<string, unknown>): Promise<T[]> {
   return new Promise((resolve, reject) => {
-    HttpService.getInst().doGet(path, {}, query, (_code, reply) => {
+    HttpService.getInst().doGet(path, {}, query, (_code, raw) => {
+      const reply = asEnvelope(raw);
       if (!reply || reply.status !== 0) return reject(reply?.info);
       if (reply.info === undefined || reply.info === null) return reject(NO_BAG);
       resolve(reply.info as T[]);

@@ -18,7 +18,7 @@ import {
   seedDb,
   trackedEvents,
   homeOf,
-} from './homeScene.fixture';
+} from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
 
@@ -206,7 +206,9 @@ describe('refused house queries', () => {
 describe('request poll', () => {
   it('words an application to any house of the player as one, escapes names and queues each request once', async () => {
     let otherHouse = { randomId: '', id: 0 };
+    let popups: ReturnType<typeof recordQueuedPopups> = [];
     const run = await openHome('owner', async (server, ids) => {
+      popups = recordQueuedPopups();
       const applicant = await server.login('applicant');
       const friend = await server.login('friend');
       const inviter = await server.player('inviter', 1);
@@ -237,7 +239,6 @@ describe('request poll', () => {
       void friend;
     });
     const { h } = run;
-    const popups = recordQueuedPopups();
     // The heartbeat leaves only the shown house in housesInfo; the poll still knows the other one.
     await h.step(HEARTBEAT_SECONDS);
     expect(user().housesInfo).toHaveLength(1);
@@ -265,23 +266,22 @@ describe('request poll', () => {
   });
 
   it('shows nothing while a request dialog stands on the Canvas', async () => {
-    const run = await openHome('busy', async (server, ids) => {
-      await server.login('asker');
-      seedDb(server, (db) => {
-        const asker = Object.values(db.users).find((u) => u.deviceCode === 'asker')!;
-        db.audits.push({
-          id: db.seq.audit++,
-          kind: 'friend',
-          fromId: asker.id,
-          toId: ids.userId,
-          enterType: 0,
-          houseId: 0,
-          status: 'pending',
-          createdAt: Date.now(),
-        });
+    const run = await openHome('busy');
+    const { h, home } = run;
+    await h.server!.login('asker');
+    seedDb(h.server!, (db) => {
+      const asker = Object.values(db.users).find((u) => u.deviceCode === 'asker')!;
+      db.audits.push({
+        id: db.seq.audit++,
+        kind: 'friend',
+        fromId: asker.id,
+        toId: run.userId,
+        enterType: 0,
+        houseId: 0,
+        status: 'pending',
+        createdAt: Date.now(),
       });
     });
-    const { h, home } = run;
     const popups = recordQueuedPopups();
     const dialog = new Node('FriendRequestPopup');
     home.node.addChild(dialog);

@@ -3,6 +3,7 @@ import { Canvas, Component, Label, Node, Skeleton, director, skeletonDataFromRaw
 import { registerGameResources } from '../../resources/index';
 import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
+import { resetSingletons } from '../../../test-utils/singletons';
 import { GameController } from '../GameController';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import type { PetRecord } from '../houseList/HouseRecord';
@@ -11,7 +12,7 @@ import { LocalDataManager } from '../manager/local-data-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
-import { buildHomeUIButtons } from './homeUIButtonsLayout';
+import { buildHomeUIButtons } from '../../resources/parts/homeUIButtonsLayout';
 
 const HOUR = 3_600_000;
 /** The server's clock stands still unless a test moves it, so care values are exact. */
@@ -47,11 +48,6 @@ class PetStub extends Component {
   triggerPetInteractiveAnimation(): void {
     this.interactive++;
   }
-}
-
-function resetSingletons(): void {
-  (UserManager as unknown as { instance: unknown }).instance = null;
-  (GameController as unknown as { instance: unknown }).instance = null;
 }
 
 let h: Harness;
@@ -112,7 +108,7 @@ const activeBg = (bar: string) =>
 const fired = (name: string) => home.fired.filter((f) => f.name === name);
 
 beforeEach(async () => {
-  resetSingletons();
+  resetSingletons(UserManager, GameController);
   h = await createHarness({ server: { now: () => T0 } });
   registerGameResources();
 });
@@ -120,7 +116,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   h.expectNoUnhandledRejections();
   await h.dispose();
-  resetSingletons();
+  resetSingletons(UserManager, GameController);
 });
 
 describe('home display bars', () => {

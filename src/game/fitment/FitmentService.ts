@@ -44,7 +44,7 @@ export class FitmentService extends Singleton {
 
   /** Fetches and stores the catalogue; a refusal rejects with the reply's `msg`. */
   getFitmentList(): Promise<FurnitureCategory[]> {
-    return postInfo(ReqUrl.getFurnitureList, {}, 'msg').then((info: FurnitureCategory[] | null) => {
+    return postInfo<FurnitureCategory[] | null>(ReqUrl.getFurnitureList, {}, 'msg').then((info) => {
       this.fitmentList = Array.isArray(info) ? info : [];
       return this.fitmentList;
     });

@@ -1,6 +1,8 @@
 import {
+  BlockInputEvents,
   Button,
   ButtonTransition,
+  CachedLayer,
   Canvas,
   Layout,
   LayoutType,
@@ -12,9 +14,9 @@ import {
   Sprite,
 } from '../../engine/index';
 import { CatHome } from '../../game/cat-home/cat-home';
-import { buildHomeUIButtons } from '../../game/cat-home/homeUIButtonsLayout';
+import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
 import { buildPetTemplate } from '../../game/cat-home/petTemplate';
-import { singleLocationPrefab } from '../../game/cat-home/singleLocationLayout';
+import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
 import { placeGridNode } from '../../game/find-path/grid-layout';
 import buildClickEffect from '../prefabs/cat-home/clickEffect';
@@ -71,6 +73,8 @@ function hidden(n: Node): Node {
 function buildMap(root: Node, home: CatHome): Node {
   const map = node('move-area', root, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
   const bg = node('bg', map, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
+  // The room itself is still: it is painted once per camera move.
+  bg.addComponent(CachedLayer);
   sprite('background', bg, 'textures/home/background');
   for (const [name, x, y] of FURNITURE_LAYOUT) sprite(name, bg, `textures/furniture/0/${name}`, x, y);
 
@@ -125,6 +129,8 @@ export default function buildCatHomeScene(): Scene {
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
+  // The house's name plate keeps its taps, like the display's panels.
+  for (const plate of [home.houseName, home.historyDays]) plate.node.addComponent(BlockInputEvents);
 
   home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -170)));
   home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -170)));

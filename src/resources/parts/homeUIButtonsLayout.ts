@@ -1,8 +1,17 @@
-import { Button, Color, EventHandler, Prefab, Sprite, type Label, type Node } from '../../engine/index';
-import { buildCurrencyBox } from '../../resources/parts/currencyBox';
-import { label, node, sprite } from '../../resources/prefabKit';
-import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
-import { BAR_COLOR } from './homeCareRules';
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  EventHandler,
+  Prefab,
+  Sprite,
+  type Label,
+  type Node,
+} from '../../engine/index';
+import { buildCurrencyBox } from './currencyBox';
+import { label, node, sprite } from '../prefabKit';
+import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
+import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
 // design: the head and coin box at the top, button columns on both sides, and at the bottom the care
@@ -17,6 +26,12 @@ const CARE_ROW_Y = -510;
 
 /** Number of rising-bubble pictures. */
 export const BUBBLE_COUNT = 8;
+
+/** Makes a panel of the display keep its taps: a tap on it never reaches the floor beneath. */
+function swallowTaps(n: Node): Node {
+  n.addComponent(BlockInputEvents);
+  return n;
+}
 
 /** Binds a tap on the node to a handler of the display component on `target`. */
 function bindClick(n: Node, target: Node, handler: string, data = ''): Node {
@@ -63,7 +78,7 @@ const FOOD_WATER_BARS = [
 const CLEAN_MOOD_BARS = ['textures/home/bar_green', 'textures/home/bar_orange', 'textures/home/bar_red'];
 
 function buildCareRow(root: Node, c: HomeButtonController): void {
-  const row = node('careBars', root, 0, CARE_ROW_Y, 828, 110);
+  const row = swallowTaps(node('careBars', root, 0, CARE_ROW_Y, 828, 110));
   const cares = [
     { key: 'food', btn: 'btnFood', handler: 'onClickFoodIcon', bars: FOOD_WATER_BARS },
     { key: 'water', btn: 'btnWater', handler: 'onClickWaterIcon', bars: FOOD_WATER_BARS },
@@ -110,7 +125,7 @@ function buttonGroup(
   step: { dx: number; dy: number },
 ): Node {
   const g = node(name, root, x, y);
-  icons.forEach((icon, i) => sprite(icon, g, `textures/home/${icon}`, i * step.dx, i * step.dy, 100, 100));
+  icons.forEach((icon, i) => swallowTaps(sprite(icon, g, `textures/home/${icon}`, i * step.dx, i * step.dy, 100, 100)));
   return g;
 }
 
@@ -122,11 +137,11 @@ function redPoint(parent: Node | null, name: string): Node | null {
 }
 
 function buildNavigation(root: Node): void {
-  const head = node('headBtn', root, -84, 790, 500, 140);
+  const head = swallowTaps(node('headBtn', root, -84, 790, 500, 140));
   sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120);
 
   const headRight = node('headRight', root, 290, 800, 240, 90);
-  const currency = node('CurrencyNode', headRight, 0, 0, 220, 72);
+  const currency = swallowTaps(node('CurrencyNode', headRight, 0, 0, 220, 72));
   buildCurrencyBox(currency, 0, 0);
 
   buttonGroup(root, 'leftBtns', -350, 500, ['componentIcon', 'iconState', 'iconDiary', 'iconInvite'], {
@@ -157,7 +172,10 @@ function buildNavigation(root: Node): void {
   redPoint(bottom.getChildByName('iconBackpack'), 'redPointBackPack');
   redPoint(bottom.getChildByName('iconTaskList'), 'redPointWelfare');
 
-  node('catList', root, 0, -660, 760, 130);
+  swallowTaps(node('catList', root, 0, -660, 760, 130));
+  // The bottom row is one panel from edge to edge, so the gaps between its buttons keep their taps too.
+  const bottomPanel = swallowTaps(node('bottomPanel', bottom, 300, 0, 828, 120));
+  bottomPanel.setSiblingIndex(0);
 
   for (const [name, text, x] of [
     ['startJoyBtn', '测试投球', -120],
