@@ -1,7 +1,9 @@
 import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
+import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
 import { packageRoutes } from './package';
+import { moodRoutes } from './mood';
 import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
@@ -20,6 +22,8 @@ export const allRoutes: RouteTable = {
   ...taskRoutes,
   ...shopRoutes,
   ...packageRoutes,
+  ...moodRoutes,
+  ...diaryRoutes,
   ...houseSettingsRoutes,
   ...adoptionRoutes,
 };

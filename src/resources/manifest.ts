@@ -1,6 +1,7 @@
 import type { AssetManifest } from '../engine/index';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
+import { SOCIAL_PICTURES } from './parts/socialPictures';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -176,6 +177,7 @@ Object.assign(manifest.sounds!, {
 });
 
 Object.assign(manifest.pictures!, HOUSE_PICTURES);
+Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);

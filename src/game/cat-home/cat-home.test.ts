@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioState, Node, audioEngine, director, find, game } from '../../engine/index';
+import { AudioState, Node, audioEngine, director, find, game, instantiate } from '../../engine/index';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse } from '../../../server/houses';
 import { tableData } from '../find-path/a-star-config';
@@ -21,6 +21,8 @@ import {
 } from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
+import { groundDepth, groundScale } from './homeRules';
+import { petScale, petZIndex } from './petAnimationConfig';
 
 useHomeRuns();
 
@@ -82,6 +84,29 @@ describe('entering the home scene', () => {
     expect(posts.filter((p) => p.path === '/house/query').map((p) => p.body.queryType)).toEqual([2]);
     expect(user().housesInfo).toHaveLength(1);
     h.expectNoUnhandledRejections();
+  });
+
+  it('gives every child of the walk area its depth and scale at start, pets by their own rule', async () => {
+    const { h } = await openHome('start-depth');
+    GameController.getInstance().isEnterGame = true;
+    await h.loadScene('cat-home');
+    // Standing in the walk area before the scene's first frame, with a stale depth and scale.
+    const home = homeOf()!;
+    const pet = instantiate(home.petTemplateNode!);
+    pet.active = true;
+    const thing = new Node('thing');
+    for (const [n, y] of [
+      [pet, -600],
+      [thing, -400],
+    ] as const) {
+      n.setPosition(100, y);
+      n.zIndex = 0;
+      n.setScale(1);
+      home.area!.addChild(n);
+    }
+    h.tick();
+    expect([pet.zIndex, pet.scaleX, pet.scaleY]).toEqual([petZIndex(-600), petScale(-600), petScale(-600)]);
+    expect([thing.zIndex, thing.scaleX]).toEqual([groundDepth(-400), groundScale(-400)]);
   });
 });
 
