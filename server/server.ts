@@ -1,6 +1,7 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApiCall, type ApiDeps } from './api';
+import { HOST_ROOT, handleHostCall } from './hostApi';
 import { ClientGoneError, DEFAULT_BODY_LIMIT, readBody } from './body';
 import { serveCdn } from './cdn';
 import { ServerClock } from './clock';
@@ -102,17 +103,14 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     res: http.ServerResponse,
     rawPath: string,
     search: URLSearchParams,
+    host = false,
   ) {
     const started = performance.now();
     const method = req.method ?? 'GET';
     const body = method === 'POST' ? await readBody(req, bodyLimit) : null;
-    const envelope = handleApiCall(deps, {
-      path: rawPath.slice(API_ROOT.length),
-      method,
-      headers: req.headers,
-      search,
-      body,
-    });
+    const root = host ? HOST_ROOT : API_ROOT;
+    const call = { path: rawPath.slice(root.length), method, headers: req.headers, search, body };
+    const envelope = host ? handleHostCall(deps, call) : handleApiCall(deps, call);
     const text = JSON.stringify(envelope);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': 'application/json; charset=utf-8',
@@ -136,6 +134,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     const { rawPath, search } = target;
     const method = req.method ?? 'GET';
     if (rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`)) return answerApi(req, res, rawPath, search);
+    if (rawPath.startsWith(`${HOST_ROOT}/`)) return answerApi(req, res, rawPath, search, true);
     if (rawPath.startsWith(`${CDN_ROOT}/`)) return serveCdn(res, method, rawPath.slice(CDN_ROOT.length + 1));
     return serveStatic(req, res, rawPath, staticDir);
   }
