@@ -18,17 +18,11 @@ const TOY_BTN = 'Canvas/ToyBtn';
 const PAD = 'Canvas/gamePad';
 
 function inHome(): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return !!(globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
 }
 
 async function waitGone(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (p) => !(globalThis as any).__inspector?.find(p)?.activeInHierarchy,
-    path,
-    { timeout },
-  );
+  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p)?.activeInHierarchy, path, { timeout });
 }
 
 async function mustInspect(page: Page, path: string): Promise<NodeInfo> {
@@ -46,12 +40,7 @@ async function skipGuide(page: Page, ctx: E2eContext, label: string): Promise<vo
   await ctx.screenshot(`${label}-guide`);
   const step = label === 'car' ? `${GUIDE}/carNode/step1` : `${GUIDE}/ballGuideNode/step1`;
   await tapNode(page, `${step}/jumpBtn`);
-  await page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (p) => !(globalThis as any).__inspector?.find(p),
-    GUIDE,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p), GUIDE, { timeout: 5000 });
 }
 
 /** The button groups rest at their home places again. */
@@ -169,7 +158,11 @@ async function panAndZoom(page: Page, ctx: E2eContext): Promise<void> {
   const canvas = await pagePointOf(page, 'Canvas');
   await page.mouse.move(canvas.x + 150, canvas.y - 80);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(canvas.x + 150 - i * 25, canvas.y - 80);
+  // One move a frame, as a finger reports it.
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(canvas.x + 150 - i * 25, canvas.y - 80);
+    await page.waitForTimeout(20);
+  }
   await page.mouse.up();
   const released = await mustInspect(page, MAP);
   await page.waitForTimeout(600);
@@ -209,24 +202,18 @@ async function miniGames(page: Page, ctx: E2eContext): Promise<void> {
   await waitForActive(page, `${UI}/rightBtns/iconGame`);
   await tapNode(page, `${UI}/rightBtns/iconGame`);
   const list = 'Canvas/MiniGamesView/content/scrollView/layout';
-  await page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) >= 5,
-    list,
-    { timeout: 8000 },
-  );
+  await page.waitForFunction((p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) >= 5, list, {
+    timeout: 8000,
+  });
   await page.waitForTimeout(400);
   await ctx.screenshot('8-mini-games');
   await tapNode(page, `${list}/itemTemplate`);
   await page.locator('#host-calls').getByText('opened a mini game').first().waitFor({ timeout: 5000 });
   ctx.log('a tap on a game asked the host to open it');
   await tapNode(page, 'Canvas/MiniGamesView/content/closeBtn');
-  await page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    () => !(globalThis as any).__inspector?.find('Canvas/MiniGamesView'),
-    undefined,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction(() => !(globalThis as any).__inspector?.find('Canvas/MiniGamesView'), undefined, {
+    timeout: 5000,
+  });
 }
 
 /** The test. */

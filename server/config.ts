@@ -18,6 +18,8 @@ export interface GameRules {
   miniGamesShown: boolean;
   /** Number of mini games listed. */
   miniGameCount: number;
+  /** Grants rewarded ads may pay per user and server day (toys bought by ad, skin trials). */
+  adGrantsPerDay: number;
 }
 
 /** Settings of the local game server, read from the environment. */
@@ -26,7 +28,7 @@ export interface ServerConfig {
   host: string;
   /** TCP port of the page, the API and the CDN. */
   port: number;
-  /** Path of the data file, or 'memory' to keep state in memory only. */
+  /** Path of the database file, or 'memory' to keep state in memory only. */
   dataFile: string;
   /** Folder holding the built page. */
   staticDir: string;
@@ -47,6 +49,7 @@ export const DEFAULT_RULES: GameRules = {
   careMoodGain: 5,
   miniGamesShown: true,
   miniGameCount: 5,
+  adGrantsPerDay: 20,
 };
 
 type Env = Record<string, string | undefined>;
@@ -68,7 +71,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port,
-    dataFile: env.DATA_FILE?.trim() || '.data/state.json',
+    dataFile: env.DATA_FILE?.trim() || '.data/state.db',
     staticDir: env.STATIC_DIR?.trim() || 'dist',
     clockOffsetMs: numberSetting(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),
     rules: {
@@ -87,6 +90,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       careMoodGain: Math.floor(numberSetting(env, 'CARE_MOOD_GAIN', DEFAULT_RULES.careMoodGain, 0, 100)),
       miniGamesShown: numberSetting(env, 'MINI_GAMES_SHOWN', DEFAULT_RULES.miniGamesShown ? 1 : 0, 0, 1) === 1,
       miniGameCount: Math.floor(numberSetting(env, 'MINI_GAME_COUNT', DEFAULT_RULES.miniGameCount, 0, 50)),
+      adGrantsPerDay: Math.floor(numberSetting(env, 'AD_GRANTS_PER_DAY', DEFAULT_RULES.adGrantsPerDay, 0, 1e6)),
     },
   };
 }

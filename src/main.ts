@@ -1,18 +1,20 @@
-// The browser page: the game canvas beside the simulated host app's panel.
+// The browser page: the game canvas beside the simulated host app's panel (a drawer on a phone).
 import {
   CanvasRenderer,
   attachPointerInput,
   bindPageVisibility,
   director,
   installInspector,
+  setDefaultFontFamily,
   startBrowserLoop,
   view,
 } from './engine/index';
 import { GameSettings } from './game/GameSettings';
 import { bootGame } from './game/boot';
-import { HostPanel } from './host/HostPanel';
+import { HostPanel, installHostDrawer } from './host/HostPanel';
 import { installSimulatedHost, osFromQuery } from './host/SimulatedHost';
 import { buildDemoScene } from './host/demo/DemoScene';
+import { PAGE_FONT_FAMILY, loadPageFont } from './pageFont';
 
 function byId<T extends HTMLElement>(id: string): T {
   const el = document.getElementById(id);
@@ -30,10 +32,12 @@ const host = installSimulatedHost({
   ui: panel,
 });
 panel.attach(host);
+installHostDrawer(document, byId('host-toggle'), byId('host-backdrop'));
 
 // The debug API is the server that served this page, whatever port it was given.
 GameSettings.debugPort = Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
 
+setDefaultFontFamily(PAGE_FONT_FAMILY);
 const canvas = byId<HTMLCanvasElement>('game-canvas');
 const renderer = new CanvasRenderer(canvas);
 const fitWindow = () => {
@@ -47,7 +51,11 @@ bindPageVisibility(document);
 installInspector(renderer);
 byId('served-at').textContent = `Served by the local game server at ${location.origin}/`;
 
-// `?demo` shows the engine demonstration scene in place of the game.
-if (new URLSearchParams(location.search).has('demo')) director.runScene(buildDemoScene());
-else bootGame().catch((e: unknown) => console.error('the game did not start:', e));
-startBrowserLoop(renderer);
+// The first text waits for the font's glyphs (or for the wait to run out).
+void loadPageFont(document.fonts).then((ready) => {
+  if (!ready) console.warn('the page font did not load in time; text is drawn with a fallback until it does');
+  // `?demo` shows the engine demonstration scene in place of the game.
+  if (new URLSearchParams(location.search).has('demo')) director.runScene(buildDemoScene());
+  else bootGame().catch((e: unknown) => console.error('the game did not start:', e));
+  startBrowserLoop(renderer);
+});

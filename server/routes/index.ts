@@ -1,5 +1,10 @@
+import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
+import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
+import { packageRoutes } from './package';
+import { moodRoutes } from './mood';
+import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { playRoutes } from './play';
 import { shopRoutes } from './shop';
@@ -18,4 +23,9 @@ export const allRoutes: RouteTable = {
   ...taskRoutes,
   ...shopRoutes,
   ...playRoutes,
+  ...packageRoutes,
+  ...moodRoutes,
+  ...diaryRoutes,
+  ...houseSettingsRoutes,
+  ...adoptionRoutes,
 };

@@ -31,7 +31,8 @@ describe('friend requests', () => {
 
     const invite = { friendsId: idOf('bob'), randomId: alice.house.randomId, invitationType: 1 };
     expect((await t.post('/invite/save', invite, alice.token)).status).toBe(0);
-    expect((await t.post('/invite/save', invite, alice.token)).status).toBe(0);
+    // The same request while it waits is refused and files nothing.
+    expect((await t.post('/invite/save', invite, alice.token)).status).toBe(Status.REFUSED);
     const list = await requests(bob);
     expect(list).toEqual({
       userVos: [{ id: expect.any(Number), friendId: idOf('alice'), nickName: alice.user.nickName }],
@@ -53,18 +54,39 @@ describe('friend requests', () => {
     });
   });
 
-  it('can be refused, and the refusal notice is acknowledged', async () => {
+  it('can be refused, and the refusal reaches the requester once, sent only by the one who refused', async () => {
+    const carol = await t.player('carol');
     await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token);
+    const push = { friendId: idOf('alice'), type: 9 };
+    // Nobody has refused Alice yet: no notice can be pushed to her.
+    expect((await t.post('/user/processPush', push, bob.token)).status).toBe(Status.NOT_FOUND);
     const { userVos } = await requests(bob);
     expect(await t.post('/audit/save', { auditId: userVos[0].id, auditStatus: 3 }, bob.token)).toMatchObject({
       status: 0,
     });
-    expect(await t.post('/user/processPush', { friendId: idOf('alice'), type: 9 }, bob.token)).toMatchObject({
-      status: 0,
-      info: { friendId: idOf('alice'), type: 9 },
-    });
+    expect(await requests(bob)).toEqual({ userVos: [], houseVos: [] });
+    expect((await t.post('/user/processPush', push, carol.token)).status).toBe(Status.NOT_FOUND);
+    expect((await t.post('/user/processPush', { ...push, type: 10 }, bob.token)).status).toBe(Status.NOT_FOUND);
+    expect(await t.post('/user/processPush', push, bob.token)).toMatchObject({ status: 0, info: push });
+    expect((await t.post('/user/processPush', push, bob.token)).status).toBe(Status.NOT_FOUND);
+    const aliceRow = t.game.state.users[String(idOf('alice'))];
+    expect(aliceRow.pushes).toEqual([
+      { type: 9, fromId: idOf('bob'), nickName: bob.user.nickName, at: expect.any(Number) },
+    ]);
     expect((await heartbeat(alice)).FRIENDS).toEqual([]);
-    expect(t.game.state.users[String(idOf('alice'))].friendIds).toEqual([]);
+    expect(aliceRow.friendIds).toEqual([]);
+    // Refused, the request may be sent again.
+    expect((await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token)).status).toBe(0);
+  });
+
+  it('lists the friends of the caller only', async () => {
+    await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token);
+    await t.post('/audit/save', { auditId: (await requests(bob)).userVos[0].id, auditStatus: 2 }, bob.token);
+    const carol = await t.player('carol');
+    expect((await t.post('/friends/list', {}, alice.token)).info).toEqual({
+      userVos: [{ id: idOf('bob'), nickName: bob.user.nickName, headBig: bob.user.head }],
+    });
+    expect((await t.post('/friends/list', {}, carol.token)).info).toEqual({ userVos: [] });
   });
 });
 
@@ -122,7 +144,7 @@ describe('co-raising', () => {
     await t.post('/audit/save', { auditId: houseVos[0].id, auditStatus: 2, isApply: true }, alice.token);
 
     // Carol had no house, so the joined one is hers to look at.
-    const carolAtAlices = { token: carol.token, user: carol.user, house: { id: alice.house.id } };
+    const carolAtAlices = { token: carol.token, user: carol.user, house: alice.house };
     expect((await heartbeat(carolAtAlices)).HOUSE_APPLY).toEqual([[{ houseName: alice.house.name }]]);
     expect((await heartbeat(carolAtAlices)).HOUSE_APPLY).toEqual([]);
   });
@@ -216,6 +238,54 @@ describe('refused requests and codes', () => {
     const before = snapshot();
     expect((await t.post(path, body(), alice.token)).status).toBe(status);
     expect(snapshot()).toBe(before);
+  });
+
+  it('refuses a second membership, an invitation to a member and a repeated application', async () => {
+    const apply = { randomId: alice.house.randomId, invitationType: 2 };
+    await t.post(
+      '/invite/save',
+      { friendsId: idOf('bob'), randomId: alice.house.randomId, invitationType: 2 },
+      alice.token,
+    );
+    expect((await t.post('/invite/house', apply, bob.token)).status).toBe(0);
+    expect((await t.post('/invite/house', apply, bob.token)).status).toBe(Status.REFUSED);
+    const invitation = (await requests(bob)).houseVos[0].id;
+    const application = (await requests(alice)).houseVos[0].id;
+    expect((await t.post('/audit/save', { auditId: invitation, auditStatus: 2 }, bob.token)).status).toBe(0);
+
+    const before = snapshot();
+    const refusals = [
+      await t.post('/audit/save', { auditId: application, auditStatus: 2 }, alice.token),
+      await t.post(
+        '/invite/save',
+        { friendsId: idOf('bob'), randomId: alice.house.randomId, invitationType: 2 },
+        alice.token,
+      ),
+      await t.post('/invite/house', apply, bob.token),
+      await t.post(
+        '/invite/check/randomId',
+        { randomId: bob.user.randomId, invitationType: 2, houseRandomId: alice.house.randomId },
+        alice.token,
+      ),
+    ];
+    expect(refusals.map((r) => r.status)).toEqual([Status.REFUSED, Status.REFUSED, Status.REFUSED, Status.REFUSED]);
+    expect(refusals.every((r) => typeof r.msg === 'string' && r.msg.length > 0)).toBe(true);
+    expect(snapshot()).toBe(before);
+  });
+
+  it('tells the two kinds of code apart in a co-raising check', async () => {
+    const check = (body: object) => t.post('/invite/check/randomId', body, alice.token);
+    // A friend code typed where a house code was wanted comes back without a house name.
+    expect((await check({ randomId: bob.user.randomId, invitationType: 2 })).info).toEqual({
+      id: idOf('bob'),
+      nickName: bob.user.nickName,
+    });
+    expect((await check({ randomId: bob.house.randomId, invitationType: 2 })).info).toEqual({
+      id: idOf('bob'),
+      nickName: bob.user.nickName,
+      houseName: bob.house.name,
+    });
+    expect((await check({ randomId: bob.house.randomId, invitationType: 1 })).status).toBe(Status.NOT_FOUND);
   });
 
   it('lets only the addressee answer, and only with accept or refuse', async () => {

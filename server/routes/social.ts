@@ -1,7 +1,10 @@
 import { requireAddressee, requireMember, requireUser } from '../access';
 import { ApiError, Status } from '../envelope';
 import { houseByCode, join } from '../houses';
+import { DiaryType, logDiary } from '../rules/diary';
+import { AchieveType, recordAction } from '../rules/tasks';
 import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
+import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
@@ -15,7 +18,8 @@ export const AuditStatus = { ACCEPT: 2, REJECT: 3 } as const;
 export const EnterType = { APPLY: 1, INVITE: 2 } as const;
 
 /** Refusal notices (`type` of "/user/processPush"): 9 a friend request, 10 a co-raising request. */
-const PUSH_TYPES = [9, 10];
+const PUSH_FRIEND_REFUSED = 9;
+const PUSH_TYPES = [PUSH_FRIEND_REFUSED, 10];
 
 /** A typed code as stored: players may type it in lower case or with spaces around it. */
 function normalCode(typed: string): string {
@@ -27,7 +31,7 @@ function readCode(input: RequestContext['input'], name: string): string {
 }
 
 function userByCode(db: Db, code: string): UserRow | undefined {
-  return Object.values(db.users).find((u) => u.randomId === code);
+  return firstWhere(db.users, 'randomId', code);
 }
 
 function requireHouseCode(db: Db, code: string): HouseRow {
@@ -36,45 +40,40 @@ function requireHouseCode(db: Db, code: string): HouseRow {
   return house;
 }
 
-function requireFriendCode(db: Db, code: string): UserRow {
-  const user = userByCode(db, code);
-  if (!user) throw new ApiError(Status.NOT_FOUND, '邀请码不存在');
-  return user;
-}
-
 function readInvitationType(input: RequestContext['input']): number {
   return readInt(input, 'invitationType', InvitationType.FRIEND, InvitationType.HOUSE);
 }
 
 /**
- * Checks a typed code. Friend: a friend code, answered with its owner. House with the caller's own house code:
- * a friend code of someone to invite into that house. House without it: the code of a house to apply to.
+ * Checks a typed code. A friend code answers with its owner; with the caller's own house code
+ * (`houseRandomId`) it is someone to invite into that house, and the house's name comes too. A house code
+ * (only for co-raising without `houseRandomId`) answers with the house's owner and name.
  */
 function checkCode({ db, user, input }: RequestContext) {
   const code = readCode(input, 'randomId');
   const type = readInvitationType(input);
   const ownHouseCode = readOptionalText(input, 'houseRandomId', 32);
-  if (type === InvitationType.FRIEND) {
-    const friend = requireFriendCode(db, code);
-    if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能添加自己为好友');
-    if (user.friendIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '你们已经是好友了');
-    return { id: friend.id, nickName: friend.nickName };
-  }
-  if (ownHouseCode !== undefined) {
+  const friend = userByCode(db, code);
+  if (friend) {
+    if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能填写自己的好友码');
+    if (type === InvitationType.FRIEND) {
+      if (user.friendIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '你们已经是好友了');
+      return { id: friend.id, nickName: friend.nickName };
+    }
+    if (ownHouseCode === undefined) return { id: friend.id, nickName: friend.nickName };
     const house = requireHouseCode(db, normalCode(ownHouseCode));
     requireMember(db, user, house.id);
-    const invitee = requireFriendCode(db, code);
-    if (invitee.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
-    if (house.memberIds.includes(invitee.id)) throw new ApiError(Status.REFUSED, '对方已经在这个小窝里了');
-    return { id: invitee.id, nickName: invitee.nickName, houseName: house.name };
+    if (house.memberIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '对方已经在这个小窝里了');
+    return { id: friend.id, nickName: friend.nickName, houseName: house.name };
   }
-  const house = requireHouseCode(db, code);
+  const house = type === InvitationType.HOUSE && ownHouseCode === undefined ? houseByCode(db, code) : undefined;
+  if (!house) throw new ApiError(Status.NOT_FOUND, type === InvitationType.FRIEND ? '好友码不存在' : '邀请码不存在');
   if (house.memberIds.includes(user.id)) throw new ApiError(Status.REFUSED, '你已经在这个小窝里了');
   const owner = requireUser(db, house.ownerId);
   return { id: owner.id, nickName: owner.nickName, houseName: house.name };
 }
 
-/** Files a request unless the same one is already waiting. */
+/** Files a request; the same request still waiting is refused. */
 function fileRequest(db: Db, request: Omit<AuditRow, 'id' | 'status'>): void {
   const waiting = db.audits.some(
     (a) =>
@@ -85,7 +84,8 @@ function fileRequest(db: Db, request: Omit<AuditRow, 'id' | 'status'>): void {
       a.houseId === request.houseId &&
       a.enterType === request.enterType,
   );
-  if (!waiting) db.audits.push({ ...request, id: db.seq.audit++, status: 'pending' });
+  if (waiting) throw new ApiError(Status.REFUSED, '已经发送过申请，请等待对方处理');
+  db.audits.push({ ...request, id: db.seq.audit++, status: 'pending' });
 }
 
 /** Sends a friend request, or an invitation into one of the caller's houses, to a checked code's owner. */
@@ -93,6 +93,7 @@ function invite({ db, user, input, now }: RequestContext) {
   const friend = requireUser(db, readInt(input, 'friendsId', 1));
   const type = readInvitationType(input);
   if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
+  recordAction(user.tasks, AchieveType.INVITE_FRIEND, now);
   if (type === InvitationType.FRIEND) {
     if (user.friendIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '你们已经是好友了');
     fileRequest(db, { kind: 'friend', fromId: user.id, toId: friend.id, enterType: 0, houseId: 0, createdAt: now });
@@ -154,16 +155,19 @@ function requestList({ db, user }: RequestContext) {
 }
 
 /**
- * Answers a request addressed to the caller. Accepting makes friends or a member, and tells the sender with
- * the next heartbeat. The stored request decides its kind; `isApply` is only checked for form.
+ * Answers a request addressed to the caller. The stored request decides its kind (`isApply` is only checked
+ * for form) and is removed; accepting then makes friends or a member and tells the sender with the next
+ * heartbeat. A refused request is kept aside until its refusal notice is sent.
  */
-function answer({ db, user, input }: RequestContext) {
+function answer({ db, user, input, now }: RequestContext) {
   const audit = requireAddressee(db, user, readInt(input, 'auditId', 1));
   const auditStatus = readInt(input, 'auditStatus', AuditStatus.ACCEPT, AuditStatus.REJECT);
   readOptionalFlag(input, 'isApply');
-  audit.status = auditStatus === AuditStatus.ACCEPT ? 'accepted' : 'refused';
-  if (audit.status === 'refused') return { auditId: audit.id, auditStatus };
-
+  if (auditStatus === AuditStatus.REJECT) {
+    audit.status = 'refused';
+    return { auditId: audit.id, auditStatus };
+  }
+  db.audits = db.audits.filter((a) => a !== audit);
   const sender = requireUser(db, audit.fromId);
   if (audit.kind === 'friend') {
     if (!user.friendIds.includes(sender.id)) user.friendIds.push(sender.id);
@@ -173,23 +177,49 @@ function answer({ db, user, input }: RequestContext) {
   }
   const house = db.houses[String(audit.houseId)];
   if (!house) throw new ApiError(Status.NOT_FOUND, '小窝不存在');
+  const joiner = audit.enterType === EnterType.APPLY ? sender : user;
+  if (house.memberIds.includes(joiner.id)) throw new ApiError(Status.REFUSED, '已经是这个小窝的成员了');
+  // An invitation is answered by the invitee; only a current member may have sent it.
+  if (audit.enterType !== EnterType.APPLY && !house.memberIds.includes(sender.id)) {
+    throw new ApiError(Status.REFUSED, '邀请已失效');
+  }
+  join(house, joiner);
+  logDiary(house, DiaryType.USER_ENTER_HOUSE, now, joiner);
   if (audit.enterType === EnterType.APPLY) {
-    join(house, sender);
     sender.news.HOUSE_APPLY.push([{ houseName: house.name }]);
   } else {
-    join(house, user);
     sender.news.HOUSE_OFFER.push([{ nickname: user.nickName, houseName: house.name, head: user.head }]);
   }
   return { auditId: audit.id, auditStatus };
 }
 
-/** A refusal notice; checked for form and acknowledged, so the game's call completes. */
-function processPush({ db, input }: RequestContext) {
+/**
+ * The refusal notice for the sender of a request the caller has just refused: handed to the sender's pushes,
+ * once. A notice without such a refusal is refused, so nobody can push to a user they did not answer.
+ */
+function processPush({ db, user, input, now }: RequestContext) {
   const friendId = readInt(input, 'friendId', 1);
   const type = readInt(input, 'type');
   if (!PUSH_TYPES.includes(type)) throw new ApiError(Status.BAD_INPUT, '参数错误：type');
-  requireUser(db, friendId);
+  const kind = type === PUSH_FRIEND_REFUSED ? 'friend' : 'house';
+  const refused = db.audits.find(
+    (a) => a.status === 'refused' && a.toId === user.id && a.fromId === friendId && a.kind === kind,
+  );
+  if (!refused) throw new ApiError(Status.NOT_FOUND, '没有待通知的拒绝');
+  db.audits = db.audits.filter((a) => a !== refused);
+  const sender = requireUser(db, friendId);
+  sender.pushes = [...(sender.pushes ?? []), { type, fromId: user.id, nickName: user.nickName, at: now }];
   return { friendId, type };
+}
+
+/** The caller's friends, in the order they became friends. */
+function friendsList({ db, user }: RequestContext) {
+  return {
+    userVos: user.friendIds
+      .map((id) => db.users[String(id)])
+      .filter((f): f is UserRow => !!f)
+      .map((f) => ({ id: f.id, nickName: f.nickName, headBig: f.head })),
+  };
 }
 
 /** Codes, invitations, friend and co-raising requests. */
@@ -200,4 +230,5 @@ export const socialRoutes: RouteTable = {
   '/audit/list': { handle: requestList },
   '/audit/save': { handle: answer },
   '/user/processPush': { handle: processPush },
+  '/friends/list': { handle: friendsList },
 };

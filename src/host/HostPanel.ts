@@ -183,3 +183,22 @@ export class HostPanel implements HostUi {
     return o;
   }
 }
+
+/**
+ * Makes the panel a drawer at phone sizes (the page's CSS decides when): the toggle opens and closes
+ * it, a tap on the backdrop or Escape closes it. At desktop sizes the toggle is hidden and the panel
+ * stays beside the game whatever the state.
+ */
+export function installHostDrawer(doc: Document, toggle: HTMLElement, backdrop: HTMLElement): (open: boolean) => void {
+  const set = (open: boolean) => {
+    doc.body.classList.toggle('host-open', open);
+    toggle.setAttribute('aria-expanded', String(open));
+    toggle.textContent = open ? '▶' : '◀';
+  };
+  toggle.addEventListener('click', () => set(!doc.body.classList.contains('host-open')));
+  backdrop.addEventListener('click', () => set(false));
+  doc.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') set(false);
+  });
+  return set;
+}

@@ -1,4 +1,7 @@
 import type { AssetManifest } from '../engine/index';
+import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
+import { HOUSE_PICTURES } from './manifestHouses';
+import { SOCIAL_PICTURES } from './parts/socialPictures';
 import { playPictures, playSounds } from './playManifest';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
@@ -174,10 +177,15 @@ Object.assign(manifest.sounds!, {
   'audios/soundEffects/clickSound': { duration: 0.15, freq: 980 },
 });
 
+Object.assign(manifest.pictures!, HOUSE_PICTURES);
+Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 Object.assign(manifest.pictures!, playPictures);
 Object.assign(manifest.sounds!, playSounds);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
+Object.assign(manifest.pictures!, ECONOMY_PICTURES);
+Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
+
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [key] of sorted) delete table[key];

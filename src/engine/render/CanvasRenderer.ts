@@ -1,12 +1,49 @@
-import type { SceneRenderer } from '../Director';
+import { director, type SceneRenderer } from '../Director';
 import { Vec2 } from '../math';
 import type { Node, Scene } from '../Node';
 import { DESIGN_RESOLUTION } from '../platform/view';
 import { setTextMeasurer } from '../ui/textMeasure';
+import { CachedLayer } from './CachedLayer';
+import { TextComponent } from '../ui/TextComponent';
 import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
+import {
+  defaultCacheCanvasFactory,
+  drawCacheGeneration,
+  blitCached,
+  invalidateDrawCache,
+  setDrawCacheCanvasFactory,
+  type CacheCanvas,
+  type CacheCanvasFactory,
+} from './drawCache';
 
 type Drawable = Partial<Renderable> & { enabledInHierarchy?: boolean };
+
+/** Options of a `CanvasRenderer`. */
+export interface CanvasRendererOptions {
+  /**
+   * Makes the offscreen canvases of the picture cache and cached layers; null draws everything
+   * straight every frame. By default an OffscreenCanvas or a canvas of the element's document.
+   */
+  cacheCanvas?: CacheCanvasFactory | null;
+}
+
+/** What a renderer has drawn so far (see `CanvasRenderer.stats`). */
+export interface RenderStats {
+  frames: number;
+  firstFrameAt: number;
+  recent: number[];
+}
+
+/** How many render-step durations the stats keep. */
+const RECENT_FRAMES = 600;
+
+/** The offscreen picture of a cached layer and what it was painted from. */
+interface LayerCache {
+  canvas: CacheCanvas;
+  ctx: CanvasRenderingContext2D;
+  key: string;
+}
 
 /**
  * Draws the running scene on a canvas element at the design resolution (828 × 1792), scaled to
@@ -14,6 +51,10 @@ type Drawable = Partial<Renderable> & { enabledInHierarchy?: boolean };
  * following the Renderable contract; opacity multiplies down the tree and masks clip their subtrees.
  * Creating one also installs the canvas text measurer for labels and the DOM input for edit boxes.
  * An element with no inline CSS size is set to fill its parent.
+ *
+ * Components that give a `renderKey` are painted once into an offscreen canvas and copied from it
+ * while the key holds; a node with an enabled `CachedLayer` keeps its whole subtree as one picture
+ * of the screen, painted again only when the node moves on screen or something in it changes.
  */
 export class CanvasRenderer implements SceneRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -29,17 +70,19 @@ export class CanvasRenderer implements SceneRenderer {
   letterboxColor = '#111';
   /** Colour under the scene inside the design area. */
   backgroundColor = '#f3ede2';
-  /** Makes the off-screen canvas cut-out nodes are composited on. */
-  createLayer: (width: number, height: number) => HTMLCanvasElement | null = (width, height) => {
-    if (typeof document === 'undefined') return null;
-    const c = document.createElement('canvas');
-    c.width = width;
-    c.height = height;
-    return c;
-  };
-  private layer: CanvasRenderingContext2D | null = null;
+  /** Frames drawn, when the first one was (performance.now(), ms), and the latest render steps' durations (ms). */
+  readonly stats: RenderStats = { frames: 0, firstFrameAt: -1, recent: [] };
+  private readonly cacheCanvas: CacheCanvasFactory | null;
+  private readonly layers = new WeakMap<Node, LayerCache>();
+  /** The offscreen canvas nodes with a cut-out are composited on, made on first use. */
+  private cutLayer: LayerCache | null = null;
+  /** Size of the backing store this frame, for leaving out pictures that fall outside it. */
+  private readonly view = { w: 0, h: 0 };
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: CanvasRendererOptions = {},
+  ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
@@ -49,8 +92,11 @@ export class CanvasRenderer implements SceneRenderer {
       canvas.style.width = '100%';
       canvas.style.height = '100%';
     }
+    this.cacheCanvas =
+      opts.cacheCanvas !== undefined ? opts.cacheCanvas : defaultCacheCanvasFactory(canvas.ownerDocument);
+    setDrawCacheCanvasFactory(this.cacheCanvas);
     this.resize();
-    installCanvasTextMeasurer(ctx);
+    installCanvasTextMeasurer(ctx, typeof document !== 'undefined' ? document.fonts : undefined);
     installDomEditBox(this);
   }
 
@@ -95,6 +141,15 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** Draws one frame of the scene. */
   render(scene: Scene): void {
+    const started = performance.now();
+    this.draw(scene);
+    const s = this.stats;
+    if (s.frames++ === 0) s.firstFrameAt = performance.now();
+    s.recent.push(performance.now() - started);
+    if (s.recent.length > RECENT_FRAMES) s.recent.splice(0, s.recent.length - RECENT_FRAMES);
+  }
+
+  private draw(scene: Scene): void {
     const c = this.canvas;
     if ((c.clientWidth && c.clientWidth !== this.cssWidth) || (c.clientHeight && c.clientHeight !== this.cssHeight))
       this.resize();
@@ -105,101 +160,269 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.fillRect(0, 0, c.width, c.height);
     const k = this.scale * this.dpr;
     // design space: origin bottom-left, y up
-    ctx.setTransform(
+    const design: Mat = [
       k,
       0,
       0,
       -k,
       this.offsetX * this.dpr,
       (this.offsetY + DESIGN_RESOLUTION.height * this.scale) * this.dpr,
-    );
+    ];
     ctx.save();
+    ctx.setTransform(design[0], design[1], design[2], design[3], design[4], design[5]);
     ctx.beginPath();
     ctx.rect(0, 0, DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
     ctx.clip();
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(0, 0, DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
-    this.drawNode(scene, 1);
+    this.view.w = c.width;
+    this.view.h = c.height;
+    this.drawNode(ctx, scene, 1, design);
     ctx.restore();
   }
 
-  private drawNode(node: Node, parentAlpha: number): void {
+  /**
+   * Draws a node and its subtree. The transform from node space to canvas pixels is worked out
+   * here rather than with the context's own stack, so a node costs no save/restore unless it clips
+   * or draws straight.
+   */
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, pm: Mat): void {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const ctx = this.ctx;
-    const m = node.getLocalMatrix();
-    ctx.save();
-    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    const comps = node.components as unknown as Drawable[];
-    for (const comp of comps) {
-      if (typeof comp.clip === 'function' && comp.enabledInHierarchy) comp.clip(ctx);
-    }
-    const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
-    const layer = cutter ? this.layerContext() : null;
-    if (cutter && layer) {
-      layer.setTransform(1, 0, 0, 1, 0, 0);
-      layer.clearRect(0, 0, this.canvas.width, this.canvas.height);
-      layer.setTransform(ctx.getTransform());
-      this.drawComponents(layer, comps, 1, node);
-      layer.save();
-      layer.globalCompositeOperation = 'destination-out';
-      cutter.cutOut!(layer);
-      layer.restore();
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = alpha;
-      ctx.drawImage(layer.canvas, 0, 0);
-      ctx.restore();
-    } else {
-      this.drawComponents(ctx, comps, alpha, node);
-    }
-    for (const ch of node.childrenInDrawOrder()) this.drawNode(ch, alpha);
-    ctx.restore();
+    const m = times(pm, node.getLocalMatrix());
+    if (this.cacheCanvas && hasLayer(node) && this.drawLayer(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m);
   }
 
-  private drawComponents(ctx: CanvasRenderingContext2D, comps: Drawable[], alpha: number, node: Node): void {
+  /** Draws a node's components and children, `m` taking its space to canvas pixels. */
+  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat): void {
+    const comps = node.components as unknown as Drawable[];
+    let clipped = false;
+    for (const comp of comps) {
+      if (typeof comp.clip !== 'function' || !comp.enabledInHierarchy) continue;
+      if (!clipped) ctx.save();
+      clipped = true;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      comp.clip(ctx);
+    }
+    const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
+    if (!cutter || !this.drawCutOut(ctx, node, comps, alpha, m, cutter))
+      this.drawComponents(ctx, node, comps, alpha, m);
+    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
+    if (clipped) ctx.restore();
+  }
+
+  /** Draws a node's own components, `m` taking its space to canvas pixels. */
+  private drawComponents(ctx: CanvasRenderingContext2D, node: Node, comps: Drawable[], alpha: number, m: Mat): void {
     for (const comp of comps) {
       if (typeof comp.draw !== 'function' || !comp.enabledInHierarchy) continue;
-      ctx.save();
-      ctx.globalAlpha = alpha;
       try {
-        comp.draw(ctx);
+        const key = this.cacheCanvas && comp.renderKey ? comp.renderKey() : null;
+        if (key !== null) {
+          ctx.globalAlpha = alpha;
+          const b = comp.renderBounds ? comp.renderBounds() : contentBounds(node);
+          if (blitCached(ctx, m, this.view, comp, key, b, (c) => comp.draw!(c))) continue;
+        }
+        ctx.save();
+        ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        ctx.globalAlpha = alpha;
+        try {
+          comp.draw(ctx);
+        } finally {
+          ctx.restore();
+        }
       } catch (e) {
         console.error('draw failed on', node.path, e);
       }
-      ctx.restore();
     }
   }
 
   /**
-   * The layer a cut-out node is drawn on, as large as the canvas; made on first use with `createLayer`
-   * (a canvas element of the page by default). Without one, cut-out nodes draw uncut.
+   * Draws a node's own components on the cut-out layer, removes the shapes its cutter fills
+   * ("destination-out") and puts the layer on the canvas. Returns false without an offscreen
+   * canvas, to draw the node uncut.
    */
-  private layerContext(): CanvasRenderingContext2D | null {
+  private drawCutOut(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    comps: Drawable[],
+    alpha: number,
+    m: Mat,
+    cutter: Drawable,
+  ): boolean {
+    if (!this.cacheCanvas) return false;
     const w = this.canvas.width,
       h = this.canvas.height;
-    if (!this.layer) {
-      const made = this.createLayer(w, h);
-      this.layer = made?.getContext('2d') ?? null;
+    if (!this.cutLayer) {
+      const canvas = this.cacheCanvas(w, h);
+      const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+      if (!lctx) return false;
+      this.cutLayer = { canvas, ctx: lctx, key: '' };
     }
-    const c = this.layer?.canvas;
-    if (c && (c.width !== w || c.height !== h)) {
-      c.width = w;
-      c.height = h;
+    const { canvas, ctx: lc } = this.cutLayer;
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w; // resizing clears it
+      canvas.height = h;
+    } else {
+      lc.setTransform(1, 0, 0, 1, 0, 0);
+      lc.clearRect(0, 0, w, h);
     }
-    return this.layer;
+    this.drawComponents(lc, node, comps, 1, m);
+    lc.save();
+    lc.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = 'destination-out';
+    cutter.cutOut!(lc);
+    lc.restore();
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(canvas as CanvasImageSource, 0, 0);
+    ctx.restore();
+    return true;
+  }
+
+  /**
+   * Draws a cached layer from its screen-sized picture, painting the picture first when the
+   * layer's place on screen, its opacity or anything in its subtree changed. Returns false when
+   * the subtree cannot be cached (a drawing component without a render key), to draw it straight.
+   */
+  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
+    const content = subtreeKey(node);
+    if (content === null) return false;
+    const w = this.canvas.width,
+      h = this.canvas.height;
+    const key = `${drawCacheGeneration()}|${w}x${h}|${t.join(',')}|${alpha}|${content}`;
+    let cache = this.layers.get(node);
+    if (!cache || cache.key !== key) {
+      let fresh = false;
+      if (!cache) {
+        const canvas = this.cacheCanvas!(w, h);
+        const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+        if (!lctx) return false;
+        cache = { canvas, ctx: lctx, key: '' };
+        this.layers.set(node, cache);
+        fresh = true;
+      }
+      const lc = cache.ctx;
+      if (!fresh && (cache.canvas.width !== w || cache.canvas.height !== h)) {
+        cache.canvas.width = w; // resizing clears it
+        cache.canvas.height = h;
+      } else if (!fresh) {
+        lc.setTransform(1, 0, 0, 1, 0, 0);
+        lc.clearRect(0, 0, w, h);
+      }
+      lc.save();
+      this.drawContent(lc, node, alpha, t);
+      lc.restore();
+      cache.key = key;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(cache.canvas as CanvasImageSource, 0, 0);
+    return true;
   }
 }
 
-/** Makes labels measure text with the canvas's own font metrics. */
-export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
+/** A 2D affine transform (a, b, c, d, e, f), as the canvas takes it. */
+type Mat = [number, number, number, number, number, number];
+
+/** p × a node's local matrix. */
+function times(p: Mat, q: { a: number; b: number; c: number; d: number; tx: number; ty: number }): Mat {
+  return [
+    p[0] * q.a + p[2] * q.b,
+    p[1] * q.a + p[3] * q.b,
+    p[0] * q.c + p[2] * q.d,
+    p[1] * q.c + p[3] * q.d,
+    p[0] * q.tx + p[2] * q.ty + p[4],
+    p[1] * q.tx + p[3] * q.ty + p[5],
+  ];
+}
+
+function hasLayer(node: Node): boolean {
+  const layer = node.getComponent(CachedLayer);
+  return !!layer && layer.enabledInHierarchy;
+}
+
+/** A node's children in draw order, without sorting when none has a z-index. */
+function drawOrder(node: Node): readonly Node[] {
+  const children = node.children;
+  for (const ch of children) if (ch.zIndex !== 0) return node.childrenInDrawOrder();
+  return children;
+}
+
+/** The node's content rectangle, y up from its anchor. */
+function contentBounds(node: Node): { x: number; y: number; w: number; h: number } {
+  return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
+}
+
+/**
+ * What a cached layer's subtree looks like, as text: every active node's transform, opacity and
+ * draw order, and the render key of every enabled drawing or clipping component. Null when one of
+ * them has no render key, so the picture cannot tell when it changes.
+ */
+function subtreeKey(root: Node): string | null {
+  const parts: string[] = [];
+  const walk = (node: Node, isRoot: boolean): boolean => {
+    if (!node.active) {
+      parts.push('-');
+      return true;
+    }
+    if (!isRoot) {
+      const m = node.getLocalMatrix();
+      parts.push(`(${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${node.opacity}`);
+    } else parts.push('(');
+    for (const comp of node.components as unknown as Drawable[]) {
+      if ((typeof comp.draw !== 'function' && typeof comp.clip !== 'function') || !comp.enabledInHierarchy) continue;
+      const key = comp.renderKey ? comp.renderKey() : null;
+      if (key === null) return false;
+      parts.push(key);
+    }
+    for (const ch of drawOrder(node)) if (!walk(ch, false)) return false;
+    parts.push(')');
+    return true;
+  };
+  return walk(root, true) ? parts.join('|') : null;
+}
+
+/** The part of the page's font set the measurer uses. */
+export type GlyphLoader = Pick<FontFaceSet, 'check' | 'load'>;
+
+/**
+ * Makes labels measure text with the canvas's own font metrics. With the page's font set, text whose
+ * glyphs are not loaded yet (web fonts split by character range load a range when first needed) asks
+ * for them; when they arrive, every width is measured anew and the running scene's text laid out again.
+ */
+export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D, fonts?: GlyphLoader): void {
   const cache = new Map<string, number>();
+  const asked = new Set<string>();
+  const askGlyphs = (font: string, text: string, key: string) => {
+    if (!fonts || asked.has(key)) return;
+    asked.add(key);
+    let ready = true;
+    try {
+      ready = fonts.check(font, text);
+    } catch {
+      return;
+    }
+    if (ready) return;
+    fonts.load(font, text).then(
+      (faces) => {
+        if (!faces.length) return;
+        cache.clear();
+        invalidateDrawCache();
+        relayoutText(director.getScene());
+      },
+      () => {},
+    );
+  };
   setTextMeasurer((text, fontSize, fontFamily, bold) => {
     const font = cssFont(fontSize, fontFamily, bold);
     const key = font + '|' + text;
     let w = cache.get(key);
     if (w === undefined) {
+      askGlyphs(font, text, key);
       ctx.save();
       ctx.font = font;
       w = ctx.measureText(text).width;
@@ -209,4 +432,11 @@ export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D): void {
     }
     return w;
   });
+}
+
+/** Lays out again every text component under a node (after the glyphs it measures with have changed). */
+export function relayoutText(root: Node | null): void {
+  if (!root) return;
+  for (const c of root.components) if (c instanceof TextComponent) c.updateLayout();
+  for (const ch of root.children) relayoutText(ch);
 }

@@ -1,4 +1,6 @@
 import { Color } from '../math';
+import { defaultFontFamily } from '../ui/fonts';
+import type { DrawBounds } from './drawCache';
 
 /**
  * Something a component can draw. The renderer walks the tree in draw order (pre-order,
@@ -16,6 +18,13 @@ import { Color } from '../math';
  *    (-anchorX × width, -anchorY × height, width, height). Each call is wrapped in save/restore.
  * Text and images drawn straight into a y-up space come out upside down: use `drawTextUp` and
  * `drawImageUp`. A picture with no real image is drawn with `drawPlaceholder`.
+ *
+ * Caching: a component whose picture is costly to draw and seldom changes gives `renderKey`, a
+ * text that changes whenever what `draw` paints would (everything `draw` reads: text, colours,
+ * sizes, anchor...). The renderer then paints `draw` once into an offscreen canvas at the current
+ * device scale and copies it while the key holds; `renderBounds` says where `draw` paints (the
+ * node's content rectangle when absent). A component that moves parts of its picture every frame
+ * can cache the still parts itself with `drawCached`.
  */
 export interface Renderable {
   /** Draws the component in its node's space (y up). */
@@ -24,6 +33,10 @@ export interface Renderable {
   clip?(ctx: CanvasRenderingContext2D): void;
   /** Fills the holes cut out of the node's own drawing (y up), when the component cuts. */
   cutOut?(ctx: CanvasRenderingContext2D): void;
+  /** What the picture depends on; null draws straight this frame. */
+  renderKey?(): string | null;
+  /** The box `draw` paints in, in node space (y up). */
+  renderBounds?(): DrawBounds;
 }
 
 /** Whether an object follows the drawing contract. */
@@ -35,7 +48,7 @@ export function isRenderable(o: unknown): o is Renderable {
 export interface TextUpOptions {
   /** Font size in pixels (default 24). */
   fontSize?: number;
-  /** Font family (default Arial). */
+  /** Font family (default: the engine's default family). */
   fontFamily?: string;
   bold?: boolean;
   italic?: boolean;
@@ -57,7 +70,7 @@ export function cssColor(c: Color | string): string {
 }
 
 /** The CSS font text for a size (px), family and style. */
-export function cssFont(fontSize: number, fontFamily = 'Arial', bold = false, italic = false): string {
+export function cssFont(fontSize: number, fontFamily = defaultFontFamily(), bold = false, italic = false): string {
   return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${fontFamily}`;
 }
 

@@ -2,6 +2,8 @@
 export interface FakeCall {
   op: string;
   args: unknown[];
+  /** The transform when the call was made. */
+  matrix: readonly number[];
 }
 
 type M = [number, number, number, number, number, number];
@@ -33,12 +35,14 @@ export class FakeContext2D {
   lineJoin = 'miter';
   filter = 'none';
   globalCompositeOperation = 'source-over';
-  /** The canvas this context draws on, when made by `fakeCanvas`. */
-  canvas: unknown = null;
   private stack: { matrix: M; clipDepth: number; globalAlpha: number; globalCompositeOperation: string }[] = [];
 
   private rec(op: string, args: unknown[]): void {
-    this.calls.push({ op, args });
+    this.calls.push({ op, args, matrix: this.matrix });
+  }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.matrix;
+    return { a, b, c, d, e, f };
   }
   /** Maps a point of the current space to canvas pixels. */
   toPixels(x: number, y: number): { x: number; y: number } {
@@ -57,19 +61,8 @@ export class FakeContext2D {
     const s = this.stack.pop();
     if (s) Object.assign(this, s);
   }
-  setTransform(
-    a: number | { a: number; b: number; c: number; d: number; e: number; f: number },
-    b = 0,
-    c = 0,
-    d = 1,
-    e = 0,
-    f = 0,
-  ): void {
-    this.matrix = typeof a === 'number' ? [a, b, c, d, e, f] : [a.a, a.b, a.c, a.d, a.e, a.f];
-  }
-  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
-    const [a, b, c, d, e, f] = this.matrix;
-    return { a, b, c, d, e, f };
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.matrix = [a, b, c, d, e, f];
   }
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.matrix = mul(this.matrix, [a, b, c, d, e, f]);
@@ -115,7 +108,7 @@ for (const op of [
     this: FakeContext2D,
     ...args: unknown[]
   ) {
-    this.calls.push({ op, args });
+    this.calls.push({ op, args, matrix: this.matrix });
   };
 }
 
@@ -137,6 +130,19 @@ export function fakeCanvas(clientWidth: number, clientHeight: number, left = 0, 
     setPointerCapture: () => {},
     releasePointerCapture: () => {},
   };
-  ctx.canvas = canvas;
   return { canvas: canvas as unknown as HTMLCanvasElement, ctx };
+}
+
+/** A factory of stand-in offscreen canvases for the picture cache, keeping every context it made. */
+export function fakeCacheCanvases() {
+  const made: { canvas: { width: number; height: number }; ctx: FakeContext2D }[] = [];
+  const factory = (width: number, height: number) => {
+    const ctx = new FakeContext2D();
+    const canvas = { width, height, getContext: () => ctx };
+    made.push({ canvas, ctx });
+    return canvas;
+  };
+  /** Every recorded call of every offscreen canvas. */
+  const calls = () => made.flatMap((m) => m.ctx.calls);
+  return { factory, made, calls };
 }

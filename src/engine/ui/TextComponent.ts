@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import { defaultFontFamily } from './fonts';
 
 /** Horizontal placement of text lines in a text component's box. */
 export enum HorizontalTextAlignment {
@@ -15,7 +16,7 @@ export abstract class TextComponent extends Component {
   protected _string = '';
   protected _fontSize = 40;
   protected _lineHeight = 40;
-  protected _fontFamily = 'Arial';
+  protected _fontFamily = defaultFontFamily();
   protected _hAlign = HorizontalTextAlignment.CENTER;
 
   /** The text; newlines break lines. A number shows as its decimal text. */

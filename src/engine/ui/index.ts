@@ -1,6 +1,7 @@
 // Public surface of the ui module.
 export { Canvas } from './Canvas';
 export { EventHandler } from './EventHandler';
+export { defaultFontFamily, setDefaultFontFamily } from './fonts';
 export { defaultTextMeasurer, measureText, setTextMeasurer, type TextMeasurer } from './textMeasure';
 export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from './Sprite';
 export { Label, VerticalTextAlignment, Overflow } from './Label';

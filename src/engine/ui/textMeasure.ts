@@ -1,3 +1,5 @@
+import { defaultFontFamily } from './fonts';
+
 /** Measures one line of text: width in pixels for the font size (px), family and weight. */
 export type TextMeasurer = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
 
@@ -46,6 +48,6 @@ export function setTextMeasurer(fn: TextMeasurer | null): void {
 }
 
 /** Width in pixels of one line of text with the installed measurer. */
-export function measureText(text: string, fontSize: number, fontFamily = 'Arial', bold = false): number {
+export function measureText(text: string, fontSize: number, fontFamily = defaultFontFamily(), bold = false): number {
   return text === '' ? 0 : current(text, fontSize, fontFamily, bold);
 }

@@ -1,4 +1,4 @@
-import { HttpService } from '../network/HttpService';
+import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { toast } from '../utils/toast';
 
@@ -30,13 +30,14 @@ export class MiniGamesDataController {
   /** The listed games; a refusal toasts its message and rejects with it. */
   checkGameslist(): Promise<MiniGamesList> {
     return new Promise((resolve, reject) => {
-      HttpService.getInst().doPost(ReqUrl.check_games_list, {}, {}, (_code, reply) => {
+      HttpService.getInst().doPost(ReqUrl.check_games_list, {}, {}, (_code, raw) => {
+        const reply = asEnvelope<MiniGamesList>(raw);
         if (!reply) return;
         if (reply.status === 0) {
-          resolve((reply.info ?? {}) as MiniGamesList);
+          resolve(reply.info ?? {});
           return;
         }
-        toast.show(reply.msg);
+        toast.show(reply.msg ?? '');
         reject(reply.msg);
       });
     });

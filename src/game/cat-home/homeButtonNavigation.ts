@@ -14,7 +14,7 @@ import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
+import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { ShopDataController } from '../shop/ShopDataController';
 import { toast } from '../utils/toast';
@@ -296,14 +296,15 @@ export abstract class HomeButtonNavigation extends Component {
   /** Shows the mini-games button by the server's rule (hidden until it answers). */
   checkShowBtnGame(): void {
     if (this.btnGame) this.btnGame.active = false;
-    HttpService.getInst().doGet(ReqUrl.getConfig, {}, {}, (_code, reply) => {
+    HttpService.getInst().doGet(ReqUrl.getConfig, {}, {}, (_code, raw) => {
+      const reply = asEnvelope<MiniGamesRule>(raw);
       if (!reply) return;
       if (reply.status !== 0) {
-        toast.show(reply.msg);
+        toast.show(reply.msg ?? '');
         console.log('getConfig failed: ' + JSON.stringify(reply));
         return;
       }
-      const shownNow = miniGamesShown((reply.info ?? {}) as MiniGamesRule, () => NativeBridge.getChannel());
+      const shownNow = miniGamesShown(reply.info ?? {}, () => NativeBridge.getChannel());
       if (this.btnGame && this.btnGame.isValid) this.btnGame.active = shownNow;
     });
   }
@@ -313,9 +314,10 @@ export abstract class HomeButtonNavigation extends Component {
   /** Reads the widget button's state and picture from the server. */
   showComponentBtnState(): void {
     const houseId = UserManager.getInstance().houseInfo?.id;
-    HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, reply) => {
+    HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
+      const reply = asEnvelope<{ desktopOpen?: boolean; image?: string }>(raw);
       if (!reply || reply.status !== 0 || !this.node.isValid) return;
-      const info = (reply.info ?? {}) as { desktopOpen?: boolean; image?: string };
+      const info = reply.info ?? {};
       this.componentBtnState = info.desktopOpen ?? false;
       if (!info.image) return;
       ResManager.getInstance()
@@ -333,8 +335,8 @@ export abstract class HomeButtonNavigation extends Component {
   /** After the widget ad: unlocks the button on the server and reads it again. */
   updateComponentBtnState(): void {
     const houseId = UserManager.getInstance().houseInfo?.id;
-    HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, reply) => {
-      if (reply && reply.status === 0 && this.node.isValid) this.showComponentBtnState();
+    HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, raw) => {
+      if (asEnvelope(raw)?.status === 0 && this.node.isValid) this.showComponentBtnState();
     });
   }
 

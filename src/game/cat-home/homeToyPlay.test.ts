@@ -5,7 +5,7 @@ import { GameController } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalStorageKey } from '../manager/local-data-manager';
-import { openHome, seedDb, useHomeRuns, type HomeRun } from './homeScene.fixture';
+import { openHome, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { ResManager } from '../manager/res-manager';
 import { TOY_GUIDE_PREFAB } from './homeToyPlay';
 import { petOf } from './scenePets';

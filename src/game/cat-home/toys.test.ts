@@ -13,7 +13,7 @@ import { registerGameResources } from '../../resources/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { Tools } from '../utils/Tools';
-import { buildToyNodes } from './homeToyLayout';
+import { buildToyNodes } from '../../resources/parts/homeToyLayout';
 import type { ToyPlayHost } from './homeToyPlay';
 import { MoveDirection } from './petAnimationConfig';
 import { JoyActionType, toy } from './toy';

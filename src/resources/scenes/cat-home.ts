@@ -1,6 +1,8 @@
 import {
+  BlockInputEvents,
   Button,
   ButtonTransition,
+  CachedLayer,
   Canvas,
   Layout,
   LayoutType,
@@ -11,11 +13,11 @@ import {
   SkeletonData,
 } from '../../engine/index';
 import { CatHome } from '../../game/cat-home/cat-home';
-import { buildHomeUIButtons } from '../../game/cat-home/homeUIButtonsLayout';
-import { buildToyNodes } from '../../game/cat-home/homeToyLayout';
+import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
+import { buildToyNodes } from '../parts/homeToyLayout';
 import { MapTouchBestController } from '../../game/utils/MapTouchController';
 import { buildPetTemplate } from '../../game/cat-home/petTemplate';
-import { singleLocationPrefab } from '../../game/cat-home/singleLocationLayout';
+import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
 import { placeGridNode } from '../../game/find-path/grid-layout';
 import buildClickEffect from '../prefabs/cat-home/clickEffect';
@@ -23,6 +25,7 @@ import { label, node, sprite } from '../prefabKit';
 import foodBowlJson from '../spines/home/foodBowl.json';
 import shitJson from '../spines/home/shit.json';
 import waterBowlJson from '../spines/home/waterBowl.json';
+import moreUpJson from '../spines/pet/more_up.json';
 
 // The home scene: the moving map (background with the twelve furniture nodes, the walk grid, the
 // ground layer with the bowls, the ad box) under "rootMapNode" beside the home display "UIButtons",
@@ -59,6 +62,13 @@ function skeletonNode(name: string, parent: Node | null, dataName: string, json:
   return sk;
 }
 
+/** The scene's pet template: every pet node is cloned from it (its reaction skeleton included). */
+export function buildScenePetTemplate(grid: Node | null): Node {
+  let data = skeletons.get('more_up');
+  if (!data) skeletons.set('more_up', (data = SkeletonData.fromJson('more_up', moreUpJson)));
+  return buildPetTemplate(grid, data);
+}
+
 function button(n: Node): Node {
   n.addComponent(Button).transition = ButtonTransition.SCALE;
   return n;
@@ -72,6 +82,8 @@ function hidden(n: Node): Node {
 function buildMap(root: Node, home: CatHome): Node {
   const map = node('move-area', root, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
   const bg = node('bg', map, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
+  // The room itself is still: it is painted once per camera move.
+  bg.addComponent(CachedLayer);
   sprite('background', bg, 'textures/home/background');
   for (const [name, x, y] of FURNITURE_LAYOUT) sprite(name, bg, `textures/furniture/0/${name}`, x, y);
 
@@ -91,7 +103,7 @@ function buildMap(root: Node, home: CatHome): Node {
   // Templates stay inactive; clones are made active when placed.
   const templates = node('templates', map);
   home.shitNode = hidden(skeletonNode('shit', templates, 'shit', shitJson).node);
-  const pet = buildPetTemplate(grid);
+  const pet = buildScenePetTemplate(grid);
   templates.addChild(pet);
   home.petTemplateNode = pet;
   home.moveArea = map;
@@ -114,9 +126,12 @@ export default function buildCatHomeScene(): Scene {
   mapTouch.maxScale = 2;
   home.mapTouchNode = mapTouch;
   const ui = buildHomeUIButtons();
+  ui.addComponent(CachedLayer);
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
+  // The house's name plate keeps its taps, like the display's panels.
+  for (const plate of [home.houseName, home.historyDays]) plate.node.addComponent(BlockInputEvents);
 
   home.leftLocateBtn = hidden(button(sprite('leftLocateBtn', canvas, 'textures/home/bubble_mao', -360, -170)));
   home.rightLocateBtn = hidden(button(sprite('rightLocateBtn', canvas, 'textures/home/bubble_mao', 360, -170)));

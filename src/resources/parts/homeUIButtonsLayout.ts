@@ -1,4 +1,5 @@
 import {
+  BlockInputEvents,
   Button,
   Color,
   EventHandler,
@@ -13,14 +14,14 @@ import {
   type Label,
   type Node,
 } from '../../engine/index';
-import { coinFlyPrefab } from '../../resources/prefabs/coinFly/CoinFly';
-import { shopListItemPrefab } from '../../resources/prefabs/cat-home/ShopListItem';
-import { buildCurrencyBox } from '../../resources/parts/currencyBox';
-import { label, node, sprite } from '../../resources/prefabKit';
-import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
-import { BAR_COLOR } from './homeCareRules';
-import { SHOP_LIST_OFF } from './homeButtonNavigation';
-import { toyMode } from './toyMode';
+import { coinFlyPrefab } from '../prefabs/coinFly/CoinFly';
+import { shopListItemPrefab } from '../prefabs/cat-home/ShopListItem';
+import { buildCurrencyBox } from './currencyBox';
+import { label, node, sprite } from '../prefabKit';
+import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
+import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
+import { SHOP_LIST_OFF } from '../../game/cat-home/homeButtonNavigation';
+import { toyMode } from '../../game/cat-home/toyMode';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
 // design: the head and coin box at the top, button columns on both sides, and at the bottom the care
@@ -34,6 +35,12 @@ const CARE_ROW_Y = -510;
 
 /** Number of rising-bubble pictures. */
 export const BUBBLE_COUNT = 8;
+
+/** Makes a panel of the display keep its taps: a tap on it never reaches the floor beneath. */
+function swallowTaps(n: Node): Node {
+  n.addComponent(BlockInputEvents);
+  return n;
+}
 
 /** Binds a tap on the node to a handler of the display component on `target`. */
 function bindClick(n: Node, target: Node, handler: string, data = ''): Node {
@@ -80,7 +87,7 @@ const FOOD_WATER_BARS = [
 const CLEAN_MOOD_BARS = ['textures/home/bar_green', 'textures/home/bar_orange', 'textures/home/bar_red'];
 
 function buildCareRow(root: Node, c: HomeButtonController): void {
-  const row = node('careBars', root, 0, CARE_ROW_Y, 828, 110);
+  const row = swallowTaps(node('careBars', root, 0, CARE_ROW_Y, 828, 110));
   const cares = [
     { key: 'food', btn: 'btnFood', handler: 'onClickFoodIcon', bars: FOOD_WATER_BARS },
     { key: 'water', btn: 'btnWater', handler: 'onClickWaterIcon', bars: FOOD_WATER_BARS },
@@ -131,7 +138,11 @@ function buttonGroup(
 ): Node {
   const g = node(name, root);
   buttons.forEach(([icon, handler], i) =>
-    bindClick(sprite(icon, g, `textures/home/${icon}`, x + i * step.dx, y + i * step.dy, 100, 100), root, handler),
+    bindClick(
+      swallowTaps(sprite(icon, g, `textures/home/${icon}`, x + i * step.dx, y + i * step.dy, 100, 100)),
+      root,
+      handler,
+    ),
   );
   return g;
 }
@@ -168,12 +179,12 @@ function buildToyTimer(root: Node): Node {
 }
 
 function buildNavigation(root: Node, c: HomeButtonController): void {
-  const head = node('headBtn', root, -84, 790, 500, 140);
+  const head = swallowTaps(node('headBtn', root, -84, 790, 500, 140));
   bindClick(sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120), root, 'onClickToggleIcon');
   c.headBtn = head;
 
   const headRight = node('headRight', root, 290, 800, 240, 90);
-  const currency = node('CurrencyNode', headRight, 0, 0, 220, 72);
+  const currency = swallowTaps(node('CurrencyNode', headRight, 0, 0, 220, 72));
   bindClick(buildCurrencyBox(currency, 0, 0), root, 'onClickCurrencyBox');
   c.CurrencyNode = currency;
 
@@ -234,7 +245,11 @@ function buildNavigation(root: Node, c: HomeButtonController): void {
   c.redPointWelfare = redPoint(bottom.getChildByName('iconTaskList'), 'redPointWelfare');
   c.bottomBtns = bottom;
 
-  c.catList = node('catList', root, 0, -660, 760, 130);
+  // The bottom row is one panel from edge to edge, so the gaps between its buttons keep their taps too.
+  const bottomPanel = swallowTaps(node('bottomPanel', bottom, 0, -800, 828, 120));
+  bottomPanel.setSiblingIndex(0);
+
+  c.catList = swallowTaps(node('catList', root, 0, -660, 760, 130));
 
   for (const [name, text, x, handler] of [
     ['startJoyBtn', '测试投球', -120, 'onStartJoy'],

@@ -1,0 +1,92 @@
+// The page at a phone's and a desktop's size: the game fills the screen it can have, a tap on a
+// game button still lands, the host panel is a drawer on the phone, and text uses the page's own font.
+import type { Page } from 'playwright-core';
+import { inspect, tapNode, waitForActive } from './helpers';
+import type { E2eContext } from './types';
+
+/** Name printed in the report. */
+export const name = 'page layout: phone and desktop sizes, the host drawer and the page font';
+
+const DESIGN = { width: 828, height: 1792 };
+const POPUP = 'Canvas/createPet';
+const CARDS = `${POPUP}/content/pageView/content`;
+
+const SIZES = [
+  { label: 'phone', width: 414, height: 896, drawer: true },
+  { label: 'desktop', width: 1280, height: 800, drawer: false },
+] as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The part of the canvas the game draws in (the design area, letterboxed inside the element). */
+async function gameArea(page: Page): Promise<Box> {
+  const r = await page.locator('#game-canvas').boundingBox();
+  if (!r) throw new Error('no canvas box');
+  const k = Math.min(r.width / DESIGN.width, r.height / DESIGN.height);
+  const width = DESIGN.width * k;
+  const height = DESIGN.height * k;
+  return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+}
+
+async function panelOnScreen(page: Page, viewportWidth: number): Promise<boolean> {
+  const r = await page.locator('#host-panel').boundingBox();
+  return !!r && r.x < viewportWidth - 10;
+}
+
+/** The test. */
+export async function run(page: Page, ctx: E2eContext): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.goto(`${ctx.baseUrl}/`);
+    await waitForActive(page, POPUP, 15_000);
+    await page.waitForTimeout(600);
+
+    // The game takes at least 90 % of the dimension that limits it.
+    const area = await gameArea(page);
+    const heightLimits = size.width / size.height > DESIGN.width / DESIGN.height;
+    const share = heightLimits ? area.height / size.height : area.width / size.width;
+    ctx.log(`${size.label}: game ${Math.round(area.width)} x ${Math.round(area.height)}, ${Math.round(share * 100)} %`);
+    if (share < 0.9) throw new Error(`${size.label}: the game takes ${Math.round(share * 100)} % of the screen`);
+
+    // The page draws with its own font, not one the machine happens to have.
+    const ownFont = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans SC' && f.status === 'loaded');
+    });
+    if (!ownFont) throw new Error(`${size.label}: no part of the page font has loaded`);
+
+    // The host panel: beside the game on a desktop, a closed drawer on a phone that its tab opens.
+    const shown = await panelOnScreen(page, size.width);
+    if (shown === size.drawer) throw new Error(`${size.label}: the host panel is ${shown ? '' : 'not '}on screen`);
+    if (size.drawer) {
+      await ctx.screenshot(`${size.label}-closed`);
+      await page.locator('#host-toggle').click();
+      await page.waitForTimeout(300);
+      if (!(await panelOnScreen(page, size.width))) throw new Error('the drawer tab did not open the host panel');
+      await ctx.screenshot(`${size.label}-drawer`);
+      await page.locator('#host-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.waitForTimeout(300);
+      if (await panelOnScreen(page, size.width)) throw new Error('a tap beside the drawer did not close it');
+    }
+
+    // A tap on a game button still lands: the right arrow turns the carousel one page.
+    const before = (await inspect(page, CARDS))!.rect.x;
+    await tapNode(page, `${POPUP}/rightArrow`);
+    await page.waitForFunction(
+      ({ path, before }) =>
+        ((
+          globalThis as unknown as { __inspector: { find(p: string): { rect: { x: number } } | null } }
+        ).__inspector.find(path)?.rect.x ?? before) <
+        before - 100,
+      { path: CARDS, before },
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(800);
+    await ctx.screenshot(`${size.label}-turned`);
+  }
+}

@@ -1,0 +1,75 @@
+import { requestedHouse, requestedPet } from '../access';
+import { ApiError, Status } from '../envelope';
+import { defaultHouseOf, housesOf, leave } from '../houses';
+import { readText } from '../input';
+import { DiaryType, logDiary } from '../rules/diary';
+import type { UserRow } from '../state/types';
+import type { RequestContext, RouteTable } from './types';
+
+/** Longest house name, in characters. */
+export const MAX_HOUSE_NAME = 12;
+/** Longest pet name, in characters. */
+export const MAX_PET_NAME = 10;
+
+/** A typed name: trimmed, non-empty and at most `max` characters (emoji count as one). */
+function readName(ctx: RequestContext, field: string, max: number, what: string): string {
+  const raw = ctx.input[field];
+  const name = typeof raw === 'string' ? raw.trim() : '';
+  if (name.length === 0) throw new ApiError(Status.BAD_INPUT, `${what}不能为空`);
+  if ([...name].length > max) throw new ApiError(Status.BAD_INPUT, `${what}最多${max}个字`);
+  return readText({ [field]: name }, field, max * 2);
+}
+
+/** One house's settings view: name and owner, members in joining order, and whether it is the default. */
+function detail(ctx: RequestContext) {
+  const { db, user } = ctx;
+  const house = requestedHouse(ctx);
+  return {
+    house: { id: house.id, name: house.name, userId: house.ownerId },
+    users: house.memberIds
+      .map((id) => db.users[String(id)])
+      .filter((u): u is UserRow => !!u)
+      .map((u) => ({ id: u.id, nickName: u.nickName, headBig: u.head })),
+    isDefault: defaultHouseOf(db, user) === house.id,
+  };
+}
+
+/** Renames a house the caller belongs to. */
+function rename(ctx: RequestContext) {
+  const house = requestedHouse(ctx);
+  house.name = readName(ctx, 'houseName', MAX_HOUSE_NAME, '小窝名称');
+  return {};
+}
+
+/** Makes a house the caller belongs to the one the caller opens on. */
+function setDefault(ctx: RequestContext) {
+  ctx.user.defaultHouse = requestedHouse(ctx).id;
+  return {};
+}
+
+/** Leaves a house; the caller's only house cannot be left, nor a house with no one else in it. */
+function exit(ctx: RequestContext) {
+  const { db, user, now } = ctx;
+  const house = requestedHouse(ctx);
+  if (housesOf(db, user).length <= 1) throw new ApiError(Status.REFUSED, '这是你唯一的小窝，不能退出');
+  if (house.memberIds.length <= 1) throw new ApiError(Status.REFUSED, '小窝里只有你一个人，不能退出');
+  leave(db, house, user);
+  logDiary(house, DiaryType.LEAVE_HOUSE, now, user);
+  return {};
+}
+
+/** Renames a pet of a house the caller belongs to. */
+function renamePet(ctx: RequestContext) {
+  const { pet } = requestedPet(ctx);
+  pet.name = readName(ctx, 'petName', MAX_PET_NAME, '宠物名称');
+  return {};
+}
+
+/** House settings: detail, name, default house, leaving, and pet names. */
+export const houseSettingsRoutes: RouteTable = {
+  '/house/detail': { handle: detail },
+  '/house/update': { handle: rename },
+  '/house/defaultHouse': { handle: setDefault },
+  '/house/exit': { handle: exit },
+  '/house/changeName': { handle: renamePet },
+};
