@@ -134,6 +134,7 @@ export default function buildCatHomeScene(): Scene {
   const root = node('rootMapNode', canvas, 0, 0, 828, 1792);
   buildMap(root, home);
   const ui = buildHomeUIButtons();
+  ui.addComponent(CachedLayer);
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });
