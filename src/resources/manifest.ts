@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { SOUND_SYNTHS } from './art/sounds';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -172,6 +173,9 @@ Object.assign(manifest.sounds!, {
   'audios/soundEffects/pet_eat': { duration: 0.4, freq: 600 },
   'audios/soundEffects/clickSound': { duration: 0.15, freq: 980 },
 });
+
+// Every sound the game synthesises gets its shape (a sound listed above keeps nothing but its path).
+Object.assign(manifest.sounds!, SOUND_SYNTHS);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 for (const table of [manifest.pictures!, manifest.sounds!]) {
