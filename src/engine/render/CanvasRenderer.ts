@@ -3,11 +3,47 @@ import { Vec2 } from '../math';
 import type { Node, Scene } from '../Node';
 import { DESIGN_RESOLUTION } from '../platform/view';
 import { setTextMeasurer } from '../ui/textMeasure';
+import { CachedLayer } from './CachedLayer';
 import { TextComponent } from '../ui/TextComponent';
 import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
+import {
+  defaultCacheCanvasFactory,
+  drawCacheGeneration,
+  drawCached,
+  invalidateDrawCache,
+  setDrawCacheCanvasFactory,
+  type CacheCanvas,
+  type CacheCanvasFactory,
+} from './drawCache';
 
 type Drawable = Partial<Renderable> & { enabledInHierarchy?: boolean };
+
+/** Options of a `CanvasRenderer`. */
+export interface CanvasRendererOptions {
+  /**
+   * Makes the offscreen canvases of the picture cache and cached layers; null draws everything
+   * straight every frame. By default an OffscreenCanvas or a canvas of the element's document.
+   */
+  cacheCanvas?: CacheCanvasFactory | null;
+}
+
+/** What a renderer has drawn so far (see `CanvasRenderer.stats`). */
+export interface RenderStats {
+  frames: number;
+  firstFrameAt: number;
+  recent: number[];
+}
+
+/** How many render-step durations the stats keep. */
+const RECENT_FRAMES = 600;
+
+/** The offscreen picture of a cached layer and what it was painted from. */
+interface LayerCache {
+  canvas: CacheCanvas;
+  ctx: CanvasRenderingContext2D;
+  key: string;
+}
 
 /**
  * Draws the running scene on a canvas element at the design resolution (828 × 1792), scaled to
@@ -15,6 +51,10 @@ type Drawable = Partial<Renderable> & { enabledInHierarchy?: boolean };
  * following the Renderable contract; opacity multiplies down the tree and masks clip their subtrees.
  * Creating one also installs the canvas text measurer for labels and the DOM input for edit boxes.
  * An element with no inline CSS size is set to fill its parent.
+ *
+ * Components that give a `renderKey` are painted once into an offscreen canvas and copied from it
+ * while the key holds; a node with an enabled `CachedLayer` keeps its whole subtree as one picture
+ * of the screen, painted again only when the node moves on screen or something in it changes.
  */
 export class CanvasRenderer implements SceneRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -30,8 +70,15 @@ export class CanvasRenderer implements SceneRenderer {
   letterboxColor = '#111';
   /** Colour under the scene inside the design area. */
   backgroundColor = '#f3ede2';
+  /** Frames drawn, when the first one was (performance.now(), ms), and the latest render steps' durations (ms). */
+  readonly stats: RenderStats = { frames: 0, firstFrameAt: -1, recent: [] };
+  private readonly cacheCanvas: CacheCanvasFactory | null;
+  private readonly layers = new WeakMap<Node, LayerCache>();
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: CanvasRendererOptions = {},
+  ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
@@ -41,6 +88,9 @@ export class CanvasRenderer implements SceneRenderer {
       canvas.style.width = '100%';
       canvas.style.height = '100%';
     }
+    this.cacheCanvas =
+      opts.cacheCanvas !== undefined ? opts.cacheCanvas : defaultCacheCanvasFactory(canvas.ownerDocument);
+    setDrawCacheCanvasFactory(this.cacheCanvas);
     this.resize();
     installCanvasTextMeasurer(ctx, typeof document !== 'undefined' ? document.fonts : undefined);
     installDomEditBox(this);
@@ -87,6 +137,15 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** Draws one frame of the scene. */
   render(scene: Scene): void {
+    const started = performance.now();
+    this.draw(scene);
+    const s = this.stats;
+    if (s.frames++ === 0) s.firstFrameAt = performance.now();
+    s.recent.push(performance.now() - started);
+    if (s.recent.length > RECENT_FRAMES) s.recent.splice(0, s.recent.length - RECENT_FRAMES);
+  }
+
+  private draw(scene: Scene): void {
     const c = this.canvas;
     if ((c.clientWidth && c.clientWidth !== this.cssWidth) || (c.clientHeight && c.clientHeight !== this.cssHeight))
       this.resize();
@@ -111,18 +170,24 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.clip();
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(0, 0, DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
-    this.drawNode(scene, 1);
+    this.drawNode(ctx, scene, 1);
     ctx.restore();
   }
 
-  private drawNode(node: Node, parentAlpha: number): void {
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const ctx = this.ctx;
     const m = node.getLocalMatrix();
     ctx.save();
     ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    const layer = this.cacheCanvas ? node.getComponent(CachedLayer) : null;
+    if (!layer?.enabledInHierarchy || !this.drawLayer(ctx, node, alpha)) this.drawContent(ctx, node, alpha);
+    ctx.restore();
+  }
+
+  /** Draws a node's components and children in its own space (ctx already transformed). */
+  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {
     const comps = node.components as unknown as Drawable[];
     for (const comp of comps) {
       if (typeof comp.clip === 'function' && comp.enabledInHierarchy) comp.clip(ctx);
@@ -132,15 +197,108 @@ export class CanvasRenderer implements SceneRenderer {
       ctx.save();
       ctx.globalAlpha = alpha;
       try {
-        comp.draw(ctx);
+        const key = this.cacheCanvas && comp.renderKey ? comp.renderKey() : null;
+        if (key === null) comp.draw(ctx);
+        else {
+          const b = comp.renderBounds ? comp.renderBounds() : contentBounds(node);
+          drawCached(ctx, comp, '', key, b, (c) => comp.draw!(c));
+        }
       } catch (e) {
         console.error('draw failed on', node.path, e);
       }
       ctx.restore();
     }
-    for (const ch of node.childrenInDrawOrder()) this.drawNode(ch, alpha);
-    ctx.restore();
+    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha);
   }
+
+  /**
+   * Draws a cached layer from its screen-sized picture, painting the picture first when the
+   * layer's place on screen, its opacity or anything in its subtree changed. Returns false when
+   * the subtree cannot be cached (a drawing component without a render key), to draw it straight.
+   */
+  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number): boolean {
+    const content = subtreeKey(node);
+    if (content === null) return false;
+    const t = ctx.getTransform();
+    const w = this.canvas.width,
+      h = this.canvas.height;
+    const key = `${drawCacheGeneration()}|${w}x${h}|${t.a},${t.b},${t.c},${t.d},${t.e},${t.f}|${alpha}|${content}`;
+    let cache = this.layers.get(node);
+    if (!cache || cache.key !== key) {
+      let fresh = false;
+      if (!cache) {
+        const canvas = this.cacheCanvas!(w, h);
+        const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+        if (!lctx) return false;
+        cache = { canvas, ctx: lctx, key: '' };
+        this.layers.set(node, cache);
+        fresh = true;
+      }
+      const lc = cache.ctx;
+      if (fresh) {
+        // a new canvas is blank
+      } else if (cache.canvas.width !== w || cache.canvas.height !== h) {
+        cache.canvas.width = w;
+        cache.canvas.height = h;
+      } else {
+        lc.setTransform(1, 0, 0, 1, 0, 0);
+        lc.clearRect(0, 0, w, h);
+      }
+      lc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+      lc.globalAlpha = 1;
+      lc.save();
+      this.drawContent(lc, node, alpha);
+      lc.restore();
+      cache.key = key;
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(cache.canvas as CanvasImageSource, 0, 0);
+    ctx.restore();
+    return true;
+  }
+}
+
+/** A node's children in draw order, without sorting when none has a z-index. */
+function drawOrder(node: Node): readonly Node[] {
+  const children = node.children;
+  for (const ch of children) if (ch.zIndex !== 0) return node.childrenInDrawOrder();
+  return children;
+}
+
+/** The node's content rectangle, y up from its anchor. */
+function contentBounds(node: Node): { x: number; y: number; w: number; h: number } {
+  return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
+}
+
+/**
+ * What a cached layer's subtree looks like, as text: every active node's transform, opacity and
+ * draw order, and the render key of every enabled drawing or clipping component. Null when one of
+ * them has no render key, so the picture cannot tell when it changes.
+ */
+function subtreeKey(root: Node): string | null {
+  const parts: string[] = [];
+  const walk = (node: Node, isRoot: boolean): boolean => {
+    if (!node.active) {
+      parts.push('-');
+      return true;
+    }
+    if (!isRoot) {
+      const m = node.getLocalMatrix();
+      parts.push(`(${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${node.opacity}`);
+    } else parts.push('(');
+    for (const comp of node.components as unknown as Drawable[]) {
+      if ((typeof comp.draw !== 'function' && typeof comp.clip !== 'function') || !comp.enabledInHierarchy) continue;
+      const key = comp.renderKey ? comp.renderKey() : null;
+      if (key === null) return false;
+      parts.push(key);
+    }
+    for (const ch of drawOrder(node)) if (!walk(ch, false)) return false;
+    parts.push(')');
+    return true;
+  };
+  return walk(root, true) ? parts.join('|') : null;
 }
 
 /** The part of the page's font set the measurer uses. */
@@ -168,6 +326,7 @@ export function installCanvasTextMeasurer(ctx: CanvasRenderingContext2D, fonts?:
       (faces) => {
         if (!faces.length) return;
         cache.clear();
+        invalidateDrawCache();
         relayoutText(director.getScene());
       },
       () => {},

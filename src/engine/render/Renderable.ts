@@ -1,5 +1,6 @@
 import { Color } from '../math';
 import { defaultFontFamily } from '../ui/fonts';
+import type { DrawBounds } from './drawCache';
 
 /**
  * Something a component can draw. The renderer walks the tree in draw order (pre-order,
@@ -13,12 +14,23 @@ import { defaultFontFamily } from '../ui/fonts';
  *    (-anchorX × width, -anchorY × height, width, height). Each call is wrapped in save/restore.
  * Text and images drawn straight into a y-up space come out upside down: use `drawTextUp` and
  * `drawImageUp`. A picture with no real image is drawn with `drawPlaceholder`.
+ *
+ * Caching: a component whose picture is costly to draw and seldom changes gives `renderKey`, a
+ * text that changes whenever what `draw` paints would (everything `draw` reads: text, colours,
+ * sizes, anchor...). The renderer then paints `draw` once into an offscreen canvas at the current
+ * device scale and copies it while the key holds; `renderBounds` says where `draw` paints (the
+ * node's content rectangle when absent). A component that moves parts of its picture every frame
+ * can cache the still parts itself with `drawCached`.
  */
 export interface Renderable {
   /** Draws the component in its node's space (y up). */
   draw(ctx: CanvasRenderingContext2D): void;
   /** Adds the clipping path of the node's subtree (y up), when the component clips. */
   clip?(ctx: CanvasRenderingContext2D): void;
+  /** What the picture depends on; null draws straight this frame. */
+  renderKey?(): string | null;
+  /** The box `draw` paints in, in node space (y up). */
+  renderBounds?(): DrawBounds;
 }
 
 /** Whether an object follows the drawing contract. */

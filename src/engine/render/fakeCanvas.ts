@@ -2,6 +2,8 @@
 export interface FakeCall {
   op: string;
   args: unknown[];
+  /** The transform when the call was made. */
+  matrix: readonly number[];
 }
 
 type M = [number, number, number, number, number, number];
@@ -35,7 +37,11 @@ export class FakeContext2D {
   private stack: { matrix: M; clipDepth: number; globalAlpha: number }[] = [];
 
   private rec(op: string, args: unknown[]): void {
-    this.calls.push({ op, args });
+    this.calls.push({ op, args, matrix: this.matrix });
+  }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.matrix;
+    return { a, b, c, d, e, f };
   }
   /** Maps a point of the current space to canvas pixels. */
   toPixels(x: number, y: number): { x: number; y: number } {
@@ -96,7 +102,7 @@ for (const op of [
     this: FakeContext2D,
     ...args: unknown[]
   ) {
-    this.calls.push({ op, args });
+    this.calls.push({ op, args, matrix: this.matrix });
   };
 }
 
@@ -119,4 +125,18 @@ export function fakeCanvas(clientWidth: number, clientHeight: number, left = 0, 
     releasePointerCapture: () => {},
   };
   return { canvas: canvas as unknown as HTMLCanvasElement, ctx };
+}
+
+/** A factory of stand-in offscreen canvases for the picture cache, keeping every context it made. */
+export function fakeCacheCanvases() {
+  const made: { canvas: { width: number; height: number }; ctx: FakeContext2D }[] = [];
+  const factory = (width: number, height: number) => {
+    const ctx = new FakeContext2D();
+    const canvas = { width, height, getContext: () => ctx };
+    made.push({ canvas, ctx });
+    return canvas;
+  };
+  /** Every recorded call of every offscreen canvas. */
+  const calls = () => made.flatMap((m) => m.ctx.calls);
+  return { factory, made, calls };
 }

@@ -10,7 +10,24 @@ export {
   cssColor,
   cssFont,
 } from './Renderable';
-export { CanvasRenderer, installCanvasTextMeasurer, relayoutText, type GlyphLoader } from './CanvasRenderer';
+export {
+  CanvasRenderer,
+  installCanvasTextMeasurer,
+  relayoutText,
+  type GlyphLoader,
+  type CanvasRendererOptions,
+  type RenderStats,
+} from './CanvasRenderer';
+export { CachedLayer } from './CachedLayer';
+export {
+  drawCached,
+  drawCachePaintCount,
+  invalidateDrawCache,
+  setDrawCacheCanvasFactory,
+  type DrawBounds,
+  type CacheCanvas,
+  type CacheCanvasFactory,
+} from './drawCache';
 export { attachPointerInput } from './pointerInput';
 export { startBrowserLoop, MAX_FRAME_STEP } from './browserLoop';
 export { inspectNode, sceneTree, screenPointOf, installInspector, type NodeInfo, type Inspector } from './inspector';

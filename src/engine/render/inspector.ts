@@ -2,7 +2,7 @@ import { director, find } from '../Director';
 import type { Node } from '../Node';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
-import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasRenderer, type RenderStats } from './CanvasRenderer';
 
 /** A read-only snapshot of a node, for tests and debugging. rect is the world bounding box (design pixels, y up). */
 export interface NodeInfo {
@@ -27,6 +27,8 @@ export interface Inspector {
   tree(): string[];
   /** Page coordinates of the centre of a node, for clicking; null without a canvas renderer. */
   screenPoint(path: string): { x: number; y: number } | null;
+  /** A copy of the canvas renderer's stats (frames, first frame time, latest render steps), or null without one. */
+  renderStats(): RenderStats | null;
 }
 
 function textOf(n: Node): string | null {
@@ -83,6 +85,7 @@ export function installInspector(renderer: CanvasRenderer | null = null): Inspec
     find: inspectNode,
     tree: sceneTree,
     screenPoint: (path) => screenPointOf(path, renderer),
+    renderStats: () => (renderer ? { ...renderer.stats, recent: renderer.stats.recent.slice() } : null),
   };
   (globalThis as unknown as { __inspector: Inspector }).__inspector = inspector;
   return inspector;

@@ -1,6 +1,8 @@
 import { Component } from '../Component';
 import { director } from '../Director';
-import { drawFigure } from './drawFigure';
+import { drawCached } from '../render/drawCache';
+import { measureText } from '../ui/textMeasure';
+import { FIGURE_CAPTION_SIZE, drawFigureBody, drawFigureCaption, type FigureLook } from './drawFigure';
 import { LiveSet } from './liveSet';
 import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
 import { SkeletonTracks, type TrackHost } from './SkeletonTracks';
@@ -312,7 +314,10 @@ export class Skeleton extends Component {
     rt.tracks.update(dt * this.timeScale, this.host(rt));
   }
 
-  /** Draws the placeholder figure: y-up node space, origin at the anchor. */
+  /**
+   * Draws the placeholder figure: y-up node space, origin at the anchor. The body and the caption
+   * are each painted once and reused while they stay the same; the bob only moves the body.
+   */
   draw(ctx: CanvasRenderingContext2D): void {
     const data = this.rt().data;
     if (!data) return;
@@ -322,16 +327,44 @@ export class Skeleton extends Component {
     const entry = this._rt.tracks.current(0) ?? this._rt.tracks.all().find((e) => e) ?? null;
     const phase = entry ? entry.animationTime / entry.animation.duration : 0;
     const m = n.getWorldMatrix();
-    drawFigure(ctx, {
+    const look: FigureLook = {
       x: -n.anchorX * w,
       y: -n.anchorY * h,
       w,
       h,
       color: data.color,
-      bob: Math.sin(phase * Math.PI * 2) * h * 0.03,
+      bob: 0,
       caption: entry?.animation.name ?? '',
       mirrored: m.a * m.d - m.b * m.c < 0,
-    });
+    };
+    const bob = Math.sin(phase * Math.PI * 2) * h * 0.03;
+    const pad = 4;
+    ctx.save();
+    ctx.translate(0, bob);
+    drawCached(
+      ctx,
+      this,
+      'body',
+      `${data.color.toCSS()}|${look.x},${look.y},${w},${h}`,
+      { x: look.x - pad, y: look.y - pad, w: w + 2 * pad, h: h + 2 * pad },
+      (c) => drawFigureBody(c, look),
+    );
+    ctx.restore();
+    if (!look.caption) return;
+    const tw = measureText(look.caption, FIGURE_CAPTION_SIZE, 'sans-serif', false) + 2 * pad;
+    drawCached(
+      ctx,
+      this,
+      'caption',
+      `${look.caption}|${look.mirrored}|${look.x},${look.y},${w}`,
+      {
+        x: look.x + w / 2 - tw / 2,
+        y: look.y - 8 - FIGURE_CAPTION_SIZE * 1.5,
+        w: tw,
+        h: FIGURE_CAPTION_SIZE * 1.5 + 8,
+      },
+      (c) => drawFigureCaption(c, look),
+    );
   }
 }
 

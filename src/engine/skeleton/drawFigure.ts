@@ -1,5 +1,8 @@
 import type { Color } from '../math';
 
+/** Font size of the caption, in pixels. */
+export const FIGURE_CAPTION_SIZE = 20;
+
 /** What the placeholder figure of a skeleton shows. */
 export interface FigureLook {
   /** Box of the figure in node space: left, bottom, width, height (y up). */
@@ -21,6 +24,12 @@ export interface FigureLook {
  * negative scaleX turns it the other way) and a caption that stays readable.
  */
 export function drawFigure(ctx: CanvasRenderingContext2D, f: FigureLook): void {
+  drawFigureBody(ctx, f);
+  drawFigureCaption(ctx, f);
+}
+
+/** The figure without its caption, raised by the bob. */
+export function drawFigureBody(ctx: CanvasRenderingContext2D, f: FigureLook): void {
   const { x, y, w, h, color } = f;
   const base = y + f.bob;
   ctx.save();
@@ -45,12 +54,18 @@ export function drawFigure(ctx: CanvasRenderingContext2D, f: FigureLook): void {
   ctx.beginPath();
   ctx.arc(hx + r * 0.45, hy + r * 0.2, Math.max(2, r * 0.12), 0, Math.PI * 2);
   ctx.fill();
+  ctx.restore();
+}
 
+/** The caption under the figure, readable however the space is mirrored. */
+export function drawFigureCaption(ctx: CanvasRenderingContext2D, f: FigureLook): void {
+  const { x, y, w } = f;
+  ctx.save();
   if (f.caption) {
     // text is drawn y-down; flip back to read upright (and unmirrored) in the y-up space
     ctx.translate(x + w / 2, y - 4);
     ctx.scale(f.mirrored ? -1 : 1, -1);
-    ctx.font = '20px sans-serif';
+    ctx.font = `${FIGURE_CAPTION_SIZE}px sans-serif`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.fillStyle = 'rgba(0,0,0,0.75)';

@@ -140,15 +140,28 @@ export class EditBox extends Component {
     EventHandler.emitEvents(this.editingDidEnded, this);
   }
 
-  /** Draws the text, or the placeholder while it is empty, left-aligned in the box. */
-  draw(ctx: CanvasRenderingContext2D): void {
+  /** Everything the drawn text depends on. */
+  renderKey(): string {
     const n = this.node;
     const empty = this._string === '';
-    const text = empty
+    const shown = this.shownText();
+    const color = empty ? this.placeholderFontColor : this.fontColor;
+    return `${shown}|${this._focused && !!opener}|${this.fontSize}|${color.toCSS()}|${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+  }
+
+  private shownText(): string {
+    return this._string === ''
       ? this.placeholder
       : this.inputMode === EditBoxInputMode.ANY
         ? this._string
         : this._string.split('\n')[0];
+  }
+
+  /** Draws the text, or the placeholder while it is empty, left-aligned in the box. */
+  draw(ctx: CanvasRenderingContext2D): void {
+    const n = this.node;
+    const empty = this._string === '';
+    const text = this.shownText();
     if (!text || (this._focused && !!opener)) return;
     const left = -n.anchorX * n.width,
       bottom = -n.anchorY * n.height;

@@ -191,10 +191,9 @@ export class Label extends TextComponent {
     this._lines = best ?? this.fits(lo) ?? wrapText(this._string, this._wrap ? this.node.width : 0, this.font(lo));
   }
 
-  /** Draws the lines in the node's box (clipped to it unless the overflow is NONE). */
-  draw(ctx: CanvasRenderingContext2D): void {
+  /** Where the block sits in node space and how its lines are aligned. */
+  private placement() {
     const n = this.node;
-    if (this._lines.length === 0 || !this._string) return;
     const left = -n.anchorX * n.width;
     const bottom = -n.anchorY * n.height;
     const size = this._actualFontSize;
@@ -203,11 +202,6 @@ export class Label extends TextComponent {
     let top = bottom + n.height;
     if (this._vAlign === VerticalTextAlignment.CENTER) top = bottom + (n.height + blockH) / 2;
     else if (this._vAlign === VerticalTextAlignment.BOTTOM) top = bottom + blockH;
-    if (this._overflow === Overflow.CLAMP) {
-      ctx.beginPath();
-      ctx.rect(left, bottom, n.width, n.height);
-      ctx.clip();
-    }
     const align: CanvasTextAlign =
       this._hAlign === HorizontalTextAlignment.LEFT
         ? 'left'
@@ -215,6 +209,41 @@ export class Label extends TextComponent {
           ? 'right'
           : 'center';
     const x = align === 'left' ? left : align === 'right' ? left + n.width : left + n.width / 2;
+    return { left, bottom, size, lh, blockH, top, align, x };
+  }
+
+  /** Everything the drawn text depends on. */
+  renderKey(): string {
+    if (this._lines.length === 0 || !this._string) return '';
+    const n = this.node;
+    const outline = this.enableOutline ? `${this.outlineColor.toCSS()},${this.outlineWidth}` : '';
+    return (
+      `${this._lines.join('\n')}|${this._actualFontSize},${this._fontSize},${this._lineHeight},${this._fontFamily},` +
+      `${this._isBold}|${n.color.toCSS()}|${this._hAlign},${this._vAlign},${this._overflow}|` +
+      `${n.width},${n.height},${n.anchorX},${n.anchorY}|${outline}`
+    );
+  }
+
+  /** The text block with room for glyphs reaching past their line and for the outline. */
+  renderBounds(): { x: number; y: number; w: number; h: number } {
+    if (this._lines.length === 0 || !this._string) return { x: 0, y: 0, w: 0, h: 0 };
+    const p = this.placement();
+    const w = this.widest(this._lines, p.size);
+    const x0 = p.align === 'left' ? p.x : p.align === 'right' ? p.x - w : p.x - w / 2;
+    const pad = p.size * 0.5 + (this.enableOutline ? this.outlineWidth : 0) + 2;
+    return { x: x0 - pad, y: p.top - p.blockH - pad, w: w + 2 * pad, h: p.blockH + 2 * pad };
+  }
+
+  /** Draws the lines in the node's box (clipped to it unless the overflow is NONE). */
+  draw(ctx: CanvasRenderingContext2D): void {
+    const n = this.node;
+    if (this._lines.length === 0 || !this._string) return;
+    const { left, bottom, size, lh, top, align, x } = this.placement();
+    if (this._overflow === Overflow.CLAMP) {
+      ctx.beginPath();
+      ctx.rect(left, bottom, n.width, n.height);
+      ctx.clip();
+    }
     this._lines.forEach((line, i) => {
       drawTextUp(ctx, line, x, top - (i + 0.5) * lh, {
         fontSize: size,

@@ -42,6 +42,12 @@ export class Mask extends Component implements HitClipper {
     return this.inverted ? !inside : inside;
   }
 
+  /** What the clip shape depends on. */
+  renderKey(): string {
+    const n = this.node;
+    return `${this.type},${this.inverted}|${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+  }
+
   /** Adds the clip shape to the path (node space, y up). */
   clip(ctx: CanvasRenderingContext2D): void {
     const r = this.node.getContentRect();

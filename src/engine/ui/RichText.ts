@@ -136,6 +136,28 @@ export class RichText extends TextComponent {
     this.node.setContentSize(width, this._lineWidths.length * this._lineHeight);
   }
 
+  /** Everything the drawn text depends on. */
+  renderKey(): string {
+    const n = this.node;
+    let k = `${n.color.toCSS()}|${this._hAlign},${this._lineHeight},${this._fontFamily}|${n.width},${n.height},${n.anchorX},${n.anchorY}|${this._lineWidths.join(',')}`;
+    for (const s of this._segments) k += `|${s.text}\u0000${s.color},${s.size},${s.bold},${s.italic},${s.line},${s.x}`;
+    return k;
+  }
+
+  /** The node's box, with room for glyphs reaching past their line. */
+  renderBounds(): { x: number; y: number; w: number; h: number } {
+    const n = this.node;
+    let size = 0;
+    for (const s of this._segments) size = Math.max(size, s.size);
+    const pad = size * 0.5 + 2;
+    return {
+      x: -n.anchorX * n.width - pad,
+      y: -n.anchorY * n.height - pad,
+      w: n.width + 2 * pad,
+      h: n.height + 2 * pad,
+    };
+  }
+
   /** Draws each segment upright in its line, with the node's colour where a segment has none. */
   draw(ctx: CanvasRenderingContext2D): void {
     const n = this.node;

@@ -29,6 +29,14 @@ export enum SpriteFillType {
   RADIAL = 2,
 }
 
+const imageIds = new WeakMap<object, number>();
+let nextImageId = 1;
+function imageId(image: CanvasImageSource): number {
+  let id = imageIds.get(image);
+  if (id === undefined) imageIds.set(image, (id = nextImageId++));
+  return id;
+}
+
 /** Draws a sprite frame (a real image, or its texture's placeholder) over the node's content rectangle, tinted by the node's colour. */
 export class Sprite extends Component {
   static componentName = 'Sprite';
@@ -96,6 +104,17 @@ export class Sprite extends Component {
       else ctx.rect(x + lo * w, y, (hi - lo) * w, h);
     }
     ctx.clip();
+  }
+
+  /** Everything the drawn picture depends on (frames not loaded yet draw nothing). */
+  renderKey(): string {
+    const f = this._spriteFrame;
+    if (!f || !f.loaded || !f.texture.loaded) return '';
+    const tex = f.texture;
+    const n = this.node;
+    const look = tex.image ? `image ${imageId(tex.image)}` : `${tex.color.toCSS()}|${tex.label}`;
+    const fill = this.type === SpriteType.FILLED ? `${this.fillType},${this.fillStart},${this.fillRange}` : '';
+    return `${look}|${n.color.toCSS()}|${n.width},${n.height},${n.anchorX},${n.anchorY}|${fill}|${this.grayscale}`;
   }
 
   /** Draws the frame over the content rectangle. */

@@ -2,6 +2,7 @@ import {
   BlockInputEvents,
   Button,
   ButtonTransition,
+  CachedLayer,
   Canvas,
   Layout,
   LayoutType,
@@ -72,6 +73,8 @@ function hidden(n: Node): Node {
 function buildMap(root: Node, home: CatHome): Node {
   const map = node('move-area', root, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
   const bg = node('bg', map, 0, 0, HOME_MAP_SIZE.width, HOME_MAP_SIZE.height);
+  // The room itself is still: it is painted once per camera move.
+  bg.addComponent(CachedLayer);
   sprite('background', bg, 'textures/home/background');
   for (const [name, x, y] of FURNITURE_LAYOUT) sprite(name, bg, `textures/furniture/0/${name}`, x, y);
 

@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Color, Component, SpriteFrame, Texture2D, type Node } from '../index';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import { setTextMeasurer } from '../ui/textMeasure';
+import { box, freshScene } from '../../../test-utils/engine';
+import { CachedLayer } from './CachedLayer';
+import { CanvasRenderer } from './CanvasRenderer';
+import { drawCachePaintCount, invalidateDrawCache, setDrawCacheCanvasFactory } from './drawCache';
+import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from './fakeCanvas';
+
+afterEach(() => {
+  setTextMeasurer(null);
+  setDrawCacheCanvasFactory(null);
+});
+
+function setup() {
+  const { scene, canvas } = freshScene();
+  const screen = fakeCanvas(414, 1792);
+  const off = fakeCacheCanvases();
+  const r = new CanvasRenderer(screen.canvas, { cacheCanvas: off.factory });
+  /** Renders a frame and says how many cached pictures it painted. */
+  const frame = () => {
+    const before = drawCachePaintCount();
+    r.render(scene);
+    return drawCachePaintCount() - before;
+  };
+  return { scene, canvas, r, screen: screen.ctx, off, frame };
+}
+
+function label(parent: Node, text: string): Label {
+  const l = box('label', parent).addComponent(Label);
+  l.string = text;
+  return l;
+}
+
+function standIn(parent: Node, color = new Color(200, 100, 50, 255)): Sprite {
+  const s = box('pic', parent, 0, 0, 80, 60).addComponent(Sprite);
+  s.spriteFrame = new SpriteFrame(new Texture2D('pic', 80, 60, color, 'cat'));
+  return s;
+}
+
+/** Draws a dot at its origin and keys its picture on `look`; logs where the dot lands. */
+class Dot extends Component {
+  look = 'a';
+  static drawn: { x: number; y: number }[] = [];
+  renderKey() {
+    return this.look;
+  }
+  draw(ctx: CanvasRenderingContext2D) {
+    const f = ctx as unknown as FakeContext2D;
+    Dot.drawn.push(f.toPixels(0, 0));
+    ctx.fillRect(0, 0, 1, 1);
+  }
+}
+
+/** Draws every frame and has no key, so it cannot be cached. */
+class Straight extends Component {
+  draws = 0;
+  draw() {
+    this.draws++;
+  }
+}
+
+const fillTexts = (calls: { op: string; args: unknown[] }[]) =>
+  calls.filter((c) => c.op === 'fillText').map((c) => c.args[0]);
+
+describe('picture cache', () => {
+  it('paints a label once and copies it on later frames', () => {
+    const { canvas, off, screen, frame } = setup();
+    label(canvas, 'hello');
+    expect([frame(), frame(), frame()]).toEqual([1, 0, 0]);
+    expect(fillTexts(off.calls())).toEqual(['hello']);
+    expect(fillTexts(screen.calls)).toEqual([]);
+    expect(screen.calls.filter((c) => c.op === 'drawImage')).toHaveLength(3);
+  });
+
+  it.each([
+    ['text', (l: Label) => (l.string = 'bye')],
+    ['colour', (l: Label) => (l.node.color = new Color(255, 0, 0, 255))],
+    ['font size', (l: Label) => (l.fontSize = 20)],
+    ['outline', (l: Label) => (l.enableOutline = true)],
+    ['alignment', (l: Label) => (l.horizontalAlign = Label.HorizontalAlign.LEFT)],
+  ])('paints a label again when its %s changes, and only then', (_what, change) => {
+    const { canvas, off, frame } = setup();
+    const l = label(canvas, 'hello');
+    frame();
+    change(l);
+    expect([frame(), frame()]).toEqual([1, 0]);
+    const last = off.made.at(-1)!.ctx;
+    expect(last.calls.filter((c) => c.op === 'fillText').at(-1)?.args[0]).toBe(l.string);
+  });
+
+  it('keeps the picture while the node only moves, fades or turns', () => {
+    const { canvas, frame } = setup();
+    const l = label(canvas, 'hello');
+    frame();
+    l.node.setPosition(50, 70);
+    l.node.opacity = 100;
+    l.node.angle = 30;
+    expect(frame()).toBe(0);
+  });
+
+  it('paints a stand-in picture again when its tint changes', () => {
+    const { canvas, frame } = setup();
+    const s = standIn(canvas);
+    expect([frame(), frame()]).toEqual([1, 0]);
+    s.node.color = new Color(128, 128, 128, 255);
+    expect([frame(), frame()]).toEqual([1, 0]);
+  });
+
+  it('paints again for a markedly larger scale on screen', () => {
+    const { canvas, frame } = setup();
+    const l = label(canvas, 'hello');
+    frame();
+    l.node.setScale(0.97, 0.97);
+    expect(frame()).toBe(0); // within one scale step
+    l.node.setScale(2, 2);
+    expect(frame()).toBe(1);
+  });
+
+  it('copies the picture to the very pixels a straight draw would use', () => {
+    const { scene, canvas, r, screen, off } = setup();
+    const n = box('dot', canvas, 37, -121, 10, 10);
+    n.setScale(1.3, 0.7);
+    n.addComponent(Dot);
+    Dot.drawn = [];
+    r.render(scene);
+    // the dot in the offscreen canvas, then through the copy onto the screen
+    const q = Dot.drawn[0];
+    const copy = screen.calls.find((c) => c.op === 'drawImage')!;
+    const [, , , w, h] = copy.args as number[];
+    const src = off.made[0].canvas;
+    const [a, b, c, d, e, f] = copy.matrix;
+    const u = (q.x * w) / src.width,
+      v = (q.y * h) / src.height;
+    const viaCache = { x: a * u + c * v + e, y: b * u + d * v + f };
+
+    Dot.drawn = [];
+    new CanvasRenderer(fakeCanvas(414, 1792).canvas, { cacheCanvas: null }).render(scene);
+    const straight = Dot.drawn[0];
+    expect(viaCache.x).toBeCloseTo(straight.x, 6);
+    expect(viaCache.y).toBeCloseTo(straight.y, 6);
+  });
+
+  it('paints everything again once told the glyphs changed', () => {
+    const { canvas, frame } = setup();
+    label(canvas, 'hello');
+    standIn(canvas);
+    frame();
+    invalidateDrawCache();
+    expect([frame(), frame()]).toEqual([2, 0]);
+  });
+
+  it('draws straight when no canvas factory is given', () => {
+    const { scene, canvas } = freshScene();
+    label(canvas, 'hello');
+    const screen = fakeCanvas(414, 1792);
+    const r = new CanvasRenderer(screen.canvas, { cacheCanvas: null });
+    r.render(scene);
+    r.render(scene);
+    expect(fillTexts(screen.ctx.calls)).toEqual(['hello', 'hello']);
+  });
+});
+
+describe('cached layer', () => {
+  function room() {
+    const s = setup();
+    const layer = box('room', s.canvas, 0, 0, 400, 400);
+    layer.addComponent(CachedLayer);
+    const furniture = standIn(layer);
+    const dot = box('dot', layer).addComponent(Dot);
+    const outside = label(s.canvas, 'hud');
+    const layerCopies = () =>
+      s.screen.calls.filter((c) => c.op === 'drawImage' && c.args[0] === s.off.made[0].canvas).length;
+    return { ...s, layer, furniture, dot, outside, layerCopies };
+  }
+
+  it('paints the subtree once and copies it while nothing in it changes', () => {
+    const { frame, layerCopies, outside } = room();
+    const first = frame();
+    expect(first).toBeGreaterThan(0);
+    outside.string = 'changed'; // outside the layer: only the label is painted again
+    expect([frame(), frame()]).toEqual([1, 0]);
+    expect(layerCopies()).toBe(3);
+  });
+
+  it.each([
+    ['the camera moves the layer', (r: ReturnType<typeof room>) => r.layer.setPosition(-30, 0)],
+    ['a node in it moves', (r: ReturnType<typeof room>) => r.furniture.node.setPosition(5, 5)],
+    ['a node in it hides', (r: ReturnType<typeof room>) => (r.furniture.node.active = false)],
+    ['a picture in it changes', (r: ReturnType<typeof room>) => (r.dot.look = 'b')],
+    ['a node joins it', (r: ReturnType<typeof room>) => standIn(r.layer)],
+    ['it fades', (r: ReturnType<typeof room>) => (r.layer.opacity = 128)],
+  ])('paints the layer again when %s', (_what, change) => {
+    const r = room();
+    const layerPaints = () => r.off.made[0].ctx.calls.filter((c) => c.op === 'clearRect').length;
+    r.frame();
+    r.frame();
+    expect(layerPaints()).toBe(0);
+    change(r);
+    r.frame();
+    r.frame();
+    expect(layerPaints()).toBe(1);
+  });
+
+  it('draws a subtree straight while a drawing in it has no key', () => {
+    const r = room();
+    const straight = box('fx', r.layer).addComponent(Straight);
+    r.frame();
+    r.frame();
+    expect(straight.draws).toBe(2);
+    straight.enabled = false;
+    r.frame();
+    r.frame();
+    expect(r.layerCopies()).toBe(2);
+  });
+});

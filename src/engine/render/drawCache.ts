@@ -1,0 +1,169 @@
+/** A box in a y-up node space: lower-left corner (x, y), width and height. */
+export interface DrawBounds {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A canvas the cache paints into: a DOM canvas, an OffscreenCanvas, or a stand-in in tests. */
+export interface CacheCanvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): unknown;
+}
+
+/** Makes an empty canvas of a size in device pixels. */
+export type CacheCanvasFactory = (width: number, height: number) => CacheCanvas;
+
+interface Entry {
+  key: string;
+  generation: number;
+  scale: number;
+  canvas: CacheCanvas;
+  ctx: CanvasRenderingContext2D;
+  /** Where the picture's top-left pixel lies in node space, and its size there. */
+  x: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+/** Pixels of margin around a cached picture, so antialiased edges are not cut. */
+const PAD = 2;
+/** Pictures larger than this (device pixels) are drawn straight instead. */
+const MAX_SIDE = 4096;
+const MAX_AREA = 4096 * 2048;
+/** Scales are rounded up to eighths of an octave, so a scale tween repaints only a few times. */
+const SCALE_STEPS = 8;
+
+let factory: CacheCanvasFactory | null = null;
+const entries = new WeakMap<object, Map<string, Entry>>();
+let paints = 0;
+let generation = 0;
+
+/** Sets who makes the cache's canvases; null turns caching off (everything is drawn straight). */
+export function setDrawCacheCanvasFactory(f: CacheCanvasFactory | null): void {
+  factory = f;
+}
+
+/**
+ * Makes every cached picture stale, for changes no render key sees (glyphs of a web font that
+ * arrived after the text was painted with a fallback font).
+ */
+export function invalidateDrawCache(): void {
+  generation++;
+}
+
+/** Counts `invalidateDrawCache` calls; caches of whole layers compare it too. */
+export function drawCacheGeneration(): number {
+  return generation;
+}
+
+/** How many times a cached picture has been (re)painted: for tests and benches. */
+export function drawCachePaintCount(): number {
+  return paints;
+}
+
+/** The scale from a space to device pixels, rounded up to a cache step. */
+function cacheScale(ctx: CanvasRenderingContext2D): number {
+  const m = ctx.getTransform();
+  const s = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  if (!(s > 0) || !isFinite(s)) return 0;
+  return Math.pow(2, Math.ceil(Math.log2(s) * SCALE_STEPS - 1e-9) / SCALE_STEPS);
+}
+
+/**
+ * Draws `paint`'s picture through a cache: the first call, and any call whose `key` differs from
+ * the last one of the same owner and slot, paints into an offscreen canvas at the current device
+ * scale; the others only copy that canvas. `key` must change whenever the picture would; `bounds`
+ * must hold everything `paint` draws (node space, y up). Without a canvas factory, or for a
+ * picture too large to keep, it paints straight into `ctx`.
+ */
+export function drawCached(
+  ctx: CanvasRenderingContext2D,
+  owner: object,
+  slot: string,
+  key: string,
+  bounds: DrawBounds,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  if (bounds.w <= 0 || bounds.h <= 0) return;
+  const scale = factory && typeof ctx.getTransform === 'function' ? cacheScale(ctx) : 0;
+  const cw = Math.ceil(bounds.w * scale) + 2 * PAD;
+  const ch = Math.ceil(bounds.h * scale) + 2 * PAD;
+  if (!scale || cw > MAX_SIDE || ch > MAX_SIDE || cw * ch > MAX_AREA) {
+    paint(ctx);
+    return;
+  }
+  let slots = entries.get(owner);
+  if (!slots) entries.set(owner, (slots = new Map()));
+  let e = slots.get(slot);
+  if (!e || e.key !== key || e.scale !== scale || e.generation !== generation) {
+    const fresh = repaint(e, cw, ch, scale, key, bounds, paint);
+    if (!fresh) {
+      paint(ctx);
+      return;
+    }
+    slots.set(slot, (e = fresh));
+  }
+  ctx.save();
+  ctx.translate(e.x, e.top);
+  ctx.scale(1, -1);
+  ctx.drawImage(e.canvas as CanvasImageSource, 0, 0, e.w, e.h);
+  ctx.restore();
+}
+
+function repaint(
+  old: Entry | undefined,
+  cw: number,
+  ch: number,
+  scale: number,
+  key: string,
+  b: DrawBounds,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): Entry | null {
+  let canvas = old?.canvas;
+  let ctx = old?.ctx;
+  if (canvas && ctx && canvas.width === cw && canvas.height === ch) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, cw, ch);
+  } else if (canvas && ctx) {
+    canvas.width = cw; // resizing clears it and resets its state
+    canvas.height = ch;
+  } else {
+    canvas = factory!(cw, ch);
+    if (canvas.width !== cw) canvas.width = cw;
+    if (canvas.height !== ch) canvas.height = ch;
+    ctx = (canvas.getContext('2d') as CanvasRenderingContext2D | null) ?? undefined;
+    if (!ctx) return null;
+  }
+  // node space (y up, bounds' top-left at the margin) onto the canvas's pixels (y down)
+  ctx.setTransform(scale, 0, 0, -scale, PAD - b.x * scale, PAD + (b.y + b.h) * scale);
+  ctx.globalAlpha = 1;
+  ctx.save();
+  try {
+    paint(ctx);
+  } finally {
+    ctx.restore();
+  }
+  paints++;
+  return {
+    key,
+    generation,
+    scale,
+    canvas,
+    ctx,
+    x: b.x - PAD / scale,
+    top: b.y + b.h + PAD / scale,
+    w: cw / scale,
+    h: ch / scale,
+  };
+}
+
+/** The default factory: OffscreenCanvas where there is one, else a detached DOM canvas; null without either. */
+export function defaultCacheCanvasFactory(doc?: Document | null): CacheCanvasFactory | null {
+  if (typeof OffscreenCanvas !== 'undefined') return (w, h) => new OffscreenCanvas(w, h);
+  if (doc) return (w, h) => Object.assign(doc.createElement('canvas'), { width: w, height: h });
+  return null;
+}
