@@ -344,12 +344,15 @@ export class Skeleton extends Component {
     const baseAlpha = ctx.globalAlpha;
     for (const slot of rt.slots) {
       const keys = anim?.slotKeys.get(slot.index);
-      let att = slot.getAttachment();
+      let att = slot.data.hidden ? null : slot.getAttachment();
       if (keys?.attachment?.length) {
         const named = attachmentAt(keys.attachment, t);
         if (named === null) att = null;
         else if (named !== undefined)
-          att = rt.skin?.getAttachment(slot.index, named) ?? data.defaultSkin?.getAttachment(slot.index, named) ?? att;
+          att =
+            rt.skin?.getAttachment(slot.index, named) ??
+            data.defaultSkin?.getAttachment(slot.index, named) ??
+            slot.getAttachment();
       }
       if (!(att instanceof ShapeAttachment) || att.bounds.w <= 0) continue;
       const a = keys?.alpha?.length ? sampleKeys(keys.alpha, t, alpha)[0] : 1;

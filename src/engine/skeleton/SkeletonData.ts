@@ -165,6 +165,7 @@ export class SkeletonData extends Asset {
     if (j.skins !== undefined && !isRecord(j.skins)) warn('"skins" is not an object');
     readBones(d, j.bones, warn);
     const slotBones = new Map<string, number>();
+    const hiddenSlots = new Set<string>();
     if (Array.isArray(j.slots)) {
       for (const raw of j.slots) {
         const s = isRecord(raw) ? raw.name : raw;
@@ -172,6 +173,7 @@ export class SkeletonData extends Asset {
         else if (slotNames.includes(s)) warn(`slot "${s}" listed twice`);
         else {
           addSlot(s);
+          if (isRecord(raw) && raw.hidden === true) hiddenSlots.add(s);
           if (isRecord(raw) && typeof raw.bone === 'string') {
             const bone = d.findBone(raw.bone);
             if (bone) slotBones.set(s, bone.index);
@@ -183,7 +185,9 @@ export class SkeletonData extends Asset {
       if (j.slots !== undefined) warn('"slots" is not a list');
       for (const entries of Object.values(skins)) if (isRecord(entries)) Object.keys(entries).forEach(addSlot);
     }
-    slotNames.forEach((s, index) => d.slots.push({ index, name: s, bone: slotBones.get(s) ?? -1 }));
+    slotNames.forEach((s, index) =>
+      d.slots.push({ index, name: s, bone: slotBones.get(s) ?? -1, ...(hiddenSlots.has(s) ? { hidden: true } : {}) }),
+    );
 
     for (const [skinName, entries] of Object.entries(skins)) {
       if (!isRecord(entries)) {

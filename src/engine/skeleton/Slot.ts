@@ -6,6 +6,8 @@ export interface SlotData {
   readonly name: string;
   /** Index of the bone that carries it, -1 for the skeleton's origin. */
   readonly bone?: number;
+  /** Drawn only while the playing animation names its attachment. */
+  readonly hidden?: boolean;
 }
 
 /** A live skeleton's slot: which attachment it shows now (none when null). */

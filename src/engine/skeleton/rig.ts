@@ -5,7 +5,8 @@ import { Attachment } from './Skin';
  * Bones, drawn attachments and the timelines that move them. In a skeleton file:
  *
  *   "bones": [{ "name": "root" }, { "name": "head", "parent": "root", "x": 40, "y": 90, "rotation": 10 }],
- *   "slots": [{ "name": "head", "bone": "head" }, "shadow"],          // draw order; text = on the root
+ *   "slots": [{ "name": "head", "bone": "head" }, "shadow",           // draw order; text = on the root
+ *             { "name": "blink", "bone": "head", "hidden": true }],   // hidden: only while an animation names it
  *   "skins": { "default": { "head": { "name": "head", "shapes": [ ...Shape ] } } },
  *   "animations": { "walk": { "duration": 0.8,
  *       "bones": { "head": { "rotate": [[0, 0], [0.4, 8], [0.8, 0]], "translate": [[0, 0, 0], [0.4, 0, 6]],

@@ -22,6 +22,7 @@ import { placeGridNode } from '../../game/find-path/grid-layout';
 import buildClickEffect from '../prefabs/cat-home/clickEffect';
 import { label, node, sprite } from '../prefabKit';
 import foodBowlJson from '../spines/home/foodBowl.json';
+import moreUpJson from '../spines/home/more_up.json';
 import shitJson from '../spines/home/shit.json';
 import waterBowlJson from '../spines/home/waterBowl.json';
 
@@ -95,6 +96,9 @@ function buildMap(root: Node, home: CatHome): Node {
   const templates = node('templates', map);
   home.shitNode = hidden(skeletonNode('shit', templates, 'shit', shitJson).node);
   const pet = buildPetTemplate(grid);
+  // The hearts a pleased pet shows over its head; the home display shows and hides them.
+  const moreUp = skeletonNode('more_up', pet, 'more_up', moreUpJson, 20, 190).node;
+  moreUp.active = false;
   templates.addChild(pet);
   home.petTemplateNode = pet;
   home.moveArea = map;
