@@ -1,7 +1,21 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+const ENGINE_DEEP = {
+  group: ['**/engine/*', '!**/engine/index'],
+  message: 'Import the engine through src/engine/index.ts.',
+};
+const TEST_ONLY = {
+  group: ['**/test-utils/**', '**/server/**'],
+  message: 'Shipped code never imports test fixtures or the server.',
+};
+
+const RESOURCE_KIT = {
+  group: ['**/resources/prefabKit', '**/resources/parts/**'],
+  message: 'Node trees are built in src/resources, not in game scripts.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**'] },
@@ -10,9 +24,13 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.js'] } } },
+    // The resolver must find extensionless TypeScript imports, or no-cycle sees no edges and never fires.
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
+    },
     rules: {
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
+      'import-x/no-cycle': 'error',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-this-alias': 'off',
@@ -20,16 +38,30 @@ export default tseslint.config(
     },
   },
   {
+    // Source files name real types (or unknown); test code may stay loose.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/game/**/*.ts', 'src/resources/**/*.ts', 'src/host/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/engine/*', '!**/engine/index'], message: 'Import the engine through src/engine/index.ts.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP] }] },
+  },
+  {
+    // Fixtures and the stand-in server stay out of the shipped code.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_ONLY] }] },
+  },
+  {
+    files: ['src/game/**/*.ts', 'src/resources/**/*.ts', 'src/host/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY] }] },
+  },
+  {
+    // Game scripts sit below the resources: node trees are built in src/resources.
+    files: ['src/game/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_KIT] }] },
   },
 );

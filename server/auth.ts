@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { ApiError, Status } from './envelope';
 import { hashToken, newToken } from './rules/codes';
+import { entriesWhere } from './state/lookup';
 import type { Db, UserRow } from './state/types';
 
 /** Tokens kept per account; older ones stop working, so repeated logins do not pile up. */
@@ -25,15 +26,16 @@ export function authenticate(db: Db, token: string | undefined): UserRow {
   return user;
 }
 
-/** Issues a login token and an access token for the user, retiring the user's oldest beyond the limit. */
+/**
+ * Issues a login token and an access token for the user, retiring the user's oldest beyond the limit. Age is
+ * the order of issue, not the stored time, so a clock set back never retires the token just issued.
+ */
 export function issueTokens(db: Db, userId: number, now: number): { token: string; accessToken: string } {
   const token = newToken();
   const accessToken = newToken();
   db.tokens[hashToken(token)] = { userId, createdAt: now };
   db.tokens[hashToken(accessToken)] = { userId, createdAt: now };
-  const own = Object.entries(db.tokens)
-    .filter(([, row]) => row.userId === userId)
-    .sort((a, b) => b[1].createdAt - a[1].createdAt);
-  for (const [hash] of own.slice(MAX_TOKENS_PER_USER)) delete db.tokens[hash];
+  const own = entriesWhere(db.tokens, 'userId', userId);
+  for (const [hash] of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_USER))) delete db.tokens[hash];
   return { token, accessToken };
 }

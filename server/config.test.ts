@@ -6,7 +6,7 @@ describe('server settings', () => {
     expect(loadConfig({})).toEqual({
       host: '127.0.0.1',
       port: 9991,
-      dataFile: '.data/state.json',
+      dataFile: '.data/state.db',
       staticDir: 'dist',
       clockOffsetMs: 0,
       rules: DEFAULT_RULES,

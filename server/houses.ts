@@ -1,6 +1,7 @@
 import type { GameRules } from './config';
 import { freshCare } from './rules/care';
 import { uniqueCode } from './rules/codes';
+import { firstWhere, rowsWhere } from './state/lookup';
 import type { Db, HouseRow, PetRow, UserRow } from './state/types';
 
 /** Most pet slots a house can unlock. */
@@ -20,10 +21,7 @@ export const FURNITURE_SLOTS = Array.from({ length: 12 }, (_, i) => 1001 + i);
 
 /** Whether any account or house already uses this code. */
 export function codeTaken(db: Db, code: string): boolean {
-  return (
-    Object.values(db.users).some((u) => u.randomId === code) ||
-    Object.values(db.houses).some((h) => h.randomId === code)
-  );
+  return firstWhere(db.users, 'randomId', code) !== undefined || firstWhere(db.houses, 'randomId', code) !== undefined;
 }
 
 /** A new pet of a kind, with full care. */
@@ -52,14 +50,12 @@ export function createHouse(db: Db, owner: UserRow, petId: number, now: number, 
 
 /** Every house the user is a member of, by id. */
 export function housesOf(db: Db, user: UserRow): HouseRow[] {
-  return Object.values(db.houses)
-    .filter((h) => h.memberIds.includes(user.id))
-    .sort((a, b) => a.id - b.id);
+  return rowsWhere(db.houses, 'memberIds', user.id).sort((a, b) => a.id - b.id);
 }
 
 /** The house with this code, if any. */
 export function houseByCode(db: Db, code: string): HouseRow | undefined {
-  return Object.values(db.houses).find((h) => h.randomId === code);
+  return firstWhere(db.houses, 'randomId', code);
 }
 
 /** Adds a member to a house; the user's first house becomes the one the user looks at. */

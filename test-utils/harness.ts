@@ -26,7 +26,7 @@ export interface HarnessLogin {
   /** The account was just made. */
   isNew: boolean;
   /** The user record. */
-  user: Record<string, any>;
+  user: Record<string, unknown>;
   /** The login token. */
   token: string;
 }

@@ -85,7 +85,9 @@ describe('buying a pet', () => {
   });
 
   it('refuses when the coins fall short, and changes nothing', async () => {
-    t.game.state.users[String(Object.values(t.game.state.users)[0].id)].coins = price(3) - 1;
+    t.game.seed((db) => {
+      Object.values(db.users)[0].coins = price(3) - 1;
+    });
     const before = snapshot();
     const body = { randomId: alice.house.randomId, houseId: alice.house.id, petId: 3 };
     expect(await t.post('/shopping/buyPet', body, alice.token)).toMatchObject({

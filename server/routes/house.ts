@@ -3,7 +3,9 @@ import { ApiError, Status } from '../envelope';
 import { createHouse, housesOf } from '../houses';
 import { readInt, readIntList } from '../input';
 import { applyCare, CareEvent } from '../rules/care';
+import { DiaryType, logDiary } from '../rules/diary';
 import { AchieveType, recordAction, rewardWaiting } from '../rules/tasks';
+import { firstWhere } from '../state/lookup';
 import type { HouseRow, News, UserRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
 import type { RequestContext, RouteTable } from './types';
@@ -62,22 +64,26 @@ function queryHouses({ db, user, input, now, rules }: RequestContext) {
 /** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
 function create({ db, user, input, now, rules }: RequestContext) {
   const petId = readInt(input, 'petId', 1, 5);
-  if (Object.values(db.houses).some((h) => h.ownerId === user.id)) {
+  if (firstWhere(db.houses, 'ownerId', user.id)) {
     throw new ApiError(Status.REFUSED, '你已经有自己的小窝了');
   }
   const house = createHouse(db, user, petId, now, rules);
   user.houseId = house.id;
+  logDiary(house, DiaryType.CREATE_HOUSE, now, user);
+  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, house.pets[0]);
   return { houseVo: houseRecord(house, now, rules), moodValue: moodInfo(house, now, rules) };
 }
 
 /** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
 function careEvent(ctx: RequestContext) {
   const { user, input, now, rules } = ctx;
-  const { pet } = requestedPet(ctx);
+  const { house, pet } = requestedPet(ctx);
   const event = readInt(input, 'event', 0, 2);
   const { care, moodGain } = applyCare(pet.care, event, now, rules, rules.careMoodGain);
   pet.care = care;
   recordAction(user.tasks, TASK_OF_EVENT[event], now);
+  // care event codes 0-2 are the diary's fed, watered and cleaned
+  logDiary(house, event, now, user, pet);
   return { moodValue: moodGain };
 }
 

@@ -144,7 +144,7 @@ describe('co-raising', () => {
     await t.post('/audit/save', { auditId: houseVos[0].id, auditStatus: 2, isApply: true }, alice.token);
 
     // Carol had no house, so the joined one is hers to look at.
-    const carolAtAlices = { token: carol.token, user: carol.user, house: { id: alice.house.id } };
+    const carolAtAlices = { token: carol.token, user: carol.user, house: alice.house };
     expect((await heartbeat(carolAtAlices)).HOUSE_APPLY).toEqual([[{ houseName: alice.house.name }]]);
     expect((await heartbeat(carolAtAlices)).HOUSE_APPLY).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { readInt, readText } from '../input';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
 import { codeTaken, defaultHouseOf } from '../houses';
+import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import type { OpenContext, RouteTable } from './types';
@@ -38,7 +39,7 @@ function login(ctx: OpenContext) {
   const visitorCode = readText(ctx.input, 'visitorCode', 128);
   const loginType = readInt(ctx.input, 'loginType');
   if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
-  const existing = Object.values(ctx.db.users).find((u) => u.deviceCode === visitorCode);
+  const existing = firstWhere(ctx.db.users, 'deviceCode', visitorCode);
   const user = existing ?? createUser(ctx, visitorCode);
   // A new session opens on the player's default house.
   if (existing) user.houseId = defaultHouseOf(ctx.db, user);

@@ -1,151 +1,264 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { asDb } from './validate';
+import Database from 'libsql';
+import { collectionKeys, Draft, type RecordSource, type StoredRecord } from './draft';
+import { readJsonState } from './legacy';
+import { indexEntries, INDEXED_FIELDS, type LookupValue } from './lookup';
 import { emptyDb, type Db } from './types';
 
-/** The file operations the data file needs; tests swap single ones to simulate a crash. */
-export type FileOps = Pick<
-  typeof fs,
-  | 'existsSync'
-  | 'readFileSync'
-  | 'openSync'
-  | 'writeFileSync'
-  | 'fsyncSync'
-  | 'closeSync'
-  | 'renameSync'
-  | 'unlinkSync'
-  | 'mkdirSync'
-  | 'readdirSync'
->;
+type Connection = Database.Database;
 
-/** Where the state lives between runs. */
-export interface Persistence {
-  /** The saved state, or null when nothing was saved yet. Throws when the saved state cannot be read. */
-  load(): Db | null;
-  /** Replaces the saved state with this JSON text, atomically; throws when it could not. */
-  save(text: string): void;
+/** Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. */
+const LAYOUT_VERSION = 1;
+
+// Records of every collection share one table, keyed by collection and id, so collections added to the state
+// later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed field values.
+const LAYOUT = `
+  CREATE TABLE records (seq INTEGER PRIMARY KEY, coll TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL,
+    UNIQUE (coll, id));
+  CREATE TABLE singles (name TEXT PRIMARY KEY, body TEXT NOT NULL);
+  CREATE TABLE record_index (coll TEXT NOT NULL, field TEXT NOT NULL, value, id TEXT NOT NULL);
+  CREATE INDEX record_index_value ON record_index (coll, field, value);
+  CREATE INDEX record_index_row ON record_index (coll, id);
+  CREATE TABLE store_meta (name TEXT PRIMARY KEY, body TEXT NOT NULL);
+`;
+
+/**
+ * The database file of a data setting and the JSON data file of the earlier format beside it, imported at the
+ * first start. A setting that names a ".json" file is taken as that earlier file.
+ */
+export function dataPaths(file: string): { database: string; json: string } {
+  const ext = path.extname(file);
+  const base = file.slice(0, file.length - ext.length);
+  if (ext.toLowerCase() === '.json') return { database: `${base}.db`, json: file };
+  return { database: file, json: `${base}.json` };
 }
 
-/** Keeps nothing between runs. */
-export class MemoryPersistence implements Persistence {
-  load(): Db | null {
-    return null;
-  }
-  save(): void {}
+interface Row {
+  id: string;
+  seq: number;
+  body: string;
 }
 
-/** Saves to one JSON file by writing a temporary file, syncing it and renaming it over the old one. */
-export class FilePersistence implements Persistence {
-  private readonly ops: FileOps;
-  private counter = 0;
+/** The statements of a laid-out database, prepared once. */
+function prepare(conn: Connection) {
+  return {
+    record: conn.prepare('SELECT id, seq, body FROM records WHERE coll = ? AND id = ?'),
+    records: conn.prepare('SELECT id, seq, body FROM records WHERE coll = ? ORDER BY seq'),
+    recordsWhere: conn.prepare(
+      'SELECT r.id AS id, r.seq AS seq, r.body AS body FROM record_index i ' +
+        'JOIN records r ON r.coll = i.coll AND r.id = i.id WHERE i.coll = ? AND i.field = ? AND i.value = ? ORDER BY r.seq',
+    ),
+    putRecord: conn.prepare(
+      'INSERT INTO records (coll, id, body) VALUES (?, ?, ?) ON CONFLICT (coll, id) DO UPDATE SET body = excluded.body',
+    ),
+    deleteRecord: conn.prepare('DELETE FROM records WHERE coll = ? AND id = ?'),
+    dropEntries: conn.prepare('DELETE FROM record_index WHERE coll = ? AND id = ?'),
+    addEntry: conn.prepare('INSERT INTO record_index (coll, field, value, id) VALUES (?, ?, ?, ?)'),
+    single: conn.prepare('SELECT body FROM singles WHERE name = ?'),
+    singles: conn.prepare('SELECT name, body FROM singles'),
+    putSingle: conn.prepare(
+      'INSERT INTO singles (name, body) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET body = excluded.body',
+    ),
+    deleteSingle: conn.prepare('DELETE FROM singles WHERE name = ?'),
+    meta: conn.prepare('SELECT body FROM store_meta WHERE name = ?'),
+    putMeta: conn.prepare(
+      'INSERT INTO store_meta (name, body) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET body = excluded.body',
+    ),
+  };
+}
 
-  constructor(
-    readonly file: string,
-    ops: Partial<FileOps> = {},
-  ) {
-    this.ops = { ...fs, ...ops };
+type Statements = ReturnType<typeof prepare>;
+
+/** The database operations a draft uses, on the open connection. */
+class SqlSource implements RecordSource {
+  constructor(private readonly sql: Statements) {}
+
+  record(collection: string, id: string): StoredRecord | undefined {
+    return this.sql.record.get(collection, id) as Row | undefined;
+  }
+  records(collection: string): StoredRecord[] {
+    return this.sql.records.all(collection) as Row[];
+  }
+  recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[] {
+    return this.sql.recordsWhere.all(collection, field, value) as Row[];
+  }
+  putRecord(collection: string, id: string, body: string, row: unknown): void {
+    this.sql.putRecord.run(collection, id, body);
+    this.index(collection, id, row);
+  }
+  deleteRecord(collection: string, id: string): void {
+    this.sql.deleteRecord.run(collection, id);
+    this.sql.dropEntries.run(collection, id);
+  }
+  single(name: string): string | undefined {
+    return (this.sql.single.get(name) as { body: string } | undefined)?.body;
+  }
+  singleNames(): string[] {
+    return (this.sql.singles.all() as { name: string }[]).map((row) => row.name);
+  }
+  putSingle(name: string, body: string): void {
+    this.sql.putSingle.run(name, body);
+  }
+  deleteSingle(name: string): void {
+    this.sql.deleteSingle.run(name);
   }
 
-  load(): Db | null {
-    const { ops, file } = this;
-    this.removeStrayTemporaries();
-    if (!ops.existsSync(file)) return null;
-    const text = ops.readFileSync(file, 'utf8');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch (error) {
-      throw new Error(
-        `Data file ${file} is not valid JSON (truncated or corrupt?): ${(error as Error).message}. ` +
-          'It was left untouched; repair it or move it away to start afresh.',
-      );
-    }
-    return asDb(parsed, file);
-  }
-
-  save(text: string): void {
-    const { ops, file } = this;
-    const dir = path.dirname(file);
-    ops.mkdirSync(dir, { recursive: true });
-    const temporary = `${file}.${process.pid}.${++this.counter}.tmp`;
-    try {
-      const fd = ops.openSync(temporary, 'w', 0o600);
-      try {
-        ops.writeFileSync(fd, text, 'utf8');
-        ops.fsyncSync(fd);
-      } finally {
-        ops.closeSync(fd);
+  /** Replaces the index entries of one record. */
+  index(collection: string, id: string, row: unknown): void {
+    const fields = INDEXED_FIELDS[collection];
+    if (!fields) return;
+    this.sql.dropEntries.run(collection, id);
+    if (typeof row !== 'object' || row === null) return;
+    for (const field of fields) {
+      for (const value of indexEntries((row as Record<string, unknown>)[field])) {
+        this.sql.addEntry.run(collection, field, value, id);
       }
-      ops.renameSync(temporary, file);
+    }
+  }
+}
+
+/** Opens a database file (creating it readable by its owner only), in WAL mode with every commit synced. */
+function openDatabase(file: string): Connection {
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+  }
+  const conn = new Database(file);
+  try {
+    conn.prepare('PRAGMA journal_mode = WAL').get();
+    conn.prepare('PRAGMA synchronous = FULL').get();
+    conn.prepare('PRAGMA busy_timeout = 5000').get();
+    conn.prepare('PRAGMA foreign_keys = OFF').get();
+  } catch (error) {
+    conn.close();
+    throw new Error(`Data file ${file} could not be opened as a database: ${(error as Error).message}`);
+  }
+  return conn;
+}
+
+/**
+ * The server's state in SQLite. Each change runs as one transaction on a draft shaped as `Db` that reads only
+ * the rows it touches and writes back only the rows that changed; a change that throws leaves nothing behind.
+ */
+export class StateStore {
+  private readonly conn: Connection;
+  private readonly sql: Statements;
+  private readonly source: SqlSource;
+  private readonly collections: ReadonlySet<string>;
+  private busy = false;
+
+  /**
+   * Opens `file` ('memory' keeps the state in memory); a first start imports the JSON data file beside it.
+   * `template` is the fresh state, whose empty objects are the record collections.
+   */
+  constructor(
+    file: 'memory' | string,
+    private readonly template: () => Db = emptyDb,
+  ) {
+    this.collections = collectionKeys(template() as unknown as Record<string, unknown>);
+    const memory = file === 'memory';
+    const { database, json } = memory ? { database: ':memory:', json: null } : dataPaths(file);
+    this.conn = openDatabase(database);
+    try {
+      const layout = (this.conn.prepare('PRAGMA user_version').get() as { user_version: number }).user_version;
+      if (layout > LAYOUT_VERSION) {
+        throw new Error(`Data file ${database} was written by a newer version of the server; it was left untouched.`);
+      }
+      if (layout === 0) this.layOut(json === null ? null : readJsonState(json));
+      this.sql = prepare(this.conn);
+      this.source = new SqlSource(this.sql);
+      this.refreshIndex();
     } catch (error) {
-      try {
-        ops.unlinkSync(temporary);
-      } catch {}
+      this.conn.close();
       throw error;
     }
-    this.syncDirectory(dir);
   }
 
-  /** Makes the rename itself durable; not every platform can sync a directory, so failures are ignored. */
-  private syncDirectory(dir: string): void {
-    try {
-      const fd = this.ops.openSync(dir, 'r');
-      try {
-        this.ops.fsyncSync(fd);
-      } finally {
-        this.ops.closeSync(fd);
+  /** Creates the tables and fills them from a fresh state, or from an imported one. */
+  private layOut(imported: Db | null): void {
+    const state = (imported ?? this.template()) as unknown as Record<string, unknown>;
+    this.atomically(() => {
+      this.conn.exec(LAYOUT);
+      const sql = prepare(this.conn);
+      for (const [key, value] of Object.entries(state)) {
+        if (this.collections.has(key)) {
+          for (const [id, row] of Object.entries(value as Record<string, unknown>)) {
+            sql.putRecord.run(key, id, JSON.stringify(row));
+          }
+        } else {
+          sql.putSingle.run(key, JSON.stringify(value));
+        }
       }
-    } catch {}
+      this.conn.exec(`PRAGMA user_version = ${LAYOUT_VERSION}`);
+    });
   }
 
-  /** Temporaries left by a crash before their rename hold nothing the data file lacks. */
-  private removeStrayTemporaries(): void {
-    const dir = path.dirname(this.file);
-    const prefix = `${path.basename(this.file)}.`;
-    let names: string[];
-    try {
-      names = this.ops.readdirSync(dir);
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      if (name.startsWith(prefix) && /^\d+\.\d+\.tmp$/.test(name.slice(prefix.length))) {
-        try {
-          this.ops.unlinkSync(path.join(dir, name));
-        } catch {}
+  /** Rebuilds the lookup index when the indexed fields differ from those it was built for. */
+  private refreshIndex(): void {
+    const wanted = JSON.stringify(INDEXED_FIELDS);
+    if ((this.sql.meta.get('indexed fields') as { body: string } | undefined)?.body === wanted) return;
+    this.atomically(() => {
+      this.conn.exec('DELETE FROM record_index');
+      for (const collection of Object.keys(INDEXED_FIELDS)) {
+        for (const row of this.source.records(collection)) this.source.index(collection, row.id, JSON.parse(row.body));
       }
+      this.sql.putMeta.run('indexed fields', wanted);
+    });
+  }
+
+  private atomically<T>(work: () => T): T {
+    this.conn.exec('BEGIN IMMEDIATE');
+    try {
+      const result = work();
+      this.conn.exec('COMMIT');
+      return result;
+    } catch (error) {
+      if (this.conn.inTransaction) this.conn.exec('ROLLBACK');
+      throw error;
     }
-  }
-}
-
-/** The server's state with all-or-nothing changes: each change runs on a copy that replaces the state only once saved. */
-export class StateStore {
-  private db: Db;
-  private savedText: string;
-
-  constructor(private readonly persistence: Persistence) {
-    this.db = persistence.load() ?? emptyDb();
-    this.savedText = JSON.stringify(this.db);
-  }
-
-  /** The current state; read it, change it only through `transact`. */
-  get state(): Db {
-    return this.db;
   }
 
   /**
-   * Runs `change` on a copy of the state. When it returns, the copy is saved (if it differs) and becomes the
-   * state; when it throws, or saving fails, the state stays as it was and the error propagates.
+   * Runs `change` on a draft of the state in one transaction. When it returns, the rows it changed are
+   * committed (synced to disk before this returns); when it throws, or committing fails, nothing changes and
+   * the error propagates.
    */
   transact<T>(change: (draft: Db) => T): T {
-    const draft = structuredClone(this.db);
-    const result = change(draft);
-    const text = JSON.stringify(draft);
-    if (text !== this.savedText) {
-      this.persistence.save(text);
-      this.savedText = text;
-      this.db = draft;
+    if (this.busy) throw new Error('A state change cannot start inside another.');
+    this.busy = true;
+    const draft = new Draft(this.source, this.collections, this.template as unknown as () => Record<string, unknown>);
+    try {
+      return this.atomically(() => {
+        const result = change(draft.db);
+        draft.flush();
+        return result;
+      });
+    } finally {
+      draft.close();
+      this.busy = false;
     }
-    return result;
+  }
+
+  /** A plain copy of the whole state (for tests and tools; requests use `transact`). */
+  snapshot(): Db {
+    const template = this.template() as unknown as Record<string, unknown>;
+    const stored = new Map((this.sql.singles.all() as { name: string; body: string }[]).map((r) => [r.name, r.body]));
+    const state: Record<string, unknown> = {};
+    for (const key of new Set([...Object.keys(template), ...stored.keys()])) {
+      if (this.collections.has(key)) {
+        const rows: Record<string, unknown> = {};
+        for (const row of this.source.records(key)) rows[row.id] = JSON.parse(row.body);
+        state[key] = rows;
+      } else {
+        const body = stored.get(key);
+        state[key] = body === undefined ? template[key] : JSON.parse(body);
+      }
+    }
+    return state as unknown as Db;
+  }
+
+  close(): void {
+    if (this.conn.open) this.conn.close();
   }
 }

@@ -1,6 +1,9 @@
+/** Any listener function: whatever it takes, the emitter hands it the emitted arguments. */
+export type ListenerFn = (...args: never[]) => void;
+
 /** One registered listener. */
 interface Listener {
-  cb: (...args: any[]) => void;
+  cb: ListenerFn;
   target: unknown;
   once: boolean;
   removed: boolean;
@@ -11,7 +14,7 @@ export class EventTarget {
   private _listeners = new Map<string, Listener[]>();
 
   /** Registers a listener; the same callback and target pair is registered once. */
-  on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
+  on<T extends ListenerFn>(type: string, cb: T, target?: unknown, once = false): T {
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
     if (!list.some((l) => !l.removed && l.cb === cb && l.target === target))
@@ -20,12 +23,12 @@ export class EventTarget {
   }
 
   /** Registers a listener removed after its first call. */
-  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+  once<T extends ListenerFn>(type: string, cb: T, target?: unknown): T {
     return this.on(type, cb, target, true);
   }
 
   /** Removes one listener, all listeners of a callback, or (no callback) all of a type. */
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+  off(type: string, cb?: ListenerFn, target?: unknown): void {
     const list = this._listeners.get(type);
     if (!list) return;
     for (const l of list) {
@@ -60,7 +63,7 @@ export class EventTarget {
     for (const l of list.slice()) {
       if (l.removed) continue;
       if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target, args);
+      (l.cb as (...a: unknown[]) => void).apply(l.target, args);
     }
   }
 

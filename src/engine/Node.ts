@@ -1,5 +1,5 @@
 import { Component, type ComponentClass } from './Component';
-import { EventTarget } from './EventTarget';
+import { EventTarget, type ListenerFn } from './EventTarget';
 import { NodeEventType } from './Event';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
 
@@ -478,17 +478,17 @@ export class Node {
   // ---- events ----
 
   /** Registers a listener; with useCapture it hears touch events on their way down. */
-  on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, useCapture = false): T {
+  on<T extends ListenerFn>(type: string, cb: T, target?: unknown, useCapture = false): T {
     return (useCapture ? this.captureEvents : this.bubbleEvents).on(type, cb, target);
   }
 
   /** Registers a listener called once. */
-  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+  once<T extends ListenerFn>(type: string, cb: T, target?: unknown): T {
     return this.bubbleEvents.once(type, cb, target);
   }
 
   /** Removes a listener (from the capture list when useCapture). */
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown, useCapture = false): void {
+  off(type: string, cb?: ListenerFn, target?: unknown, useCapture = false): void {
     (useCapture ? this.captureEvents : this.bubbleEvents).off(type, cb, target);
   }
 

@@ -20,7 +20,7 @@ export class CurrencyDataController extends Singleton {
 
   /** Fetches the balance; rejects with the reply's `info` (nothing when no reply came) or the sending error. */
   fetchCurrencyCount(): Promise<number> {
-    return getInfo(ReqUrl.getCoinInfo).then((info: CoinInfo | null | undefined) => {
+    return getInfo<CoinInfo | null | undefined>(ReqUrl.getCoinInfo).then((info) => {
       const balance = info?.coinNumber;
       // A reply without a usable balance keeps the last one rather than storing a non-number.
       if (typeof balance === 'number' && Number.isFinite(balance)) this.currencyCount = balance;

@@ -21,6 +21,8 @@ export const GameSettings = {
   debugTestToken: '',
   /** Local storage key string; unused, never logged or stored. */
   localDataSecretKey: '',
+  /** Scheme and host of the share site the shared links point at (no trailing slash). */
+  shareSiteRoot: 'https://share.nestyard.invalid',
   /** Placeholder device code of the debug start screen. */
   testDeviceCode: 'nestyard-test-device',
 };

@@ -174,6 +174,8 @@ describe('SimulatedHost answers', () => {
         shareApp: [
           { type: 1, name: '微信' },
           { type: 2, name: 'QQ' },
+          { type: 11, name: '朋友圈' },
+          { type: 21, name: 'QQ空间' },
         ],
       }),
     ],
@@ -186,7 +188,7 @@ describe('SimulatedHost answers', () => {
   it('answers the same queries on iOS by selector', () => {
     setup({ os: 'iOS' });
     expect(ios('getIsDebugApi')).toBe('{"isDebug":true}');
-    expect(JSON.parse(ios('getNativeConfig')).shareApp).toHaveLength(2);
+    expect(JSON.parse(ios('getNativeConfig')).shareApp).toHaveLength(4);
   });
 
   it('plays the rewarded video for about two seconds, then reports its end', () => {

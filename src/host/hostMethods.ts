@@ -31,6 +31,8 @@ export interface ShareApp {
 export const DEFAULT_SHARE_APPS: readonly ShareApp[] = [
   { type: 1, name: '微信' },
   { type: 2, name: 'QQ' },
+  { type: 11, name: '朋友圈' },
+  { type: 21, name: 'QQ空间' },
 ];
 
 /**

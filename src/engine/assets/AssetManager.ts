@@ -36,7 +36,11 @@ export class AssetManager {
    */
   loadRemote<T extends Asset = Asset>(url: string, options: RemoteOptions | null, cb?: LoadCallback<T>): void;
   loadRemote<T extends Asset = Asset>(url: string, cb?: LoadCallback<T>): void;
-  loadRemote(url: string, optionsOrCb?: RemoteOptions | null | LoadCallback<any>, cb?: LoadCallback<any>): void {
+  loadRemote(
+    url: string,
+    optionsOrCb?: RemoteOptions | null | LoadCallback<unknown>,
+    cb?: LoadCallback<unknown>,
+  ): void {
     let options: RemoteOptions | null = null;
     if (typeof optionsOrCb === 'function') cb = optionsOrCb;
     else options = optionsOrCb ?? null;

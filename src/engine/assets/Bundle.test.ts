@@ -16,7 +16,7 @@ class FakeSkeleton extends Asset {
     super(name);
   }
 }
-registerAssetBuilder(FakeSkeleton, (name, raw: { animations: string[] }) => new FakeSkeleton(name, raw.animations));
+registerAssetBuilder(FakeSkeleton, (name, raw) => new FakeSkeleton(name, (raw as { animations: string[] }).animations));
 
 let imports: string[];
 

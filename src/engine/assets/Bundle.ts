@@ -71,20 +71,20 @@ export class Bundle {
   load<T>(path: string, type: AssetType<T>, cb?: LoadCallback<T>): void;
   load<T>(paths: string[], type: AssetType<T>, cb?: LoadCallback<T[]>): void;
   load(path: string, cb?: LoadCallback<LoadedAsset>): void;
-  load(paths: string | string[], typeOrCb?: AssetType | LoadCallback<any> | null, cb?: LoadCallback<any>): void {
+  load(paths: string | string[], typeOrCb?: AssetType | LoadCallback<never> | null, cb?: LoadCallback<never>): void {
     const [type, done] = typeAndCallback(typeOrCb, cb);
     const p = Array.isArray(paths)
       ? Promise.all(paths.map((x) => this.loadAsync(x, type)))
       : this.loadAsync(paths, type);
-    deliver(p, done, null);
+    deliver(p, done as LoadCallback<unknown> | undefined, null);
   }
 
   /** Loads every asset under a folder (of one type, when given), in path order. */
   loadDir<T>(dir: string, type: AssetType<T>, cb?: LoadCallback<T[]>): void;
   loadDir(dir: string, cb?: LoadCallback<LoadedAsset[]>): void;
-  loadDir(dir: string, typeOrCb?: AssetType | LoadCallback<any> | null, cb?: LoadCallback<any>): void {
+  loadDir(dir: string, typeOrCb?: AssetType | LoadCallback<never> | null, cb?: LoadCallback<never>): void {
     const [type, done] = typeAndCallback(typeOrCb, cb);
-    deliver(this.loadDirAsync(dir, type), done, []);
+    deliver(this.loadDirAsync(dir, type), done as LoadCallback<unknown> | undefined, []);
   }
 
   /** Promise form of `load` for one path. */
@@ -214,10 +214,10 @@ function isAssetType(f: unknown): f is AssetType {
 
 // The optional type argument of load and loadDir may be the callback itself.
 function typeAndCallback(
-  typeOrCb: AssetType | LoadCallback<any> | null | undefined,
-  cb: LoadCallback<any> | undefined,
-): [AssetType | null, LoadCallback<any> | undefined] {
-  if (typeof typeOrCb === 'function' && !isAssetType(typeOrCb)) return [null, typeOrCb as LoadCallback<any>];
+  typeOrCb: AssetType | LoadCallback<never> | null | undefined,
+  cb: LoadCallback<never> | undefined,
+): [AssetType | null, LoadCallback<never> | undefined] {
+  if (typeof typeOrCb === 'function' && !isAssetType(typeOrCb)) return [null, typeOrCb as LoadCallback<never>];
   return [(typeOrCb as AssetType | null | undefined) ?? null, cb];
 }
 

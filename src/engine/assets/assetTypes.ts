@@ -3,13 +3,13 @@ import { Asset, AudioClip, JsonAsset, SpriteFrame, TextAsset, Texture2D } from '
 import { PrefabAsset } from './PrefabAsset';
 
 /** A class of loadable asset, passed to load calls to say what the caller wants (SpriteFrame, Prefab...). */
-export type AssetType<T = unknown> = abstract new (...args: any[]) => T;
+export type AssetType<T = unknown> = abstract new (...args: never[]) => T;
 
 /** Anything the asset cache holds: an Asset or a loaded prefab. */
 export type LoadedAsset = Asset | PrefabAsset;
 
 /** Makes an asset of a registered type from the parsed JSON of a bundle file; name is the file name. */
-export type AssetBuilder<T extends Asset = Asset> = (name: string, raw: any) => T;
+export type AssetBuilder<T extends Asset = Asset> = (name: string, raw: unknown) => T;
 
 const builders = new Map<AssetType, AssetBuilder>();
 

@@ -1,4 +1,6 @@
 /** Any class, as the base `refCounted` extends. */
+// A mixin's base must take `any[]` (a compiler rule for mixin classes); nothing else here is untyped.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = abstract new (...args: any[]) => object;
 
 /**

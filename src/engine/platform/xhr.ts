@@ -12,8 +12,14 @@ export interface XhrEvent {
   lengthComputable: boolean;
 }
 
-/** A handler of a transport event. */
-export type XhrHandler = ((this: any, ev: any) => unknown) | null;
+/**
+ * A handler of a transport event. Loose on purpose, so the browser's own handlers (which take a DOM
+ * Event) fit too; NodeXMLHttpRequest hands an XhrEvent.
+ */
+export type XhrHandler = XhrListener | null;
+
+/** A listener of a transport event (see XhrHandler). */
+export type XhrListener = (this: never, ev: never) => unknown;
 
 /** The events a request fires. */
 export type XhrEventType = 'readystatechange' | 'loadstart' | 'load' | 'timeout' | 'error' | 'abort' | 'loadend';
@@ -29,7 +35,7 @@ export interface XMLHttpRequestLike {
   readonly status: number;
   readonly statusText: string;
   readonly responseText: string;
-  readonly response: any;
+  readonly response: unknown;
   responseType: string;
   /** Milliseconds before giving up; 0 waits for ever. */
   timeout: number;
@@ -46,8 +52,8 @@ export interface XMLHttpRequestLike {
   getAllResponseHeaders(): string;
   send(body?: string | Uint8Array | null): void;
   abort(): void;
-  addEventListener(type: string, fn: (ev: any) => unknown): void;
-  removeEventListener(type: string, fn: (ev: any) => unknown): void;
+  addEventListener(type: string, fn: XhrListener): void;
+  removeEventListener(type: string, fn: XhrListener): void;
 }
 
 type HttpModule = { request(opts: RequestOptions, cb: (res: IncomingMessage) => void): ClientRequest };
@@ -102,8 +108,8 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
   /** Bumped by open/abort/end so that late Node callbacks of an old exchange do nothing. */
   private generation = 0;
   private req: ClientRequest | null = null;
-  private timer: { handle: unknown; clear: (h: any) => void } | null = null;
-  private listeners = new Map<string, ((ev: any) => unknown)[]>();
+  private timer: { handle: unknown; clear: (h: unknown) => void } | null = null;
+  private listeners = new Map<string, XhrListener[]>();
 
   /** How to read the body: '' or 'text' gives the text, 'json' the parsed value (null if unreadable). */
   responseType = '';
@@ -132,7 +138,7 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
     return this._text;
   }
   /** The body as `responseType` asks. */
-  get response(): any {
+  get response(): unknown {
     if (this.responseType !== 'json') return this._text;
     if (this._readyState !== DONE || this._text === '') return null;
     try {
@@ -250,14 +256,14 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
   }
 
   /** Adds a listener for one of the request's events. */
-  addEventListener(type: string, fn: (ev: any) => unknown): void {
+  addEventListener(type: string, fn: XhrListener): void {
     const list = this.listeners.get(type) ?? [];
     if (!list.includes(fn)) list.push(fn);
     this.listeners.set(type, list);
   }
 
   /** Removes a listener added with addEventListener. */
-  removeEventListener(type: string, fn: (ev: any) => unknown): void {
+  removeEventListener(type: string, fn: XhrListener): void {
     const list = this.listeners.get(type);
     if (list)
       this.listeners.set(
@@ -336,7 +342,7 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
     this.disarmTimer();
     if (this._timeout <= 0) return;
     const set = globalThis.setTimeout as (fn: () => void, ms: number) => unknown;
-    const clear = globalThis.clearTimeout as (h: any) => void;
+    const clear = globalThis.clearTimeout as (h: unknown) => void;
     const handle = set(() => {
       this.timer = null;
       this.fail(gen, 'timeout');
@@ -358,12 +364,12 @@ export class NodeXMLHttpRequest implements XMLHttpRequestLike {
   private fire(type: string, loaded = 0, total = 0): void {
     const ev: XhrEvent = { type, target: this, loaded, total, lengthComputable: total > 0 };
     const own = (this as unknown as Record<string, XhrHandler>)[`on${type}`];
-    const fns: ((ev: any) => unknown)[] = [];
+    const fns: XhrListener[] = [];
     if (typeof own === 'function') fns.push(own);
     fns.push(...(this.listeners.get(type) ?? []));
     for (const fn of fns) {
       try {
-        fn.call(this, ev);
+        (fn as (this: NodeXMLHttpRequest, ev: XhrEvent) => unknown).call(this, ev);
       } catch (e) {
         console.error(`XMLHttpRequest ${type} handler failed:`, e);
       }

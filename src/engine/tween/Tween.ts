@@ -43,7 +43,7 @@ function nested(t: Tween): RunnerFactory {
  * hierarchy and stops silently (no further calls or onComplete) once its node or component target is
  * destroyed. Step boundaries are exact: time left over by one step goes to the next in the same frame.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   /** @internal the steps as factories, so the tween can be started again or cloned. */
   __steps: RunnerFactory[] = [];
   private root: Runner | null = null;
@@ -62,13 +62,13 @@ export class Tween<T extends object = any> {
 
   /** Moves properties to the given values in duration seconds. */
   to(duration: number, props: TweenProps, opts?: TweenOpts<T>): this {
-    this.__steps.push(() => new PropsRunner(duration, props, false, opts));
+    this.__steps.push(() => new PropsRunner(duration, props, false, opts as TweenOpts | undefined));
     return this;
   }
 
   /** Moves properties by the given amounts in duration seconds. */
   by(duration: number, props: TweenProps, opts?: TweenOpts<T>): this {
-    this.__steps.push(() => new PropsRunner(duration, props, true, opts));
+    this.__steps.push(() => new PropsRunner(duration, props, true, opts as TweenOpts | undefined));
     return this;
   }
 
@@ -86,7 +86,8 @@ export class Tween<T extends object = any> {
 
   /** Calls fn with the target. */
   call(fn: (target: T) => void): this {
-    this.__steps.push(() => new CallRunner(fn));
+    // Runners only ever step this tween's own target.
+    this.__steps.push(() => new CallRunner(fn as (target: object) => void));
     return this;
   }
 

@@ -5,7 +5,7 @@ import { applyProps, captureProps, setProps, type PropTrack, type TweenProps } f
 export const TWEEN_EPSILON = 1e-6;
 
 /** Options of a `to`/`by` step. */
-export interface TweenOpts<T = any> {
+export interface TweenOpts<T = object> {
   /** Curve name or function; linear when absent. */
   easing?: EasingName | EasingFunction;
   /** Called after every write with the eased progress (1 at the end). */
@@ -74,7 +74,7 @@ export class SetRunner implements Runner {
 
 /** A `call` step. */
 export class CallRunner implements Runner {
-  constructor(private readonly fn: (target: any) => void) {}
+  constructor(private readonly fn: (target: object) => void) {}
   step(target: object, dt: number): number {
     this.fn(target);
     return dt;

@@ -6,7 +6,7 @@ import { freshScene } from '../../../test-utils/engine';
 import { padPetSlots, type PetSlotEntry } from '../houseList/petSlots';
 import { UserManager } from '../manager/user-manager';
 import { HomeSingleLocation, SLOT_NAME_LABEL_PATH } from './HomeSingleLocation';
-import { singleLocationPrefab } from './singleLocationLayout';
+import { singleLocationPrefab } from '../../resources/parts/singleLocationLayout';
 
 let h: Harness;
 beforeEach(async () => {

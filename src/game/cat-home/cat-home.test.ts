@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioState, Node, audioEngine, director, find, game } from '../../engine/index';
+import { AudioState, Node, audioEngine, director, find, game, instantiate } from '../../engine/index';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse } from '../../../server/houses';
 import { tableData } from '../find-path/a-star-config';
@@ -18,9 +18,11 @@ import {
   seedDb,
   trackedEvents,
   homeOf,
-} from './homeScene.fixture';
+} from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
+import { groundDepth, groundScale } from './homeRules';
+import { petScale, petZIndex } from './petAnimationConfig';
 
 useHomeRuns();
 
@@ -82,6 +84,29 @@ describe('entering the home scene', () => {
     expect(posts.filter((p) => p.path === '/house/query').map((p) => p.body.queryType)).toEqual([2]);
     expect(user().housesInfo).toHaveLength(1);
     h.expectNoUnhandledRejections();
+  });
+
+  it('gives every child of the walk area its depth and scale at start, pets by their own rule', async () => {
+    const { h } = await openHome('start-depth');
+    GameController.getInstance().isEnterGame = true;
+    await h.loadScene('cat-home');
+    // Standing in the walk area before the scene's first frame, with a stale depth and scale.
+    const home = homeOf()!;
+    const pet = instantiate(home.petTemplateNode!);
+    pet.active = true;
+    const thing = new Node('thing');
+    for (const [n, y] of [
+      [pet, -600],
+      [thing, -400],
+    ] as const) {
+      n.setPosition(100, y);
+      n.zIndex = 0;
+      n.setScale(1);
+      home.area!.addChild(n);
+    }
+    h.tick();
+    expect([pet.zIndex, pet.scaleX, pet.scaleY]).toEqual([petZIndex(-600), petScale(-600), petScale(-600)]);
+    expect([thing.zIndex, thing.scaleX]).toEqual([groundDepth(-400), groundScale(-400)]);
   });
 });
 
@@ -206,7 +231,9 @@ describe('refused house queries', () => {
 describe('request poll', () => {
   it('words an application to any house of the player as one, escapes names and queues each request once', async () => {
     let otherHouse = { randomId: '', id: 0 };
+    let popups: ReturnType<typeof recordQueuedPopups> = [];
     const run = await openHome('owner', async (server, ids) => {
+      popups = recordQueuedPopups();
       const applicant = await server.login('applicant');
       const friend = await server.login('friend');
       const inviter = await server.player('inviter', 1);
@@ -237,7 +264,6 @@ describe('request poll', () => {
       void friend;
     });
     const { h } = run;
-    const popups = recordQueuedPopups();
     // The heartbeat leaves only the shown house in housesInfo; the poll still knows the other one.
     await h.step(HEARTBEAT_SECONDS);
     expect(user().housesInfo).toHaveLength(1);
@@ -265,23 +291,22 @@ describe('request poll', () => {
   });
 
   it('shows nothing while a request dialog stands on the Canvas', async () => {
-    const run = await openHome('busy', async (server, ids) => {
-      await server.login('asker');
-      seedDb(server, (db) => {
-        const asker = Object.values(db.users).find((u) => u.deviceCode === 'asker')!;
-        db.audits.push({
-          id: db.seq.audit++,
-          kind: 'friend',
-          fromId: asker.id,
-          toId: ids.userId,
-          enterType: 0,
-          houseId: 0,
-          status: 'pending',
-          createdAt: Date.now(),
-        });
+    const run = await openHome('busy');
+    const { h, home } = run;
+    await h.server!.login('asker');
+    seedDb(h.server!, (db) => {
+      const asker = Object.values(db.users).find((u) => u.deviceCode === 'asker')!;
+      db.audits.push({
+        id: db.seq.audit++,
+        kind: 'friend',
+        fromId: asker.id,
+        toId: run.userId,
+        enterType: 0,
+        houseId: 0,
+        status: 'pending',
+        createdAt: Date.now(),
       });
     });
-    const { h, home } = run;
     const popups = recordQueuedPopups();
     const dialog = new Node('FriendRequestPopup');
     home.node.addChild(dialog);

@@ -7,7 +7,7 @@ import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
+import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { raiseCare, selectedPetNode, selectedPetReactions } from './homeCareState';
 import { playClickEffect } from './homeClickEffect';
@@ -303,7 +303,8 @@ export class HomeButtonController extends Component {
   private sendCare(event: number, onSuccess: () => void): void {
     const user = UserManager.getInstance();
     const body = { petId: user.selectedPetId, event, houseId: user.houseInfo?.id };
-    HttpService.getInst().doPost(ReqUrl.houseEvent, {}, body, (_code, reply) => {
+    HttpService.getInst().doPost(ReqUrl.houseEvent, {}, body, (_code, raw) => {
+      const reply = asEnvelope<{ moodValue?: unknown } | null>(raw);
       if (!reply || reply.status !== 0) {
         console.log('houseEvent ' + event + ' failed: ' + JSON.stringify(reply));
         return;

@@ -5,7 +5,14 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { DROPPING_IDLE, DROPPING_SHOVEL } from './homeBowls';
-import { useHomeRuns, openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
+import {
+  useHomeRuns,
+  openHome,
+  recordToasts,
+  seedDb,
+  trackedEvents,
+  type HomeRun,
+} from '../../../test-utils/homeScene';
 import { PetActionType } from './petAnimationConfig';
 import { petOf } from './scenePets';
 

@@ -8,7 +8,7 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { EXPIRED_POPUP_NAME, EXPIRED_POPUP_PATH } from './homeFurniture';
 import { FURNITURE_ROOT } from './homeRules';
-import { useHomeRuns, openHome, seedDb, type HomeRun } from './homeScene.fixture';
+import { useHomeRuns, openHome, seedDb, type HomeRun } from '../../../test-utils/homeScene';
 
 useHomeRuns();
 

@@ -7,7 +7,14 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager } from '../manager/user-manager';
 import { HEARTBEAT_SECONDS } from './cat-home';
 import { HomeSingleLocation } from './HomeSingleLocation';
-import { useHomeRuns, openHome, recordToasts, seedDb, trackedEvents, type HomeRun } from './homeScene.fixture';
+import {
+  useHomeRuns,
+  openHome,
+  recordToasts,
+  seedDb,
+  trackedEvents,
+  type HomeRun,
+} from '../../../test-utils/homeScene';
 import { petOf } from './scenePets';
 
 useHomeRuns();

@@ -10,7 +10,7 @@ import {
   recordToasts,
   trackedEvents,
   type HomeRun,
-} from './homeScene.fixture';
+} from '../../../test-utils/homeScene';
 
 useHomeRuns();
 

@@ -1,6 +1,6 @@
 // The home scene's social side: the request poll with its answer dialogs, the answer to the host's
 // code dialog, and the heartbeat's news (addition notices and accepted applications).
-import { escapeRichText, find, instantiate, type Node } from '../../engine/index';
+import { escapeRichText, type Node } from '../../engine/index';
 import { GameController, NativeDialog } from '../GameController';
 import {
   FriendRequestService,
@@ -13,8 +13,8 @@ import { InvitationRequestService, InvitationType } from '../invitationPopup/Inv
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
-import { ResManager } from '../manager/res-manager';
 import { UiManager } from '../manager/ui-manager';
+import { openAdditionNotice, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 
@@ -22,11 +22,10 @@ import { toast } from '../utils/toast';
 export const FRIEND_REQUEST_POPUP = 'prefabs/friendRequest/FriendRequestPopup';
 /** Prefab of the invitation confirmation. */
 export const INVITATION_CONFIRM_POPUP = 'prefabs/invitationPopup/InvitationConfirmPopup';
-/** Prefab of the addition notice. */
-export const ADDITION_NOTICE_POPUP = 'prefabs/tips/PopupForTheAdditionSuccess';
+export { ADDITION_NOTICE_POPUP } from '../tips/PopupForTheAdditionSuccess';
 
 /** Kind of an addition notice: friend requests accepted, or people who joined a house. */
-export const AdditionNoticeType = { FRIEND: 0, HOME: 1 } as const;
+export const AdditionNoticeType = PopupType;
 
 /** What a request dialog is given. */
 export interface RequestPopupOptions {
@@ -38,7 +37,8 @@ export interface RequestPopupOptions {
   name: string;
   type: 'friend' | 'house';
   popupMode: PopupMode;
-  confirmCallback: () => void;
+  /** Sends the acceptance; resolves whether the server took it. */
+  confirmCallback: () => Promise<boolean>;
   cancelCallback: () => void;
   isAccept?: boolean;
   moreArgs?: HouseRequestRecord;
@@ -57,6 +57,22 @@ export function houseRequestWording(
   return { content: owner + '邀请你加入' + house + '一起合养。', isAccept: true };
 }
 
+/** Whether the server took an answer: its reply carried an `info` (a refused or failed reply has none). */
+function answerTaken(answer: Promise<unknown>): Promise<boolean> {
+  return answer.then(
+    (info) => info !== null && info !== undefined,
+    () => false,
+  );
+}
+
+/** Refuses a request; only a refusal the server took is pushed to the requester. */
+function refuse(req: { id: number; friendId: number }, type: PushMsgType): void {
+  const service = FriendRequestService.getInstance();
+  void answerTaken(service.audit(req.id, false)).then((taken) => {
+    if (taken) void service.handlePushMsg({ friendId: req.friendId, type }).catch(() => {});
+  });
+}
+
 /** The dialog options of a friend request. */
 export function friendRequestOptions(req: FriendRequestRecord): RequestPopupOptions {
   const service = FriendRequestService.getInstance();
@@ -69,15 +85,11 @@ export function friendRequestOptions(req: FriendRequestRecord): RequestPopupOpti
     type: 'friend',
     popupMode: PopupMode.NORMAL,
     confirmCallback: () => {
-      void service.audit(req.id, true);
+      const taken = answerTaken(service.audit(req.id, true));
       NativeBridge.updateFriendList();
+      return taken;
     },
-    cancelCallback: () => {
-      service.audit(req.id, false).then(
-        () => service.handlePushMsg({ friendId: req.friendId, type: PushMsgType.FRIEND_REFUSED }),
-        () => {},
-      );
-    },
+    cancelCallback: () => refuse(req, PushMsgType.FRIEND_REFUSED),
   };
 }
 
@@ -100,13 +112,8 @@ export function houseRequestOptions(
     moreArgs: req,
     arrLength: count,
     popupMode: PopupMode.NORMAL,
-    confirmCallback: () => void service.audit(req.id, true, !isAccept),
-    cancelCallback: () => {
-      service.audit(req.id, false).then(
-        () => service.handlePushMsg({ friendId: req.friendId, type: PushMsgType.HOUSE_REFUSED }),
-        () => {},
-      );
-    },
+    confirmCallback: () => answerTaken(service.audit(req.id, true, !isAccept)),
+    cancelCallback: () => refuse(req, PushMsgType.HOUSE_REFUSED),
   };
 }
 
@@ -215,24 +222,6 @@ export function answerCodeDialog(text: unknown): void {
     },
     () => {},
   );
-}
-
-function openAdditionNotice(entries: unknown[], type: number): void {
-  ResManager.getInstance()
-    .LoadResPrefab(ADDITION_NOTICE_POPUP)
-    .then(
-      (prefab) => {
-        const canvas = find('Canvas');
-        if (!canvas) return;
-        const node = instantiate(prefab);
-        canvas.addChild(node);
-        const notice = node.getComponent('PopupForTheAdditionSuccess') as {
-          showContent?: (list: unknown[], type: number) => void;
-        } | null;
-        notice?.showContent?.(entries, type);
-      },
-      (err) => console.warn('addition notice did not load', err),
-    );
 }
 
 function nonEmpty<T>(list: T[] | null | undefined): list is T[] {

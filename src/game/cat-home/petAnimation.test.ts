@@ -9,7 +9,7 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { MAX_RUN_STEP, type petAnimation } from './petAnimation';
 import { MoveDirection, PetActionType, PetIdleDefArr, PetState } from './petAnimationConfig';
-import { createPetFloor, type PetFloor } from './petTestFloor';
+import { createPetFloor, type PetFloor } from '../../../test-utils/petFloor';
 
 const { MOVE, IDLE, RUN, PLAY, WAIT_EAT, FEED, RUN_FEED } = PetActionType;
 // Pet-layer centre of grid cell (c, r) with the grid placed as in the home scene.

@@ -8,7 +8,7 @@ import { HttpService } from '../network/HttpService';
 import { ShopDataController } from '../shop/ShopDataController';
 import { Tools } from '../utils/Tools';
 import { petBubble } from './petBubble';
-import { createPetFloor, type PetFloor } from './petTestFloor';
+import { createPetFloor, type PetFloor } from '../../../test-utils/petFloor';
 
 const NOW = 1_700_000_000;
 const toys = (...resources: number[]) => [

@@ -136,7 +136,7 @@ export class petBubble extends Component {
     ShopDataController.getInstance()
       .fetchShopData({ page: 0, size: 99, classifyId: 1 })
       .then(
-        (items: any[]) => {
+        (items) => {
           const list: BubbleToy[] = [];
           for (const item of items ?? []) for (const goods of item?.goods ?? []) list.push(goods);
           petBubble.toys = list;

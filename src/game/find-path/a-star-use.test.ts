@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Skeleton, instantiate } from '../../engine/index';
-import { createPetFloor, type PetFloor } from '../cat-home/petTestFloor';
+import { createPetFloor, type PetFloor } from '../../../test-utils/petFloor';
 import type { petAnimation } from '../cat-home/petAnimation';
 import { MoveDirection, PetActionType } from '../cat-home/petAnimationConfig';
 import { AudioManager } from '../manager/audio-manager';

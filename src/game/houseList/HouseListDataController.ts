@@ -44,7 +44,7 @@ export class HouseListDataController extends Singleton {
   }
 
   // Without a current house the request could only name no house, so it is not sent.
-  private postForHouse(path: string, petId?: number): Promise<any> {
+  private postForHouse(path: string, petId?: number): Promise<unknown> {
     const houseId = currentHouseId();
     if (houseId === undefined) return Promise.reject(NO_HOUSE_ERROR);
     return postInfo(path, { houseId, petId });

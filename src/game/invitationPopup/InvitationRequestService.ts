@@ -29,9 +29,11 @@ export const SENT_TEXT = '发送成功';
 export class InvitationRequestService extends Singleton {
   /** Checks a typed code; resolves with its owner only when the successful reply carries `info`. */
   checkCode(code: string, type: InvitationType, houseRandomId?: string | null): Promise<InvitationCheckInfo> {
-    return postInfo(ReqUrl.checkCode, { randomId: code, invitationType: type, houseRandomId }, 'msg').then((info) =>
-      info ? info : pending<InvitationCheckInfo>(),
-    );
+    return postInfo<InvitationCheckInfo | null>(
+      ReqUrl.checkCode,
+      { randomId: code, invitationType: type, houseRandomId },
+      'msg',
+    ).then((info) => (info ? info : pending<InvitationCheckInfo>()));
   }
 
   /** Invites a checked code's owner (friendship or the sender's house), sending the sender's house code. */

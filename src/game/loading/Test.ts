@@ -1,9 +1,17 @@
 import { Component, director, type EditBox } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager, type UserRecord } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
+import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { isFlagSet } from '../houseList/HouseRecord';
+
+/** What a login reply's `info` may carry. */
+interface LoginReply {
+  isNew?: unknown;
+  user?: UserRecord | null;
+  token?: string | null;
+  accessToken?: string | null;
+}
 
 /**
  * Debug start screen: logs in as a visitor with the device code typed into the edit box, without
@@ -24,12 +32,13 @@ export class Test extends Component {
     if (this.editBox) HttpService.deviceCode = this.editBox.string;
     director.loadScene('Loading');
     const body = { visitorCode: HttpService.deviceCode, loginType: 0 };
-    HttpService.getInst().doPost(ReqUrl.login, {}, body, (_code, reply) => {
+    HttpService.getInst().doPost(ReqUrl.login, {}, body, (_code, raw) => {
+      const reply = asEnvelope<LoginReply | null>(raw);
       if (reply && reply.status === 0) {
-        const info = reply.info ?? {};
+        const info: LoginReply = reply.info ?? {};
         UserManager.getInstance().onLogin(
           isFlagSet(info.isNew),
-          (info.user ?? null) as UserRecord | null,
+          info.user ?? null,
           info.token ?? null,
           info.accessToken ?? null,
         );

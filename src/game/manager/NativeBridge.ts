@@ -92,7 +92,7 @@ function callHost(call: HostCall, ...args: (string | number)[]): string {
 }
 
 /** Parses a host JSON answer; a missing or broken answer gives null. */
-function parseHostJson(text: string): any {
+function parseHostJson(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
@@ -147,12 +147,12 @@ export class NativeBridge {
   /** Whether the host has the debug API switched on; no answer means not. */
   static getIsDebugApi(): boolean {
     const answer = parseHostJson(callHost(CALLS.getIsDebugApi));
-    const isDebug = answer && typeof answer === 'object' ? answer.isDebug : undefined;
+    const isDebug = answer && typeof answer === 'object' ? (answer as { isDebug?: unknown }).isDebug : undefined;
     return isDebug === true || isDebug === 'true' || isDebug === 1;
   }
 
   /** The host's configuration object (callers read `shareApp`), or null without an answer. */
-  static getNativeConfig(): any {
+  static getNativeConfig(): unknown {
     return parseHostJson(callHost(CALLS.getNativeConfig));
   }
 

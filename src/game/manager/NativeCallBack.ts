@@ -4,13 +4,15 @@ import { EventManager, Event_Name } from './event-manager';
 import { NativeBridge } from './NativeBridge';
 import { UserManager, type UserRecord } from './user-manager';
 import { isFlagSet } from '../houseList/HouseRecord';
+import { endPay } from '../cashierCounter/payState';
 
 /** Parses a host callback's JSON text; a broken text is logged and gives null. */
-function parseCallbackJson(name: string, text: unknown): any {
-  if (typeof text === 'object' && text !== null) return text;
+function parseCallbackJson(name: string, text: unknown): Record<string, unknown> | null {
+  if (typeof text === 'object' && text !== null) return text as Record<string, unknown>;
   if (typeof text !== 'string' || text === '') return null;
   try {
-    return JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
   } catch {
     console.warn(`jorb    ${name}: host text is not JSON`);
     return null;
@@ -29,7 +31,7 @@ export class NativeCallBack extends NativeBridge {
     UserManager.getInstance().onLogin(
       isFlagSet(info.isNew),
       (info.user ?? null) as UserRecord | null,
-      info.token ?? null,
+      (info.token ?? null) as string | null,
     );
     EventManager.getInstance().fireEventLater(Event_Name.GAME_START);
   }
@@ -47,6 +49,7 @@ export class NativeCallBack extends NativeBridge {
 
   /** A payment result: type 0 (number or text) means paid, which flies coins and refreshes the balance. */
   static onPayResult(payJson: string): void {
+    endPay();
     const result = parseCallbackJson('onPayResult', payJson);
     if (!result || typeof result !== 'object') return;
     if (result.type !== 0 && result.type !== '0') return;
@@ -85,8 +88,8 @@ export class NativeCallBack extends NativeBridge {
     const config = parseCallbackJson('onGetServerConfig', configJson);
     if (!config || typeof config !== 'object') return;
     const game = GameController.getInstance();
-    if (config.shopFreeCoinAd !== undefined) game.shopFreeCoinAd = config.shopFreeCoinAd;
-    if (config.isAllowUserBuy !== undefined) game.isAllowUserBuy = config.isAllowUserBuy;
+    if (config.shopFreeCoinAd !== undefined) game.shopFreeCoinAd = config.shopFreeCoinAd as typeof game.shopFreeCoinAd;
+    if (config.isAllowUserBuy !== undefined) game.isAllowUserBuy = config.isAllowUserBuy as typeof game.isAllowUserBuy;
   }
 }
 

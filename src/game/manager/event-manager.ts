@@ -3,7 +3,7 @@ import { Component } from '../../engine/index';
 export { Event_Name, type EventName } from './event-name';
 
 /** A listener of a named event; it is called on its target with the firing's arguments. */
-export type EventHandler = (...args: any[]) => void;
+export type EventHandler = (...args: never[]) => void;
 
 /** A component whose node has been destroyed: its listeners must not run any more. */
 function isDeadTarget(target: unknown): boolean {
@@ -137,7 +137,7 @@ export class EventManager {
       return;
     }
     this.eventWaitMap.delete(name);
-    handler.apply(target, held.args);
+    (handler as (...a: unknown[]) => void).apply(target, held.args);
   }
 
   /** Calls every live listener of the name, on its target, with the arguments. */
@@ -157,7 +157,7 @@ export class EventManager {
           list.cancel(i);
           continue;
         }
-        handler.apply(target, args);
+        (handler as (...a: unknown[]) => void).apply(target, args);
       }
     } finally {
       // A nested firing of the same name must not purge under the outer loop.

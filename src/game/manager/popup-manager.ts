@@ -34,10 +34,10 @@ export interface PopupRequest {
   /** Resource path of the prefab. */
   path: string;
   /** The caller's object, handed to the popup. */
-  options: any;
+  options: unknown;
   params: PopupParams;
   /** The popup component, once shown. */
-  popup?: PopupBase;
+  popup?: PopupBase<unknown>;
   /** The popup's root node, once shown. */
   node?: Node;
   /** Settles the caller's promise. */
@@ -119,7 +119,7 @@ export class PopupManager {
   }
 
   /** Shows (or queues) the popup at a prefab path; `Done` comes only once it has closed. */
-  static show(path: string, options?: any, params?: Partial<PopupParams> | unknown): Promise<ShowResult> {
+  static show(path: string, options?: unknown, params?: Partial<PopupParams> | unknown): Promise<ShowResult> {
     return new Promise((resolve) => {
       let markReady!: () => void;
       const ready = new Promise<void>((r) => (markReady = r));
@@ -302,7 +302,7 @@ export class PopupManager {
     }
     const out: PopupParams = { ...DEFAULT_PARAMS };
     for (const k of Object.keys(DEFAULT_PARAMS) as (keyof PopupParams)[]) {
-      if (params[k] !== undefined) (out as any)[k] = params[k];
+      if (params[k] !== undefined) (out as Record<keyof PopupParams, unknown>)[k] = params[k];
     }
     return out;
   }

@@ -14,20 +14,23 @@ export interface HttpTransport {
   responseText: string;
   timeout: number;
   responseType?: string;
-  onreadystatechange: ((...args: any[]) => any) | null;
-  ontimeout: ((...args: any[]) => any) | null;
-  onerror: ((...args: any[]) => any) | null;
-  onabort: ((...args: any[]) => any) | null;
+  onreadystatechange: TransportHandler;
+  ontimeout: TransportHandler;
+  onerror: TransportHandler;
+  onabort: TransportHandler;
   open(method: string, url: string, async?: boolean): void;
   setRequestHeader(name: string, value: string): void;
   send(body?: string | null): void;
 }
 
+/** A transport event handler; the service's own take no arguments, the browser's take its Event. */
+export type TransportHandler = ((this: never, ev: never) => unknown) | null;
+
 /** Makes a fresh transport for one request. */
 export type HttpTransportFactory = () => HttpTransport;
 
 /** The reply envelope of every game-server endpoint. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   /** 0 success; 2002003 login expired; anything else a failure described by `msg`. */
   status: number;
   msg: string;
@@ -35,7 +38,19 @@ export interface ResponseEnvelope<T = any> {
 }
 
 /** The request callback: a result code (nobody reads it) and the parsed reply. */
-export type HttpCallback = (code: number | string, reply: any) => void;
+export type HttpCallback = (code: number | string, reply: unknown) => void;
+
+/**
+ * A reply as the envelope it should be, or null when it is not an object. Its fields are the server's
+ * and unchecked: `T` is what the caller expects in `info`.
+ */
+export function asEnvelope<T = unknown>(reply: unknown): Partial<ResponseEnvelope<T>> | null {
+  return reply !== null && typeof reply === 'object' ? (reply as Partial<ResponseEnvelope<T>>) : null;
+}
+
+function replyObject(reply: unknown): Record<string, unknown> | null {
+  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
+}
 
 /** Result code of a completed HTTP 200 exchange. */
 export const HTTP_SUCCESS_CODE = 0;
@@ -192,7 +207,8 @@ export class HttpService {
       const out: Record<string, string> = {};
       for (const name of Object.keys(fromHost)) {
         if (name.toLowerCase() === 'content-type') continue;
-        if (present(fromHost[name])) out[name] = String(fromHost[name]);
+        // The host's object is taken as given: an empty or null member is still a header.
+        out[name] = String(fromHost[name]);
       }
       out['Content-type'] = JSON_CONTENT_TYPE;
       return out;
@@ -222,7 +238,7 @@ export class HttpService {
     // Status 0 is a request that never completed: its timeout, error or abort handler reports it.
     if (xhr.status === 0) return;
 
-    let reply: any;
+    let reply: unknown;
     try {
       reply = JSON.parse(xhr.responseText);
     } catch {
@@ -231,20 +247,20 @@ export class HttpService {
       return;
     }
 
-    const isObject = reply !== null && typeof reply === 'object';
-    if (xhr.status === 200 && isObject && reply.status !== 0) {
-      const msg = this.failureMessage(reply.msg);
+    const env = replyObject(reply);
+    if (xhr.status === 200 && env && env.status !== 0) {
+      const msg = this.failureMessage(env.msg);
       if (msg) toast.show(msg);
-      if (reply.status === LOGIN_EXPIRED_STATUS) {
-        NativeBridge.showReLoginPopup(typeof reply.msg === 'string' && reply.msg ? reply.msg : '登录失效');
+      if (env.status === LOGIN_EXPIRED_STATUS) {
+        NativeBridge.showReLoginPopup(typeof env.msg === 'string' && env.msg ? env.msg : '登录失效');
       }
     }
 
     // Detach first so that a throwing callback cannot leave the request listening.
     detach();
     const ok = xhr.status === 200;
-    if (isObject && present(reply.code) && reply.code !== 0 && reply.code !== '0') {
-      this.notifyCallback(callback, reply.code, reply.content);
+    if (env && present(env.code) && env.code !== 0 && env.code !== '0') {
+      this.notifyCallback(callback, env.code as number | string, env.content);
     } else {
       this.notifyCallback(callback, ok ? HTTP_SUCCESS_CODE : HTTP_FAILURE_CODE, reply);
     }
@@ -262,7 +278,7 @@ export class HttpService {
   }
 
   /** Calls the callback when one was given. */
-  notifyCallback(callback: HttpCallback | undefined, code: number | string, reply: any): void {
+  notifyCallback(callback: HttpCallback | undefined, code: number | string, reply: unknown): void {
     if (callback) callback(code, reply);
   }
 

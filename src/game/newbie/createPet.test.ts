@@ -3,6 +3,7 @@ import { Prefab, Skeleton, SkeletonData, director, resources, sceneProviderFromB
 import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { resetSingletons } from '../../../test-utils/singletons';
 import { registerGameResources } from '../../resources/index';
 import { bootGame } from '../boot';
 import { GameController } from '../GameController';
@@ -14,10 +15,6 @@ import { CREATE_GUARD_SECONDS, createPet } from './createPet';
 import { emptyHpuse } from './emptyHpuse';
 
 const POPUP = 'Canvas/createPet';
-
-function resetSingletons(): void {
-  for (const cls of [UserManager, GameController, UiManager]) (cls as unknown as { instance: unknown }).instance = null;
-}
 
 /** The home scene stands in as an empty Canvas, so these tests see only the first-pet flow. */
 function stubHomeScene(): void {
@@ -34,7 +31,7 @@ let toasts: string[];
 let token = '';
 
 beforeEach(async () => {
-  resetSingletons();
+  resetSingletons(UserManager, GameController, UiManager);
   h = await createHarness();
   registerGameResources();
   // Module loads take real time; have the prefabs ready before the clock-driven steps.
@@ -49,7 +46,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   h.expectNoUnhandledRejections();
   await h.dispose();
-  resetSingletons();
+  resetSingletons(UserManager, GameController, UiManager);
 });
 
 /** Boots the game and logs a new visitor in, up to the first-pet popup's first frame. */

@@ -19,7 +19,7 @@ import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
+import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { Tools } from '../utils/Tools';
 import { toast } from '../utils/toast';
@@ -196,7 +196,8 @@ export class createPet extends Component {
     NativeBridge.postTrack({ eventName: 'lingyang_click', paramMap: { pet_type: firstPetTrackName(pet.id) } });
     this.isCreating = true;
     this.scheduleOnce(this.releaseCreateGuard, CREATE_GUARD_SECONDS);
-    HttpService.getInst().doPost(ReqUrl.createHouse, {}, { petId: pet.id }, (_code, reply) => {
+    HttpService.getInst().doPost(ReqUrl.createHouse, {}, { petId: pet.id }, (_code, raw) => {
+      const reply = asEnvelope(raw);
       this.releaseCreateGuard();
       if (reply && reply.status === 0 && reply.info) {
         const info = reply.info as { houseVo: HouseRecord; moodValue?: MoodInfo | null };

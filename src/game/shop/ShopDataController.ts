@@ -95,29 +95,29 @@ export class ShopDataController extends Singleton {
 
   /** One page of a shop category; an empty page resolves as an empty list. */
   fetchShopData(query: ShopQuery): Promise<ShopItem[]> {
-    return postInfo(ReqUrl.getToyList, query).then((info) =>
-      Array.isArray(info?.items) ? info.items : Promise.reject('商品不存在'),
+    return postInfo<{ items?: ShopItem[] } | null>(ReqUrl.getToyList, query).then((info) =>
+      info && Array.isArray(info.items) ? info.items : Promise.reject('商品不存在'),
     );
   }
 
   /** Buys `number` pieces of an item (`itemId`) with coins, or as a trial paid by an ad (`isTry`). */
-  buyShopItem(body: { itemId: number; number: number; isTry: boolean }): Promise<any> {
+  buyShopItem(body: { itemId: number; number: number; isTry: boolean }): Promise<unknown> {
     return postInfo(ReqUrl.buyItem, body);
   }
 
   /** Buys a pet skin (`id`, the skin item's id). */
-  buyShopDress(body: { id: number }): Promise<any> {
+  buyShopDress(body: { id: number }): Promise<unknown> {
     return postInfo(ReqUrl.buyDressUp, body);
   }
 
   /** Tries a pet skin on the selected pet of the current house. */
-  tryShopDress(body: { id: number; petId: number; houseId: number | string | undefined }): Promise<any> {
+  tryShopDress(body: { id: number; petId: number; houseId: number | string | undefined }): Promise<unknown> {
     return postInfo(ReqUrl.tryDecoration, body);
   }
 
   /** The free-coin task (the first daily task), which is also stored; an empty daily group is stored as none. */
   getShopTaskList(): Promise<TaskData> {
-    return postInfo(ReqUrl.getTaskList, {}).then((info: TaskListInfo | null) =>
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, {}).then((info) =>
       this.storeFirstDaily(info, '不存在每日任务'),
     );
   }
@@ -127,14 +127,14 @@ export class ShopDataController extends Singleton {
     const stored = this._taskData;
     // Only reachable after a list with no daily task: there is nothing to report.
     if (!stored) return Promise.reject(FINISH_FAILED);
-    return postInfo(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info: TaskListInfo | null) =>
+    return postInfo<TaskListInfo | null>(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info) =>
       this.storeFirstDaily(info, FINISH_FAILED),
     );
   }
 
   /** Takes the free-coin task's reward; resolves with the reward lines. */
   receiveShopTaskReward(taskId: number): Promise<RewardGoods[]> {
-    return postInfo(ReqUrl.getTaskReward, { taskId }).then((info: TaskListInfo | null) =>
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, { taskId }).then((info) =>
       info?.receive ? info.receive : Promise.reject('不存在奖励'),
     );
   }

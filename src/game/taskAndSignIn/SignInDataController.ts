@@ -69,17 +69,19 @@ export class SignInDataController extends Singleton {
 
   /** The seven-day sign-in strip. */
   getSignInData(): Promise<SignInData> {
-    return getInfo(ReqUrl.signIn).then((info) => info ?? Promise.reject('签到数据不存在'));
+    return getInfo<SignInData | null>(ReqUrl.signIn).then((info) => info ?? Promise.reject('签到数据不存在'));
   }
 
   /** Signs in for today; resolves with the reward lines in `goodsList`. */
   signInAward(): Promise<SignInAwardInfo> {
-    return getInfo(ReqUrl.reciveSignInReward).then((info) => info ?? Promise.reject('商品不存在'));
+    return getInfo<SignInAwardInfo | null>(ReqUrl.reciveSignInReward).then(
+      (info) => info ?? Promise.reject('商品不存在'),
+    );
   }
 
   /** All task groups; stores them and settles the video-task flag from the daily group. */
   getNoviceTaskList(): Promise<TaskListInfo> {
-    return postInfo(ReqUrl.getTaskList, { all: true }).then((info: TaskListInfo | null) => {
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, { all: true }).then((info) => {
       if (!info?.tasks) return Promise.reject('任务列表不存在');
       this.tasks = info.tasks;
       const video = videoTask(info);
@@ -91,12 +93,12 @@ export class SignInDataController extends Singleton {
 
   /** Reports a task the game itself sees done (by its `achieveType`); resolves with the new task groups. */
   finishedTask(achieveType: number): Promise<TaskListInfo> {
-    return postInfo(ReqUrl.finishTask, { all: true, achieveType });
+    return postInfo<TaskListInfo>(ReqUrl.finishTask, { all: true, achieveType });
   }
 
   /** Takes a task's reward; resolves with the task groups plus `receive` and `obtainType`. */
   receiveTaskReward(taskId: number): Promise<TaskListInfo> {
-    return postInfo(ReqUrl.getTaskReward, { taskId, all: true }).then((info: TaskListInfo | null) => {
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, { taskId, all: true }).then((info) => {
       if (!info) return Promise.reject('不存在奖励');
       const video = videoTask(info);
       // Only ever set here: a reward cannot give views back.

@@ -50,7 +50,7 @@ describe('drawn skeletons', () => {
       ['shui_1', 'shui_2', 'shui_3', 'shui_4', 'tian_shui_1', 'tian_shui_2', 'tian_shui_3'],
     ],
     ['spines/home/shit.json', ['bian_idle', 'chan_bian_bian']],
-    ['spines/home/more_up.json', ['more_up']],
+    ['spines/pet/more_up.json', ['more_up']],
     ['spines/effects/clickEffect.json', [...new Set(Object.values(CLICK_EFFECT_ANIMATIONS))]],
   ])('%s holds every animation the room plays', (file, names) => {
     const data = onDisk(file);

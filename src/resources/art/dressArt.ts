@@ -222,7 +222,14 @@ export function dressPieces(part: 'wing' | 'head' | 'tail', theme: DressTheme): 
   if (part === 'tail') return { near: tailPiece(theme), far: [] };
   if (theme === 'bowknot') {
     // a big bow on the back instead of a pair of wings
-    return { near: place(bow('#ff8fb8', '#d9487e', 1.3), -6, 12), far: [] };
+    // with its ribbon ends hanging behind
+    return {
+      near: place(bow('#ff8fb8', '#d9487e', 1.3), -6, 12),
+      far: [
+        path('M -8 4 Q -24 -6 -34 -22 L -26 -26 Q -18 -12 -2 -2 Z', '#f27aa6', line('#d9487e', 2.5)),
+        path('M -4 6 Q -10 -10 -12 -28 L -4 -28 Q -4 -12 2 0 Z', '#f27aa6', line('#d9487e', 2.5)),
+      ],
+    };
   }
   const [fill, edge, style] = WING_LOOKS[theme];
   const near = wing(fill, edge, style);

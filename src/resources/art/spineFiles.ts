@@ -13,7 +13,7 @@ export function spineFiles(): Record<string, unknown> {
     'spines/home/foodBowl.json': foodBowlJson(),
     'spines/home/waterBowl.json': waterBowlJson(),
     'spines/home/shit.json': shitJson(),
-    'spines/home/more_up.json': moreUpJson(),
+    'spines/pet/more_up.json': moreUpJson(),
     'spines/effects/clickEffect.json': clickEffectJson(),
   };
   for (const kind of [1, 2, 3, 4, 5]) {

@@ -14,7 +14,7 @@ export interface PopupBaseOptions {
   popupMode?: PopupMode;
   /** PULL_UP only: show no dimming behind the dialog. */
   maskIsTransparent?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Distance in pixels a PULL_UP dialog travels below its own height when it closes. */
@@ -24,7 +24,7 @@ const PULL_UP_CLOSE_EXTRA = 150;
  * Base of the popups shown through `PopupManager`: opening and closing animations of `main` over the
  * dimming `background`, and hooks for the popups (`init`, `updateDisplay`, `onShow`, `onHide`).
  */
-export class PopupBase<TOptions = any> extends Component {
+export class PopupBase<TOptions = PopupBaseOptions> extends Component {
   /** The dimming mask behind the dialog (set by the prefab). */
   background: Node | null = null;
   /** The dialog body that is animated (set by the prefab). */

@@ -8,10 +8,10 @@ import {
   type Label,
   type Node,
 } from '../../engine/index';
-import { buildCurrencyBox } from '../../resources/parts/currencyBox';
-import { label, node, sprite } from '../../resources/prefabKit';
-import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
-import { BAR_COLOR } from './homeCareRules';
+import { buildCurrencyBox } from './currencyBox';
+import { label, node, sprite } from '../prefabKit';
+import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
+import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
 // design: the head and coin box at the top, button columns on both sides, and at the bottom the care

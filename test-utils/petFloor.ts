@@ -1,21 +1,21 @@
 // Test fixture: the smallest home floor the pets and tap-to-walk work on. Canvas with a stand-in
 // home scene, the map with the grid node (carrying a-star-use) and the pet layer `area` as siblings.
-import { Component, Node, Prefab, director, instantiate } from '../../engine/index';
-import { designScene } from '../../../test-utils/engine';
-import { createHarness, type Harness } from '../../../test-utils/harness';
-import { registerGameResources } from '../../resources/index';
-import buildClickEffect from '../../resources/prefabs/cat-home/clickEffect';
-import { GameController } from '../GameController';
-import { clearPetMarks } from '../find-path/a-star-config';
-import { AStarUse } from '../find-path/a-star-use';
-import { placeGridNode } from '../find-path/grid-layout';
-import { EventManager, Event_Name } from '../manager/event-manager';
-import { ResManager } from '../manager/res-manager';
-import { UserManager } from '../manager/user-manager';
-import { petAnimation } from './petAnimation';
-import { PetSpineConfig, petSpinePath, resetPetIdleList } from './petAnimationConfig';
-import { petBubble } from './petBubble';
-import { buildPetTemplate } from './petTemplate';
+import { Component, Node, Prefab, director, instantiate } from '../src/engine/index';
+import { designScene } from './engine';
+import { createHarness, type Harness } from './harness';
+import { registerGameResources } from '../src/resources/index';
+import buildClickEffect from '../src/resources/prefabs/cat-home/clickEffect';
+import { GameController } from '../src/game/GameController';
+import { clearPetMarks } from '../src/game/find-path/a-star-config';
+import { AStarUse } from '../src/game/find-path/a-star-use';
+import { placeGridNode } from '../src/game/find-path/grid-layout';
+import { EventManager, Event_Name } from '../src/game/manager/event-manager';
+import { ResManager } from '../src/game/manager/res-manager';
+import { UserManager } from '../src/game/manager/user-manager';
+import { petAnimation } from '../src/game/cat-home/petAnimation';
+import { PetSpineConfig, petSpinePath, resetPetIdleList } from '../src/game/cat-home/petAnimationConfig';
+import { petBubble } from '../src/game/cat-home/petBubble';
+import { buildScenePetTemplate } from '../src/resources/scenes/cat-home';
 
 /** Stand-in of the home scene component: hands out the pets by kind. */
 export class FakeHome extends Component {
@@ -101,7 +101,7 @@ export async function createPetFloor(seed = 7): Promise<PetFloor> {
   director.runScene(scene);
   h.tick();
   EventManager.getInstance().fireWaitAddEvent(Event_Name.CHANGE_HOUSE);
-  const template = buildPetTemplate(grid);
+  const template = buildScenePetTemplate(grid);
 
   const floor: PetFloor = {
     h,

@@ -1,7 +1,7 @@
 import { Button, Mask, Prefab, type Node } from '../../engine/index';
-import { label, node, sprite } from '../../resources/prefabKit';
-import { labelScroll } from '../utils/labelScroll';
-import { HomeSingleLocation } from './HomeSingleLocation';
+import { label, node, sprite } from '../prefabKit';
+import { labelScroll } from '../../game/utils/labelScroll';
+import { HomeSingleLocation } from '../../game/cat-home/HomeSingleLocation';
 
 /** Width and height of one slot cell, in pixels. */
 export const SLOT_CELL_SIZE = { width: 136, height: 130 };

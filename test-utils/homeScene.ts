@@ -1,23 +1,24 @@
 // Shared set-up of the home scene tests: a fresh run, a player with a house at the local server, and
 // the game booted and logged in until the home scene shows that house.
 import { afterEach, vi } from 'vitest';
-import { find } from '../../engine/index';
-import { createHarness, type Harness } from '../../../test-utils/harness';
-import type { Db } from '../../../server/state/types';
-import type { TestServer } from '../../../server/testing';
-import { registerGameResources } from '../../resources/index';
+import { find } from '../src/engine/index';
+import { createHarness, type Harness } from './harness';
+import { resetSingletons } from './singletons';
+import type { Db } from '../server/state/types';
+import type { TestServer } from '../server/testing';
+import { registerGameResources } from '../src/resources/index';
 // Loaded up front: a lazily imported scene module may take longer than a few frames to compile.
-import '../../resources/scenes/cat-home';
-import { bootGame } from '../boot';
-import { GameController } from '../GameController';
-import { AudioManager } from '../manager/audio-manager';
-import { EventManager } from '../manager/event-manager';
-import { PopupManager } from '../manager/popup-manager';
-import { UserManager } from '../manager/user-manager';
-import { HttpService } from '../network/HttpService';
-import { toast, type ToastOptions } from '../utils/toast';
-import { CatHome } from './cat-home';
-import { resetFurnitureState } from './homeFurniture';
+import '../src/resources/scenes/cat-home';
+import { bootGame } from '../src/game/boot';
+import { GameController } from '../src/game/GameController';
+import { AudioManager } from '../src/game/manager/audio-manager';
+import { EventManager } from '../src/game/manager/event-manager';
+import { PopupManager } from '../src/game/manager/popup-manager';
+import { UserManager } from '../src/game/manager/user-manager';
+import { HttpService } from '../src/game/network/HttpService';
+import { toast, type ToastOptions } from '../src/game/utils/toast';
+import { CatHome } from '../src/game/cat-home/cat-home';
+import { resetFurnitureState } from '../src/game/cat-home/homeFurniture';
 
 /** Who the player is at the server. */
 export interface PlayerIds {
@@ -55,9 +56,7 @@ export function useHomeRuns(): void {
 
 /** Forgets what a previous test left in the run-wide managers. */
 export function resetGameState(): void {
-  for (const cls of [UserManager, GameController, AudioManager] as unknown as { instance: unknown }[]) {
-    cls.instance = null;
-  }
+  resetSingletons(UserManager, GameController, AudioManager);
   EventManager.getInstance().eventWaitMap.clear();
   PopupManager.reset();
   toast.toastNode = null;
@@ -113,7 +112,7 @@ export function recordPosts(): { path: string; body: any }[] {
 /** The popups asked of the queued popup manager from now on (they never show), with their options. */
 export function recordQueuedPopups(): { path: string; options: any; params: any }[] {
   const shown: { path: string; options: any; params: any }[] = [];
-  vi.spyOn(PopupManager, 'show').mockImplementation((path: string, options?: any, params?: unknown) => {
+  vi.spyOn(PopupManager, 'show').mockImplementation((path: string, options?: unknown, params?: unknown) => {
     shown.push({ path, options, params });
     return new Promise(() => {});
   });

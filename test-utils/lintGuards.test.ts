@@ -1,0 +1,74 @@
+// The lint rules that keep the tree layered are only worth having if they fire: each case writes a
+// small offending tree into a scratch directory and lints it with the repository's own config.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { ESLint } from 'eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const CONFIG = resolve(__dirname, '../eslint.config.js');
+
+let root: string;
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'lint-guards-'));
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let caseNo = 0;
+/** Writes the files under a fresh case directory and returns the rule ids reported, per file. */
+async function lint(files: Record<string, string>): Promise<Record<string, string[]>> {
+  const dir = join(root, `case${caseNo++}`);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  const eslint = new ESLint({ cwd: dir, overrideConfigFile: CONFIG });
+  const results = await eslint.lintFiles(Object.keys(files));
+  const out: Record<string, string[]> = {};
+  for (const r of results) out[r.filePath.slice(dir.length + 1)] = r.messages.map((m) => m.ruleId ?? m.message);
+  return out;
+}
+
+describe('lint guards', () => {
+  it('reports a two-file import cycle on both files', async () => {
+    const out = await lint({
+      'src/game/a.ts': "import { b } from './b';\nexport const a = (): number => b() + 1;\n",
+      'src/game/b.ts': "import { a } from './a';\nexport const b = (): number => a.length;\n",
+    });
+    expect(out['src/game/a.ts']).toContain('import-x/no-cycle');
+    expect(out['src/game/b.ts']).toContain('import-x/no-cycle');
+  });
+
+  it('reports a cycle that runs through several files', async () => {
+    const out = await lint({
+      'src/engine/a.ts': "import { b } from './b';\nexport const a = (): number => b();\n",
+      'src/engine/b.ts': "import { c } from './sub/c';\nexport const b = (): number => c();\n",
+      'src/engine/sub/c.ts': "import { a } from '../a';\nexport const c = (): number => a.length;\n",
+    });
+    expect(out['src/engine/a.ts']).toContain('import-x/no-cycle');
+  });
+
+  const anyCode = 'export function f(x: any): number {\n  return Number(x);\n}\n';
+  it.each([
+    ['src/game/f.ts', true],
+    ['src/engine/f.ts', true],
+    ['server/f.ts', true],
+    ['src/game/f.test.ts', false],
+    ['test-utils/f.ts', false],
+  ])('`any` in %s is reported: %s', async (path, reported) => {
+    const out = await lint({ [path]: anyCode });
+    expect(out[path].includes('@typescript-eslint/no-explicit-any')).toBe(reported);
+  });
+
+  it.each([
+    ['src/game/x.ts', "import { createHarness } from '../../test-utils/harness';", true],
+    ['src/resources/x.ts', "import { startTestServer } from '../../server/testing';", true],
+    ['src/game/x.ts', "import { node } from '../resources/prefabKit';", true],
+    ['src/game/x.ts', "import { Node } from '../engine/Node';", true],
+    ['src/game/x.test.ts', "import { createHarness } from '../../test-utils/harness';", false],
+    ['src/resources/x.ts', "import { node } from './prefabKit';", false],
+  ])('%s with `%s` breaks the layering: %s', async (path, line, reported) => {
+    const out = await lint({ [path]: `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)![1]}];\n` });
+    expect(out[path].includes('no-restricted-imports')).toBe(reported);
+  });
+});
