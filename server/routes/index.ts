@@ -2,6 +2,7 @@ import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
 import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
+import { packageRoutes } from './package';
 import { moodRoutes } from './mood';
 import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
@@ -20,6 +21,7 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...packageRoutes,
   ...moodRoutes,
   ...diaryRoutes,
   ...houseSettingsRoutes,

@@ -141,6 +141,10 @@ export interface UserRow {
   /** Backpack: goods id to number of pieces. */
   bag: Record<string, number>;
   tasks: UserTasks;
+  /** Skin trials granted by ads, running or run out. */
+  trials?: TrialRow[];
+  /** Grants paid by ads today. */
+  adGrants?: AdGrants;
   /** The shared state; absent until the user first chooses one. */
   moment?: MomentRow;
   /** Friends who asked for an update since the user last chose a state. */
@@ -148,6 +152,25 @@ export interface UserRow {
   signIn?: SignInRow;
   /** Refusal notices the host app would push to this user's device. */
   pushes?: PushRow[];
+}
+
+/** A skin worn on trial by one pet of one house until `until`. */
+export interface TrialRow {
+  /** The shop item tried. */
+  itemId: number;
+  houseId: number;
+  /** Kind of the pet wearing it. */
+  petId: number;
+  /** Server time (ms) the trial runs out. */
+  until: number;
+  /** Set once the run-out trial has been taken off the pet. */
+  expired: boolean;
+}
+
+/** How many grants rewarded ads have paid on one server day. */
+export interface AdGrants {
+  day: number;
+  count: number;
 }
 
 /** A refusal notice for the sender of a request: `type` 9 a friend request, 10 a co-raising request. */

@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
 import { SOCIAL_PICTURES } from './parts/socialPictures';
 
@@ -179,6 +180,9 @@ Object.assign(manifest.pictures!, HOUSE_PICTURES);
 Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
+Object.assign(manifest.pictures!, ECONOMY_PICTURES);
+Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
+
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [key] of sorted) delete table[key];
