@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { SOUND_SYNTHS } from './art/sounds';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
 import { SOCIAL_PICTURES } from './parts/socialPictures';
@@ -182,6 +183,9 @@ Object.assign(manifest.pictures!, SOCIAL_PICTURES);
 // The blocks above are written by concern; the tables themselves are kept in path order.
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);
 Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
+
+// Every sound the game synthesises gets its shape (a sound listed above keeps nothing but its path).
+Object.assign(manifest.sounds!, SOUND_SYNTHS);
 
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
