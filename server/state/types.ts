@@ -215,7 +215,10 @@ export interface Sequences {
   moment?: number;
 }
 
-/** The whole saved state of the game server. */
+/**
+ * The whole saved state of the game server. Keys that start as an empty object in `emptyDb()` are record
+ * collections, stored and loaded row by row; every other key is stored whole (see state/draft.ts).
+ */
 export interface Db {
   version: 1;
   seq: Sequences;
