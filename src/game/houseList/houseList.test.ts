@@ -15,6 +15,12 @@ import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { HOUSE_LIST_PREFAB } from './houseList';
+// Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
+import '../../resources/prefabs/houseList/houseList';
+import '../../resources/prefabs/houseList/houseInfo';
+import '../../resources/prefabs/houseList/ConfirmExitPopup';
+import '../../resources/prefabs/houseList/housePlayerList';
+import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
 
 useHomeRuns();
 
