@@ -14,6 +14,8 @@ export interface GameRules {
   initialSlots: number;
   /** Mood points one accepted care action gives. */
   careMoodGain: number;
+  /** Grants rewarded ads may pay per user and server day (toys bought by ad, skin trials). */
+  adGrantsPerDay: number;
 }
 
 /** Settings of the local game server, read from the environment. */
@@ -41,6 +43,7 @@ export const DEFAULT_RULES: GameRules = {
   slotPrice: 100,
   initialSlots: 2,
   careMoodGain: 5,
+  adGrantsPerDay: 20,
 };
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +82,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       slotPrice: Math.floor(numberSetting(env, 'SLOT_PRICE', DEFAULT_RULES.slotPrice, 0, 1e9)),
       initialSlots: Math.floor(numberSetting(env, 'INITIAL_SLOTS', DEFAULT_RULES.initialSlots, 1, 5)),
       careMoodGain: Math.floor(numberSetting(env, 'CARE_MOOD_GAIN', DEFAULT_RULES.careMoodGain, 0, 100)),
+      adGrantsPerDay: Math.floor(numberSetting(env, 'AD_GRANTS_PER_DAY', DEFAULT_RULES.adGrantsPerDay, 0, 1e6)),
     },
   };
 }

@@ -1,5 +1,6 @@
 import * as http from 'node:http';
 import type { Envelope } from './envelope';
+import { recordAction } from './rules/tasks';
 import type { houseRecord, UserRecord } from './views';
 import { API_ROOT, createGameServer, type GameServer, type GameServerOptions } from './server';
 
@@ -82,4 +83,27 @@ export function rawGet(origin: string, path: string): Promise<{ status: number; 
     req.on('error', reject);
     req.end();
   });
+}
+
+/** The account id of a player (the user record the game gets carries none). */
+export function userIdOf(game: GameServer, p: Player): number {
+  const row = Object.values(game.state.users).find((u) => u.randomId === p.user.randomId);
+  if (!row) throw new Error(`no account with code ${p.user.randomId}`);
+  return row.id;
+}
+
+/** Makes two players friends through the server's own request and answer. */
+export async function befriend(t: TestServer, a: Player, b: Player): Promise<void> {
+  const friendsId = userIdOf(t.game, b);
+  const sent = await t.post('/invite/save', { friendsId, invitationType: 1 }, a.token);
+  if (sent.status !== 0) throw new Error(`friend request failed: ${sent.msg}`);
+  const waiting = (await t.post('/audit/list', {}, b.token)).info as { userVos: { id: number; friendId: number }[] };
+  const audit = waiting.userVos.find((v) => v.friendId === userIdOf(t.game, a));
+  const answered = await t.post('/audit/save', { auditId: audit?.id, auditStatus: 2 }, b.token);
+  if (answered.status !== 0) throw new Error(`friend answer failed: ${answered.msg}`);
+}
+
+/** Counts a task action that only the host sees (2001 a bound account, 2002 a widget), as the host's report would. */
+export function countHostTask(game: GameServer, userId: number, achieveType: number): void {
+  game.seed((db) => recordAction(db.users[String(userId)].tasks, achieveType, game.clock.now()));
 }

@@ -15,7 +15,7 @@ import { UserManager } from '../src/game/manager/user-manager';
 import { petAnimation } from '../src/game/cat-home/petAnimation';
 import { PetSpineConfig, petSpinePath, resetPetIdleList } from '../src/game/cat-home/petAnimationConfig';
 import { petBubble } from '../src/game/cat-home/petBubble';
-import { buildPetTemplate } from '../src/game/cat-home/petTemplate';
+import { buildScenePetTemplate } from '../src/resources/scenes/cat-home';
 
 /** Stand-in of the home scene component: hands out the pets by kind. */
 export class FakeHome extends Component {
@@ -101,7 +101,7 @@ export async function createPetFloor(seed = 7): Promise<PetFloor> {
   director.runScene(scene);
   h.tick();
   EventManager.getInstance().fireWaitAddEvent(Event_Name.CHANGE_HOUSE);
-  const template = buildPetTemplate(grid);
+  const template = buildScenePetTemplate(grid);
 
   const floor: PetFloor = {
     h,

@@ -2,6 +2,7 @@ import { requestedHouse, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
 import { readInt, readOptionalInt, readText } from '../input';
+import { DiaryType, logDiary } from '../rules/diary';
 import type { HouseRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
 import type { RequestContext, RouteTable } from './types';
@@ -64,7 +65,9 @@ function buyPet(ctx: RequestContext) {
   if (house.pets.some((p) => p.petId === petId)) throw new ApiError(Status.REFUSED, '小窝里已经有这只宠物了');
   if (user.coins < kind.coinCount) throw new ApiError(Status.REFUSED, '金币不足');
   user.coins -= kind.coinCount;
-  house.pets.push(newPet(db, petId, now));
+  const pet = newPet(db, petId, now);
+  house.pets.push(pet);
+  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, pet);
   return housesReply(ctx);
 }
 

@@ -2,6 +2,7 @@ import { requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { defaultHouseOf, housesOf, leave } from '../houses';
 import { readText } from '../input';
+import { DiaryType, logDiary } from '../rules/diary';
 import type { UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
@@ -48,11 +49,12 @@ function setDefault(ctx: RequestContext) {
 
 /** Leaves a house; the caller's only house cannot be left, nor a house with no one else in it. */
 function exit(ctx: RequestContext) {
-  const { db, user } = ctx;
+  const { db, user, now } = ctx;
   const house = requestedHouse(ctx);
   if (housesOf(db, user).length <= 1) throw new ApiError(Status.REFUSED, '这是你唯一的小窝，不能退出');
   if (house.memberIds.length <= 1) throw new ApiError(Status.REFUSED, '小窝里只有你一个人，不能退出');
   leave(db, house, user);
+  logDiary(house, DiaryType.LEAVE_HOUSE, now, user);
   return {};
 }
 

@@ -1,6 +1,9 @@
 import { adoptionRoutes } from './adoption';
 import { decorationRoutes } from './decoration';
+import { diaryRoutes } from './diary';
 import { houseRoutes } from './house';
+import { packageRoutes } from './package';
+import { moodRoutes } from './mood';
 import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
 import { shopRoutes } from './shop';
@@ -18,6 +21,9 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...packageRoutes,
+  ...moodRoutes,
+  ...diaryRoutes,
   ...houseSettingsRoutes,
   ...adoptionRoutes,
 };

@@ -1,6 +1,8 @@
-import { CATALOGUE, shopItem } from '../catalogue';
+import { CATALOGUE, ParentCid, shopItem } from '../catalogue';
 import { ApiError, Status } from '../envelope';
-import { readInt } from '../input';
+import { FURNITURE, VIP_PACKS, goodsOfPurchase, goodsOfShopItem } from '../goods';
+import { readInt, readOptionalFlag } from '../input';
+import { dropTrialsOf, grant, owned, spendCoins, takeAdGrant } from '../rules/bag';
 import type { RequestContext, RouteTable } from './types';
 
 /** Largest page of a listing. */
@@ -19,7 +21,58 @@ function list({ user, input }: RequestContext) {
   return { items, total: category.length };
 }
 
-/** The shop's listings. */
+function catalogueItem(id: number) {
+  const item = CATALOGUE.find((i) => i.id === id);
+  if (!item) throw new ApiError(Status.NOT_FOUND, '商品不存在');
+  return item;
+}
+
+/** Buys props: `number` pieces for coins, or paid by a rewarded ad (`isTry`, within the day's limit). */
+function buy(ctx: RequestContext) {
+  const { user, input } = ctx;
+  const item = catalogueItem(readInt(input, 'itemId', 1));
+  if (item.parentCid !== ParentCid.PROP) throw new ApiError(Status.BAD_INPUT, '该商品不能这样购买');
+  const number = readInt(input, 'number', 1);
+  if (number > item.availableNumber) throw new ApiError(Status.REFUSED, '商品数量超过库存上限');
+  if (readOptionalFlag(input, 'isTry')) takeAdGrant(user, ctx.now, ctx.rules);
+  else spendCoins(user, item.currentPrice * number);
+  grant(user, [goodsOfShopItem(item.id)!], number);
+  return { coinNumber: user.coins, ownerNumber: owned(user, item.goods[0].id) };
+}
+
+/** Buys a skin piece or set with coins; a set brings its pieces. Refused when already owned. */
+function buyPetSkin({ user, input }: RequestContext) {
+  const item = catalogueItem(readInt(input, 'id', 1));
+  if (item.parentCid !== ParentCid.PET_SKIN) throw new ApiError(Status.BAD_INPUT, '该商品不是装扮');
+  const goods = goodsOfShopItem(item.id)!;
+  if (owned(user, goods.id) > 0) throw new ApiError(Status.REFUSED, '已拥有该装扮');
+  spendCoins(user, item.currentPrice);
+  grant(user, goodsOfPurchase(goods));
+  dropTrialsOf(user, item.id);
+  return { coinNumber: user.coins };
+}
+
+/** Buys furniture (a piece or a whole set) with coins. Refused when already owned. */
+function buyDecoration({ user, input }: RequestContext) {
+  const id = readInt(input, 'id', 1);
+  const goods = FURNITURE.find((f) => f.id === id);
+  if (!goods) throw new ApiError(Status.NOT_FOUND, '家具不存在');
+  if (owned(user, goods.id) > 0) throw new ApiError(Status.REFUSED, '已拥有该家具');
+  spendCoins(user, goods.currentPrice);
+  grant(user, goodsOfPurchase(goods));
+  return { coinNumber: user.coins };
+}
+
+/** The coin packs, as one list inside the reply's list. */
+function vipList() {
+  return [VIP_PACKS.map(({ id, name, img, trueMoney, iosId }) => ({ id, name, img, trueMoney, iosId }))];
+}
+
+/** The shop's listings and purchases. */
 export const shopRoutes: RouteTable = {
   '/shopping/list': { handle: list },
+  '/shopping/buy': { handle: buy },
+  '/shopping/buyPetSkin': { handle: buyPetSkin },
+  '/shopping/buyDecoration': { handle: buyDecoration },
+  '/vip/list': { handle: vipList },
 };

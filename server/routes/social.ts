@@ -1,6 +1,8 @@
 import { requireAddressee, requireMember, requireUser } from '../access';
 import { ApiError, Status } from '../envelope';
 import { houseByCode, join } from '../houses';
+import { DiaryType, logDiary } from '../rules/diary';
+import { AchieveType, recordAction } from '../rules/tasks';
 import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
 import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
@@ -91,6 +93,7 @@ function invite({ db, user, input, now }: RequestContext) {
   const friend = requireUser(db, readInt(input, 'friendsId', 1));
   const type = readInvitationType(input);
   if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
+  recordAction(user.tasks, AchieveType.INVITE_FRIEND, now);
   if (type === InvitationType.FRIEND) {
     if (user.friendIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '你们已经是好友了');
     fileRequest(db, { kind: 'friend', fromId: user.id, toId: friend.id, enterType: 0, houseId: 0, createdAt: now });
@@ -156,7 +159,7 @@ function requestList({ db, user }: RequestContext) {
  * for form) and is removed; accepting then makes friends or a member and tells the sender with the next
  * heartbeat. A refused request is kept aside until its refusal notice is sent.
  */
-function answer({ db, user, input }: RequestContext) {
+function answer({ db, user, input, now }: RequestContext) {
   const audit = requireAddressee(db, user, readInt(input, 'auditId', 1));
   const auditStatus = readInt(input, 'auditStatus', AuditStatus.ACCEPT, AuditStatus.REJECT);
   readOptionalFlag(input, 'isApply');
@@ -181,6 +184,7 @@ function answer({ db, user, input }: RequestContext) {
     throw new ApiError(Status.REFUSED, '邀请已失效');
   }
   join(house, joiner);
+  logDiary(house, DiaryType.USER_ENTER_HOUSE, now, joiner);
   if (audit.enterType === EnterType.APPLY) {
     sender.news.HOUSE_APPLY.push([{ houseName: house.name }]);
   } else {

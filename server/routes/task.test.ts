@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../envelope';
 import { DAY_MS } from '../rules/time';
-import { startTestServer, type Player, type TestServer } from '../testing';
+import { countHostTask, startTestServer, userIdOf, type Player, type TestServer } from '../testing';
 
 let t: TestServer;
 let p: Player;
@@ -59,6 +59,26 @@ describe('tasks', () => {
     });
   });
 
+  it('daily progress ends at the server day boundary, novice progress stays', async () => {
+    // 08:00 UTC; sixteen hours on is the next server day
+    await t.post('/house/event', { houseId: p.house.id, petId: 2, event: 0 }, p.token);
+    t.game.advanceClock(16 * 3600 * 1000 - 1);
+    expect((await task(102)).finish).toBe(1);
+    t.game.advanceClock(1);
+    expect(await task(102)).toMatchObject({ finish: 0, state: 1 });
+    expect(await task(1)).toMatchObject({ finish: 1, state: 2 });
+  });
+
+  it('count invitations and the host-side tasks through its hook', async () => {
+    const friend = await t.player('friend');
+    await t.post('/invite/save', { friendsId: userIdOf(t.game, friend), invitationType: 1 }, p.token);
+    countHostTask(t.game, userIdOf(t.game, p), 2002);
+    const info = (await t.post('/task/list', { all: true }, p.token)).info as any;
+    const states = Object.fromEntries(info.tasks.NEW_NEW.map((x: any) => [x.achieveType, x.state]));
+    expect(states).toMatchObject({ 2001: 1, 2002: 2, 2003: 2 });
+    expect(info.tasks.NEW_DAILY.some((x: any) => x.achieveType === 2012)).toBe(true);
+  });
+
   it.each([
     ['a report of a task the server counts', '/task/complete', { achieveType: 2006 }, Status.BAD_INPUT],
     ['a report without a code', '/task/complete', {}, Status.BAD_INPUT],
@@ -68,5 +88,39 @@ describe('tasks', () => {
     const before = snapshot();
     expect((await t.post(path, body, p.token)).status).toBe(status);
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('daily sign-in', () => {
+  const strip = async () => (await t.get('/task/daily/list', {}, p.token)).info as any;
+  const signIn = () => t.get('/task/daily/cogain/v2', {}, p.token);
+
+  it('signs in once a day, credits the coins first, and steps along the seven-day strip', async () => {
+    const first = await strip();
+    expect(first.taskIndex).toBe(0);
+    expect(first.tasks.map((d: any) => d.awardStatus)).toEqual([1, 0, 0, 0, 0, 0, 0]);
+    expect(first.tasks[6].name).toBe('第七天');
+    const before = await coins();
+    const reply = await signIn();
+    expect(reply.info).toEqual({ goodsList: [{ name: '金币', number: 10, imageUrl: '/task/coin.png' }] });
+    expect(await coins()).toBe(before + 10);
+    expect((await strip()).tasks[0].awardStatus).toBe(2);
+
+    const state = snapshot();
+    const again = await signIn();
+    expect([again.status, again.msg]).toEqual([Status.REFUSED, '今日已签到']);
+    expect(snapshot()).toBe(state);
+
+    // a day missed stays unsigned; the next day is today
+    t.game.advanceClock(2 * DAY_MS);
+    const later = await strip();
+    expect(later.taskIndex).toBe(2);
+    expect(later.tasks.slice(0, 3).map((d: any) => d.awardStatus)).toEqual([2, 0, 1]);
+    expect((await signIn()).status).toBe(0);
+
+    // after the seventh day a new strip starts
+    t.game.advanceClock(5 * DAY_MS);
+    const fresh = await strip();
+    expect([fresh.taskIndex, fresh.tasks.map((d: any) => d.awardStatus)]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
   });
 });

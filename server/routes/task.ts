@@ -1,6 +1,7 @@
 import { ApiError, Status } from '../envelope';
 import { readInt, readOptionalFlag } from '../input';
 import { COIN_IMAGE, reportAction, takeReward, taskListInfo } from '../rules/tasks';
+import { currentStrip, dayCoins, signInData } from '../rules/signIn';
 import type { RequestContext, RouteTable } from './types';
 
 function list({ user, input, now }: RequestContext) {
@@ -31,8 +32,28 @@ function receive({ user, input, now }: RequestContext) {
   };
 }
 
-/** Tasks and their rewards. */
+/** The seven-day sign-in strip (a new strip starts when the last one is over). */
+function signInList({ user, now }: RequestContext) {
+  const { row, today } = currentStrip(user.signIn, now);
+  user.signIn = row;
+  return signInData(row, today);
+}
+
+/** Signs in for today, once a day; the coins are credited before the reply. */
+function signIn({ user, now }: RequestContext) {
+  const { row, today } = currentStrip(user.signIn, now);
+  if (row.signed.includes(today)) throw new ApiError(Status.REFUSED, '今日已签到');
+  row.signed.push(today);
+  user.signIn = row;
+  const coins = dayCoins(today);
+  user.coins += coins;
+  return { goodsList: [{ name: '金币', number: coins, imageUrl: COIN_IMAGE }] };
+}
+
+/** Tasks, their rewards and the daily sign-in. */
 export const taskRoutes: RouteTable = {
+  '/task/daily/list': { handle: signInList },
+  '/task/daily/cogain/v2': { handle: signIn },
   '/task/list': { handle: list },
   '/task/complete': { handle: complete },
   '/task/receive': { handle: receive },

@@ -84,7 +84,14 @@ describe('the task lists', () => {
       [AchieveType.CLICK_FOOD, 1],
       [AchieveType.CLICK_WATER, 2],
       [AchieveType.CLICK_CLEAN, 3],
+      [AchieveType.INVITE_FRIEND, 4],
+      [AchieveType.BIND_THIRD_NUMBER, 5],
     ]) {
+      recordAction(tasks, type, NOW);
+      takeReward(tasks, id, NOW);
+    }
+    expect(taskListInfo(tasks, true, NOW).sort[0]).toBe('NEW_NEW');
+    for (const [type, id] of [[AchieveType.SET_COMPONENT, 6]]) {
       recordAction(tasks, type, NOW);
       takeReward(tasks, id, NOW);
     }

@@ -8,7 +8,18 @@ export type TaskGroup = 'NEW_NEW' | 'NEW_DAILY';
 export const TaskState = { NO_FINISH: 1, FINISH_NOT_RECEIVE: 2, FINISH_RECEIVED: 3 } as const;
 
 /** Task codes (`achieveType`) of the tasks this server hands out. */
-export const AchieveType = { CLICK_FOOD: 2006, CLICK_WATER: 2007, CLICK_CLEAN: 2008, CLICK_VIDEO: 2012 } as const;
+export const AchieveType = {
+  BIND_THIRD_NUMBER: 2001,
+  SET_COMPONENT: 2002,
+  INVITE_FRIEND: 2003,
+  ENTER_MY_STATE: 2004,
+  CLICK_FOOD: 2006,
+  CLICK_WATER: 2007,
+  CLICK_CLEAN: 2008,
+  CLICK_PLAY: 2010,
+  CLICK_BUY: 2011,
+  CLICK_VIDEO: 2012,
+} as const;
 
 /** One task of the catalogue. */
 export interface TaskDef {
@@ -74,6 +85,40 @@ export const TASKS: readonly TaskDef[] = [
     ad: false,
   }),
   task({
+    id: 4,
+    group: 'NEW_NEW',
+    name: '邀请一位好友',
+    achieveType: 2003,
+    total: 1,
+    taskType: 4001,
+    coins: 100,
+    obtainType: 4,
+    ad: false,
+  }),
+  // The host sees these two done (a bound account, a home-screen widget) and tells the server itself.
+  task({
+    id: 5,
+    group: 'NEW_NEW',
+    name: '绑定手机号',
+    achieveType: 2001,
+    total: 1,
+    taskType: 4001,
+    coins: 50,
+    obtainType: 3,
+    ad: false,
+  }),
+  task({
+    id: 6,
+    group: 'NEW_NEW',
+    name: '添加桌面组件',
+    achieveType: 2002,
+    total: 1,
+    taskType: 4001,
+    coins: 50,
+    obtainType: 3,
+    ad: false,
+  }),
+  task({
     id: 101,
     group: 'NEW_DAILY',
     name: '观看视频领金币',
@@ -118,6 +163,39 @@ export const TASKS: readonly TaskDef[] = [
     coins: 20,
     obtainType: 4,
     ad: true,
+  }),
+  task({
+    id: 105,
+    group: 'NEW_DAILY',
+    name: '发布一次状态',
+    achieveType: 2004,
+    total: 1,
+    taskType: 4002,
+    coins: 20,
+    obtainType: 0,
+    ad: false,
+  }),
+  task({
+    id: 106,
+    group: 'NEW_DAILY',
+    name: '和宠物玩一次玩具',
+    achieveType: 2010,
+    total: 1,
+    taskType: 4002,
+    coins: 20,
+    obtainType: 0,
+    ad: false,
+  }),
+  task({
+    id: 107,
+    group: 'NEW_DAILY',
+    name: '在商店购买一次',
+    achieveType: 2011,
+    total: 1,
+    taskType: 4002,
+    coins: 20,
+    obtainType: 0,
+    ad: false,
   }),
 ];
 

@@ -50,6 +50,44 @@ export interface HouseRow {
   selectedPetId: number;
   pets: PetRow[];
   furniture: Piece[];
+  /** The house's feeding diary, oldest entry first; absent until something is logged. */
+  diary?: DiaryEntry[];
+}
+
+/** One line of a house's feeding diary (kinds: 0 fed, 1 watered, 2 cleaned, 3 joined, 4 built, 5 left, 6 pet came). */
+export interface DiaryEntry {
+  type: number;
+  /** Server time (ms) it happened. */
+  at: number;
+  /** The member it is about; 0 for entries about the house or a pet. */
+  userId: number;
+  /** Names as they were at the time. */
+  nickName: string;
+  head: string;
+  houseName: string;
+  petId: number;
+  petName: string;
+}
+
+/** A user's shared state and mood, with the friends who liked it. */
+export interface MomentRow {
+  /** Id of the current entry; a new daily state starts a new one, so likes belong to one state. */
+  id: number;
+  /** Chosen daily state and mood ids; 0 when not chosen. */
+  stateId: number;
+  moodId: number;
+  /** Server time (ms) of the last choice. */
+  at: number;
+  /** Friends who liked this entry. */
+  praisedBy: number[];
+}
+
+/** The seven-day sign-in strip of a user. */
+export interface SignInRow {
+  /** Server day number of the strip's first day. */
+  firstDay: number;
+  /** Indexes (0-6) of the days signed in this strip. */
+  signed: number[];
 }
 
 /** One person in a notice of people who accepted or joined. */
@@ -103,8 +141,36 @@ export interface UserRow {
   /** Backpack: goods id to number of pieces. */
   bag: Record<string, number>;
   tasks: UserTasks;
+  /** Skin trials granted by ads, running or run out. */
+  trials?: TrialRow[];
+  /** Grants paid by ads today. */
+  adGrants?: AdGrants;
+  /** The shared state; absent until the user first chooses one. */
+  moment?: MomentRow;
+  /** Friends who asked for an update since the user last chose a state. */
+  remindedBy?: number[];
+  signIn?: SignInRow;
   /** Refusal notices the host app would push to this user's device. */
   pushes?: PushRow[];
+}
+
+/** A skin worn on trial by one pet of one house until `until`. */
+export interface TrialRow {
+  /** The shop item tried. */
+  itemId: number;
+  houseId: number;
+  /** Kind of the pet wearing it. */
+  petId: number;
+  /** Server time (ms) the trial runs out. */
+  until: number;
+  /** Set once the run-out trial has been taken off the pet. */
+  expired: boolean;
+}
+
+/** How many grants rewarded ads have paid on one server day. */
+export interface AdGrants {
+  day: number;
+  count: number;
 }
 
 /** A refusal notice for the sender of a request: `type` 9 a friend request, 10 a co-raising request. */
@@ -143,6 +209,8 @@ export interface Sequences {
   house: number;
   pet: number;
   audit: number;
+  /** Ids of shared-state entries; absent in older saves. */
+  moment?: number;
 }
 
 /** The whole saved state of the game server. */

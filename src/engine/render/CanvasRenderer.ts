@@ -10,7 +10,7 @@ import { installDomEditBox } from './domEditBox';
 import {
   defaultCacheCanvasFactory,
   drawCacheGeneration,
-  drawCached,
+  blitCached,
   invalidateDrawCache,
   setDrawCacheCanvasFactory,
   type CacheCanvas,
@@ -74,6 +74,8 @@ export class CanvasRenderer implements SceneRenderer {
   readonly stats: RenderStats = { frames: 0, firstFrameAt: -1, recent: [] };
   private readonly cacheCanvas: CacheCanvasFactory | null;
   private readonly layers = new WeakMap<Node, LayerCache>();
+  /** Size of the backing store this frame, for leaving out pictures that fall outside it. */
+  private readonly view = { w: 0, h: 0 };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -156,59 +158,75 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.fillRect(0, 0, c.width, c.height);
     const k = this.scale * this.dpr;
     // design space: origin bottom-left, y up
-    ctx.setTransform(
+    const design: Mat = [
       k,
       0,
       0,
       -k,
       this.offsetX * this.dpr,
       (this.offsetY + DESIGN_RESOLUTION.height * this.scale) * this.dpr,
-    );
+    ];
     ctx.save();
+    ctx.setTransform(design[0], design[1], design[2], design[3], design[4], design[5]);
     ctx.beginPath();
     ctx.rect(0, 0, DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
     ctx.clip();
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(0, 0, DESIGN_RESOLUTION.width, DESIGN_RESOLUTION.height);
-    this.drawNode(ctx, scene, 1);
+    this.view.w = c.width;
+    this.view.h = c.height;
+    this.drawNode(ctx, scene, 1, design);
     ctx.restore();
   }
 
-  private drawNode(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
+  /**
+   * Draws a node and its subtree. The transform from node space to canvas pixels is worked out
+   * here rather than with the context's own stack, so a node costs no save/restore unless it clips
+   * or draws straight.
+   */
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, pm: Mat): void {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = node.getLocalMatrix();
-    ctx.save();
-    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    const layer = this.cacheCanvas ? node.getComponent(CachedLayer) : null;
-    if (!layer?.enabledInHierarchy || !this.drawLayer(ctx, node, alpha)) this.drawContent(ctx, node, alpha);
-    ctx.restore();
+    const m = times(pm, node.getLocalMatrix());
+    if (this.cacheCanvas && hasLayer(node) && this.drawLayer(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m);
   }
 
-  /** Draws a node's components and children in its own space (ctx already transformed). */
-  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {
+  /** Draws a node's components and children, `m` taking its space to canvas pixels. */
+  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat): void {
     const comps = node.components as unknown as Drawable[];
+    let clipped = false;
     for (const comp of comps) {
-      if (typeof comp.clip === 'function' && comp.enabledInHierarchy) comp.clip(ctx);
+      if (typeof comp.clip !== 'function' || !comp.enabledInHierarchy) continue;
+      if (!clipped) ctx.save();
+      clipped = true;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      comp.clip(ctx);
     }
     for (const comp of comps) {
       if (typeof comp.draw !== 'function' || !comp.enabledInHierarchy) continue;
-      ctx.save();
-      ctx.globalAlpha = alpha;
       try {
         const key = this.cacheCanvas && comp.renderKey ? comp.renderKey() : null;
-        if (key === null) comp.draw(ctx);
-        else {
+        if (key !== null) {
+          ctx.globalAlpha = alpha;
           const b = comp.renderBounds ? comp.renderBounds() : contentBounds(node);
-          drawCached(ctx, comp, '', key, b, (c) => comp.draw!(c));
+          if (blitCached(ctx, m, this.view, comp, key, b, (c) => comp.draw!(c))) continue;
+        }
+        ctx.save();
+        ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        ctx.globalAlpha = alpha;
+        try {
+          comp.draw(ctx);
+        } finally {
+          ctx.restore();
         }
       } catch (e) {
         console.error('draw failed on', node.path, e);
       }
-      ctx.restore();
     }
-    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha);
+    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
+    if (clipped) ctx.restore();
   }
 
   /**
@@ -216,13 +234,12 @@ export class CanvasRenderer implements SceneRenderer {
    * layer's place on screen, its opacity or anything in its subtree changed. Returns false when
    * the subtree cannot be cached (a drawing component without a render key), to draw it straight.
    */
-  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number): boolean {
+  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
     const content = subtreeKey(node);
     if (content === null) return false;
-    const t = ctx.getTransform();
     const w = this.canvas.width,
       h = this.canvas.height;
-    const key = `${drawCacheGeneration()}|${w}x${h}|${t.a},${t.b},${t.c},${t.d},${t.e},${t.f}|${alpha}|${content}`;
+    const key = `${drawCacheGeneration()}|${w}x${h}|${t.join(',')}|${alpha}|${content}`;
     let cache = this.layers.get(node);
     if (!cache || cache.key !== key) {
       let fresh = false;
@@ -235,29 +252,43 @@ export class CanvasRenderer implements SceneRenderer {
         fresh = true;
       }
       const lc = cache.ctx;
-      if (fresh) {
-        // a new canvas is blank
-      } else if (cache.canvas.width !== w || cache.canvas.height !== h) {
-        cache.canvas.width = w;
+      if (!fresh && (cache.canvas.width !== w || cache.canvas.height !== h)) {
+        cache.canvas.width = w; // resizing clears it
         cache.canvas.height = h;
-      } else {
+      } else if (!fresh) {
         lc.setTransform(1, 0, 0, 1, 0, 0);
         lc.clearRect(0, 0, w, h);
       }
-      lc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
-      lc.globalAlpha = 1;
       lc.save();
-      this.drawContent(lc, node, alpha);
+      this.drawContent(lc, node, alpha, t);
       lc.restore();
       cache.key = key;
     }
-    ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(cache.canvas as CanvasImageSource, 0, 0);
-    ctx.restore();
     return true;
   }
+}
+
+/** A 2D affine transform (a, b, c, d, e, f), as the canvas takes it. */
+type Mat = [number, number, number, number, number, number];
+
+/** p × a node's local matrix. */
+function times(p: Mat, q: { a: number; b: number; c: number; d: number; tx: number; ty: number }): Mat {
+  return [
+    p[0] * q.a + p[2] * q.b,
+    p[1] * q.a + p[3] * q.b,
+    p[0] * q.c + p[2] * q.d,
+    p[1] * q.c + p[3] * q.d,
+    p[0] * q.tx + p[2] * q.ty + p[4],
+    p[1] * q.tx + p[3] * q.ty + p[5],
+  ];
+}
+
+function hasLayer(node: Node): boolean {
+  const layer = node.getComponent(CachedLayer);
+  return !!layer && layer.enabledInHierarchy;
 }
 
 /** A node's children in draw order, without sorting when none has a z-index. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, Component, SpriteFrame, Texture2D, type Node } from '../index';
+import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { setTextMeasurer } from '../ui/textMeasure';
@@ -107,6 +108,32 @@ describe('picture cache', () => {
     expect([frame(), frame()]).toEqual([1, 0]);
     s.node.color = new Color(128, 128, 128, 255);
     expect([frame(), frame()]).toEqual([1, 0]);
+  });
+
+  it('paints a vector drawing again once it is drawn anew, within bounds that hold its strokes', () => {
+    const { canvas, frame } = setup();
+    const g = box('g', canvas).addComponent(Graphics);
+    g.lineWidth = 4;
+    g.circle(10, 20, 30);
+    g.stroke();
+    expect([frame(), frame()]).toEqual([1, 0]);
+    const b = g.renderBounds();
+    expect(b.x).toBeLessThanOrEqual(10 - 30 - 2);
+    expect(b.y + b.h).toBeGreaterThanOrEqual(20 + 30 + 2);
+    g.clear();
+    g.rect(0, 0, 5, 5);
+    g.fill();
+    expect([frame(), frame()]).toEqual([1, 0]);
+  });
+
+  it('leaves out, unpainted, a picture off the canvas until it comes into view', () => {
+    const { canvas, screen, frame } = setup();
+    const l = label(canvas, 'far');
+    l.node.setPosition(5000, 0);
+    expect(frame()).toBe(0);
+    expect(screen.calls.filter((c) => c.op === 'drawImage')).toHaveLength(0);
+    l.node.setPosition(0, 0);
+    expect(frame()).toBe(1);
   });
 
   it('paints again for a markedly larger scale on screen', () => {

@@ -65,12 +65,33 @@ export function drawCachePaintCount(): number {
   return paints;
 }
 
-/** The scale from a space to device pixels, rounded up to a cache step. */
-function cacheScale(ctx: CanvasRenderingContext2D): number {
-  const m = ctx.getTransform();
-  const s = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+/** The scale a transform gives, rounded up to a cache step (0 for a degenerate one). */
+function cacheScale(a: number, b: number, c: number, d: number): number {
+  const s = Math.sqrt(Math.abs(a * d - b * c));
   if (!(s > 0) || !isFinite(s)) return 0;
   return Math.pow(2, Math.ceil(Math.log2(s) * SCALE_STEPS - 1e-9) / SCALE_STEPS);
+}
+
+/** The owner's picture for a key at a scale, painted now if it is missing or stale; null when it cannot be kept. */
+function picture(
+  owner: object,
+  slot: string,
+  key: string,
+  bounds: DrawBounds,
+  scale: number,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): Entry | null {
+  if (!factory || !scale) return null;
+  const cw = Math.ceil(bounds.w * scale) + 2 * PAD;
+  const ch = Math.ceil(bounds.h * scale) + 2 * PAD;
+  if (cw > MAX_SIDE || ch > MAX_SIDE || cw * ch > MAX_AREA) return null;
+  let slots = entries.get(owner);
+  if (!slots) entries.set(owner, (slots = new Map()));
+  const e = slots.get(slot);
+  if (e && e.key === key && e.scale === scale && e.generation === generation) return e;
+  const fresh = repaint(e, cw, ch, scale, key, bounds, paint);
+  if (fresh) slots.set(slot, fresh);
+  return fresh;
 }
 
 /**
@@ -89,29 +110,61 @@ export function drawCached(
   paint: (ctx: CanvasRenderingContext2D) => void,
 ): void {
   if (bounds.w <= 0 || bounds.h <= 0) return;
-  const scale = factory && typeof ctx.getTransform === 'function' ? cacheScale(ctx) : 0;
-  const cw = Math.ceil(bounds.w * scale) + 2 * PAD;
-  const ch = Math.ceil(bounds.h * scale) + 2 * PAD;
-  if (!scale || cw > MAX_SIDE || ch > MAX_SIDE || cw * ch > MAX_AREA) {
+  const m = factory && typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const e = m ? picture(owner, slot, key, bounds, cacheScale(m.a, m.b, m.c, m.d), paint) : null;
+  if (!e) {
     paint(ctx);
     return;
-  }
-  let slots = entries.get(owner);
-  if (!slots) entries.set(owner, (slots = new Map()));
-  let e = slots.get(slot);
-  if (!e || e.key !== key || e.scale !== scale || e.generation !== generation) {
-    const fresh = repaint(e, cw, ch, scale, key, bounds, paint);
-    if (!fresh) {
-      paint(ctx);
-      return;
-    }
-    slots.set(slot, (e = fresh));
   }
   ctx.save();
   ctx.translate(e.x, e.top);
   ctx.scale(1, -1);
   ctx.drawImage(e.canvas as CanvasImageSource, 0, 0, e.w, e.h);
   ctx.restore();
+}
+
+/**
+ * The renderer's form of `drawCached` for a whole component: `m` takes node space to canvas
+ * pixels and replaces the context's transform; a picture wholly outside `view` (canvas pixels) is
+ * left out. Returns false, having drawn nothing, when the picture cannot be cached.
+ * @internal
+ */
+export function blitCached(
+  ctx: CanvasRenderingContext2D,
+  m: readonly number[],
+  view: { w: number; h: number },
+  owner: object,
+  key: string,
+  bounds: DrawBounds,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): boolean {
+  if (bounds.w <= 0 || bounds.h <= 0) return true;
+  const [a, b, c, d, tx, ty] = m;
+  if (outside(m, bounds, view)) return true;
+  const e = picture(owner, '', key, bounds, cacheScale(a, b, c, d), paint);
+  if (!e) return false;
+  // the picture's top-left corner, its rows running down the node's y axis
+  const e1 = a * e.x + c * e.top + tx;
+  const f1 = b * e.x + d * e.top + ty;
+  ctx.setTransform(a, b, -c, -d, e1, f1);
+  ctx.drawImage(e.canvas as CanvasImageSource, 0, 0, e.w, e.h);
+  return true;
+}
+
+/** Whether a box of node space lands wholly outside the view under `m`. */
+function outside(m: readonly number[], r: DrawBounds, view: { w: number; h: number }): boolean {
+  const [a, b, c, d, tx, ty] = m;
+  const x0 = a * r.x + c * r.y + tx,
+    y0 = b * r.x + d * r.y + ty;
+  const wx = a * r.w,
+    wy = b * r.w,
+    hx = c * r.h,
+    hy = d * r.h;
+  const minX = Math.min(x0, x0 + wx, x0 + hx, x0 + wx + hx);
+  const maxX = Math.max(x0, x0 + wx, x0 + hx, x0 + wx + hx);
+  const minY = Math.min(y0, y0 + wy, y0 + hy, y0 + wy + hy);
+  const maxY = Math.max(y0, y0 + wy, y0 + hy, y0 + wy + hy);
+  return maxX < -PAD || maxY < -PAD || minX > view.w + PAD || minY > view.h + PAD;
 }
 
 function repaint(

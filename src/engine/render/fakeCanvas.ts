@@ -77,6 +77,16 @@ export class FakeContext2D {
   measureText(text: string): { width: number } {
     return { width: text.length * 10 };
   }
+  createLinearGradient(...args: number[]): { addColorStop(at: number, color: string): void } {
+    return this.gradient('linear', args);
+  }
+  createRadialGradient(...args: number[]): { addColorStop(at: number, color: string): void } {
+    return this.gradient('radial', args);
+  }
+  private gradient(kind: string, args: number[]) {
+    const stops: [number, string][] = [];
+    return { kind, args, stops, addColorStop: (at: number, color: string) => void stops.push([at, color]) };
+  }
 }
 
 for (const op of [

@@ -37,6 +37,9 @@ export class Graphics extends Component {
   private _path: PathCommand[] = [];
   private _painted = false;
   private _paints: PaintCommand[] = [];
+  /** Counts changes of the paints, so the renderer knows when to paint them again. */
+  private _version = 0;
+  private _bounds: { version: number; box: { x: number; y: number; w: number; h: number } } | null = null;
 
   /** The recorded paints. */
   get commands(): readonly PaintCommand[] {
@@ -93,6 +96,7 @@ export class Graphics extends Component {
   }
   /** Fills the current path with fillColor. */
   fill(): void {
+    this._version++;
     this._paints.push({
       kind: 'fill',
       path: this._path.slice(),
@@ -103,6 +107,7 @@ export class Graphics extends Component {
   }
   /** Strokes the current path with strokeColor and lineWidth. */
   stroke(): void {
+    this._version++;
     this._paints.push({
       kind: 'stroke',
       path: this._path.slice(),
@@ -113,9 +118,66 @@ export class Graphics extends Component {
   }
   /** Forgets every path and paint. */
   clear(): void {
+    this._version++;
     this._path = [];
     this._paints = [];
     this._painted = false;
+  }
+
+  /** Changes whenever the paints do. */
+  renderKey(): string {
+    return String(this._version);
+  }
+
+  /** The box every paint lies in, with room for stroke widths. */
+  renderBounds(): { x: number; y: number; w: number; h: number } {
+    if (this._bounds?.version === this._version) return this._bounds.box;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
+    const take = (x: number, y: number, pad: number) => {
+      x0 = Math.min(x0, x - pad);
+      y0 = Math.min(y0, y - pad);
+      x1 = Math.max(x1, x + pad);
+      y1 = Math.max(y1, y + pad);
+    };
+    for (const p of this._paints) {
+      // sharp corners of a stroke reach past half its width
+      const pad = (p.kind === 'stroke' ? p.lineWidth * 2 : 0) + 1;
+      for (const c of p.path) {
+        switch (c.op) {
+          case 'moveTo':
+          case 'lineTo':
+            take(c.x, c.y, pad);
+            break;
+          case 'bezierCurveTo':
+            take(c.c1x, c.c1y, pad);
+            take(c.c2x, c.c2y, pad);
+            take(c.x, c.y, pad);
+            break;
+          case 'quadraticCurveTo':
+            take(c.cx, c.cy, pad);
+            take(c.x, c.y, pad);
+            break;
+          case 'arc':
+            take(c.cx, c.cy, Math.abs(c.r) + pad);
+            break;
+          case 'ellipse':
+            take(c.cx - Math.abs(c.rx), c.cy - Math.abs(c.ry), pad);
+            take(c.cx + Math.abs(c.rx), c.cy + Math.abs(c.ry), pad);
+            break;
+          case 'rect':
+          case 'roundRect':
+            take(c.x, c.y, pad);
+            take(c.x + c.w, c.y + c.h, pad);
+            break;
+        }
+      }
+    }
+    const box = x1 >= x0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : { x: 0, y: 0, w: 0, h: 0 };
+    this._bounds = { version: this._version, box };
+    return box;
   }
 
   /** Replays the paints. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioState, Node, audioEngine, director, find, game } from '../../engine/index';
+import { AudioState, Node, audioEngine, director, find, game, instantiate } from '../../engine/index';
 import { DEFAULT_RULES } from '../../../server/config';
 import { createHouse } from '../../../server/houses';
 import { tableData } from '../find-path/a-star-config';
@@ -21,6 +21,9 @@ import {
 } from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
+import { createPet } from '../newbie/createPet';
+import { groundDepth, groundScale } from './homeRules';
+import { petScale, petZIndex } from './petAnimationConfig';
 
 useHomeRuns();
 
@@ -81,6 +84,63 @@ describe('entering the home scene', () => {
     await h.step(HEARTBEAT_SECONDS);
     expect(posts.filter((p) => p.path === '/house/query').map((p) => p.body.queryType)).toEqual([2]);
     expect(user().housesInfo).toHaveLength(1);
+    h.expectNoUnhandledRejections();
+  });
+
+  it('gives every child of the walk area its depth and scale at start, pets by their own rule', async () => {
+    const { h } = await openHome('start-depth');
+    GameController.getInstance().isEnterGame = true;
+    await h.loadScene('cat-home');
+    // Standing in the walk area before the scene's first frame, with a stale depth and scale.
+    const home = homeOf()!;
+    const pet = instantiate(home.petTemplateNode!);
+    pet.active = true;
+    const thing = new Node('thing');
+    for (const [n, y] of [
+      [pet, -600],
+      [thing, -400],
+    ] as const) {
+      n.setPosition(100, y);
+      n.zIndex = 0;
+      n.setScale(1);
+      home.area!.addChild(n);
+    }
+    h.tick();
+    expect([pet.zIndex, pet.scaleX, pet.scaleY]).toEqual([petZIndex(-600), petScale(-600), petScale(-600)]);
+    expect([thing.zIndex, thing.scaleX]).toEqual([groundDepth(-400), groundScale(-400)]);
+  });
+});
+
+describe('a login without a house over the home scene', () => {
+  const popup = () => find('Canvas/createPet');
+  /** The host logs the same player in with a record that names no house: the first-pet popup opens over home. */
+  async function houselessLogin(): Promise<Awaited<ReturnType<typeof openHome>>> {
+    const run = await openHome('houseless');
+    const { h, token } = run;
+    h.host.callback('updateUserInfo', JSON.stringify({ isNew: false, user: { nickName: 'again' }, token }));
+    await h.until(() => popup()?.getComponent('createPet') != null);
+    expect(homeOf()).toBe(run.home);
+    return run;
+  }
+
+  it('closes the popup and keeps the home scene when a later login shows a house', async () => {
+    const { h, home } = await houselessLogin();
+    await h.hostLogin('houseless');
+    await h.until(() => popup() === null);
+    await h.step(0.5);
+    expect([popup(), homeOf()]).toEqual([null, home]);
+    h.expectNoUnhandledRejections();
+  });
+
+  it('closes the popup and keeps the home scene when the server refuses the adoption for an existing house', async () => {
+    const { h, home, houseId } = await houselessLogin();
+    const toasts = recordToasts();
+    popup()!.getComponent(createPet)!.onClickCreate();
+    await h.until(() => popup() === null);
+    await h.step(0.5);
+    expect([popup(), homeOf()]).toEqual([null, home]);
+    expect(user().onGetUserData()?.houseId).toBe(houseId);
+    expect(new Set(toasts)).toEqual(new Set(['你已经有自己的小窝了']));
     h.expectNoUnhandledRejections();
   });
 });

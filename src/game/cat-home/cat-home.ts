@@ -111,8 +111,13 @@ export class CatHome extends HomeSceneFields {
     const game = GameController.getInstance();
     NativeBridge.postTrack({ eventName: 'home_view', paramMap: { user_nums: game.nestUserNum > 1 ? 'da_yu_1' : '1' } });
     for (const child of this.area?.children ?? []) {
-      // Pets keep their own depth and scale rule.
-      if (petOf(child)) continue;
+      // Pets stand by their own depth and scale rule, as in every later pass.
+      const pet = petOf(child);
+      if (pet) {
+        pet.updateZindex();
+        pet.updateScale();
+        continue;
+      }
       child.zIndex = groundDepth(child.y);
       child.setScale(groundScale(child.y));
     }

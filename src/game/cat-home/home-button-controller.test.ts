@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Canvas, Component, Label, Node, Skeleton, director, skeletonDataFromRaw } from '../../engine/index';
+import { Canvas, Component, Label, Node, Skeleton, director, instantiate } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
 import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
@@ -13,6 +13,8 @@ import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from './home-button-controller';
 import { buildHomeUIButtons } from '../../resources/parts/homeUIButtonsLayout';
+import { buildScenePetTemplate } from '../../resources/scenes/cat-home';
+import { petAnimation } from './petAnimation';
 
 const HOUR = 3_600_000;
 /** The server's clock stands still unless a test moves it, so care values are exact. */
@@ -37,24 +39,13 @@ class HomeStub extends Component {
   }
 }
 
-/** Stands in for the pet behaviour: counts the reactions asked for. */
-class PetStub extends Component {
-  static componentName = 'petAnimation';
-  happy = 0;
-  interactive = 0;
-  triggerPetHappyAnimation(): void {
-    this.happy++;
-  }
-  triggerPetInteractiveAnimation(): void {
-    this.interactive++;
-  }
-}
+/** The reactions the pet was asked for (its behaviour's own animations are not under test here). */
+const pet = { happy: 0, interactive: 0 };
 
 let h: Harness;
 let token: string;
 let houseId: number;
 let home: HomeStub;
-let pet: PetStub;
 let moreUp: Node;
 
 async function freshPlayer(code: string): Promise<void> {
@@ -80,15 +71,14 @@ function buildScene(): HomeButtonController {
   const { scene, canvas } = designScene('display-test');
   canvas.addComponent(Canvas);
   home = canvas.addComponent(HomeStub);
-  const petNode = new Node('pet');
+  // The selected pet is a clone of the scene's own pet template.
+  pet.happy = pet.interactive = 0;
+  vi.spyOn(petAnimation.prototype, 'triggerPetHappyAnimation').mockImplementation(() => void pet.happy++);
+  vi.spyOn(petAnimation.prototype, 'triggerPetInteractiveAnimation').mockImplementation(() => void pet.interactive++);
+  const petNode = instantiate(buildScenePetTemplate(null));
+  petNode.active = true;
   canvas.addChild(petNode);
-  pet = petNode.addComponent(PetStub);
-  moreUp = new Node('more_up');
-  petNode.addChild(moreUp);
-  moreUp.addComponent(Skeleton).skeletonData = skeletonDataFromRaw('more_up', {
-    animations: { more_up: { duration: 0.8 } },
-  });
-  moreUp.active = false;
+  moreUp = petNode.getChildByName('more_up')!;
   home.selectedPetNode = petNode;
   const root = new Node('rootMapNode');
   root.setContentSize(828, 1792);

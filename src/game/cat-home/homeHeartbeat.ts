@@ -45,10 +45,11 @@ export function applyHeartbeat(info: HouseListReply, first: HouseRecord, selecte
   takeCurrentHouse(info, true);
   user.housesInfo = houses(info);
 
-  const mood = info.moodValue;
-  // A reply without a mood figure says nothing about the mood, so the shown one stays.
-  if (mood && typeof mood === 'object') {
-    const decision = moodDecision(user.moodInfo?.moodValue, mood.moodValue);
+  const mood = info.moodValue && typeof info.moodValue === 'object' ? info.moodValue : null;
+  // The mood rules need a figure; a record without one still names the pet and its picture.
+  const figure = mood?.moodValue;
+  if (mood && (typeof figure === 'number' || !user.moodInfo)) {
+    const decision = moodDecision(user.moodInfo?.moodValue, figure);
     if (decision.becameFull) {
       NativeBridge.postTrack({ eventName: 'xinqing_full' });
       petOf(selectedPetNode)?.triggerPetHappyAnimation();
@@ -57,12 +58,12 @@ export function applyHeartbeat(info: HouseListReply, first: HouseRecord, selecte
       user.moodInfo = mood;
       events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
     }
-    if (user.moodInfo) {
-      user.moodInfo.petName = mood.petName;
-      user.moodInfo.petImg = mood.petImg;
-    }
-    events.fireEvent(Event_Name.UPDATE_MOOD_PET_HEAD);
   }
+  if (mood && user.moodInfo) {
+    user.moodInfo.petName = mood.petName;
+    user.moodInfo.petImg = mood.petImg;
+  }
+  events.fireEvent(Event_Name.UPDATE_MOOD_PET_HEAD);
   GameController.getInstance().nestUserNum = Number(first.gatherCount ?? 0);
   showOfferNews(info.offer);
   events.fireEvent(Event_Name.UPDATESHOW_HOME);

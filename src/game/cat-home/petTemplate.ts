@@ -9,6 +9,7 @@ import {
   Skeleton,
   Sprite,
   SpriteSizeMode,
+  type SkeletonData,
 } from '../../engine/index';
 import { petAnimation } from './petAnimation';
 import { petBubble } from './petBubble';
@@ -19,6 +20,8 @@ export const PET_TAP_AREA = { width: 220, height: 250 } as const;
 export const PET_BUBBLE_POSITION = { x: 90, y: 280 } as const;
 /** Size of the wished toy's picture inside the bubble, in pixels. */
 export const PET_BUBBLE_PICTURE = 70;
+/** Where the mood-gain reaction "more_up" shows, relative to the pet's feet, in pixels. */
+export const PET_MORE_UP_POSITION = { x: 0, y: 260 } as const;
 
 function child(parent: Node, name: string, w = 0, h = 0, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -31,9 +34,10 @@ function child(parent: Node, name: string, w = 0, h = 0, x = 0, y = 0): Node {
 /**
  * Builds the inactive pet template: the root "pet" with `petAnimation` and `petBubble`, its skeleton
  * on "petSpine", the tap area "touchNode" whose button selects the pet, and the bubble "bubble" with
- * the wish "spNode" (inactive) holding the picture "itemSp". `grid` is the walk-grid node, when known.
+ * the wish "spNode" (inactive) holding the picture "itemSp", and the hidden mood-gain reaction "more_up"
+ * playing `moreUp`'s animation "more_up". `grid` is the walk-grid node, when known.
  */
-export function buildPetTemplate(grid: Node | null = null): Node {
+export function buildPetTemplate(grid: Node | null = null, moreUp: SkeletonData | null = null): Node {
   const root = new Node('pet');
   root.active = false;
   root.setAnchorPoint(0.5, 0);
@@ -59,6 +63,18 @@ export function buildPetTemplate(grid: Node | null = null): Node {
   const picture = child(spNode, 'itemSp', PET_BUBBLE_PICTURE, PET_BUBBLE_PICTURE);
   const itemSp = picture.addComponent(Sprite);
   itemSp.sizeMode = SpriteSizeMode.CUSTOM;
+
+  const reaction = child(
+    root,
+    'more_up',
+    moreUp?.width ?? 0,
+    moreUp?.height ?? 0,
+    PET_MORE_UP_POSITION.x,
+    PET_MORE_UP_POSITION.y,
+  );
+  reaction.setAnchorPoint(0.5, 0);
+  reaction.active = false;
+  reaction.addComponent(Skeleton).skeletonData = moreUp;
 
   const bubbleComp = root.addComponent(petBubble);
   bubbleComp.bubbleNode = bubble;

@@ -171,6 +171,19 @@ describe('entering the game', () => {
     expect(h.host.calls('cocosEngineOk')).toHaveLength(1);
   });
 
+  it('tells the host the engine is ready 0.2 s after Loading started, even when home replaced Loading at once', async () => {
+    const p = await h.server!.player('early-owner');
+    login(h, false, p.user, p.token);
+    await bootGame();
+    stubScreens();
+    await h.until(() => sceneName() === 'cat-home');
+    expect(h.host.calls('cocosEngineOk')).toHaveLength(0);
+    await h.step(0.3);
+    expect(h.host.calls('cocosEngineOk')).toHaveLength(1);
+    await h.step(1);
+    expect(h.host.calls('cocosEngineOk')).toHaveLength(1);
+  });
+
   it('two logins before anyone listens keep the second record and enter once', async () => {
     login(h, true, { nickName: 'first' }, 'ta');
     login(h, true, { nickName: 'second' }, 'tb');

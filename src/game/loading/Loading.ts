@@ -8,6 +8,9 @@ export const ENGINE_OK_DELAY = 0.2;
 /** Window height over width from which the logo is stretched to the full width. */
 export const TALL_SCREEN_RATIO = 1.5;
 
+/** Run-wide owner of the ready call's timer, which outlives the scene. */
+const engineOkTimer = { isValid: true };
+
 /**
  * The first scene's component, on its "Canvas": waits for the host's login (`GAME_START`),
  * tells the host the engine is ready, and fits the logo to tall screens.
@@ -24,7 +27,9 @@ export class Loading extends Component {
     events.add(Event_Name.GAME_START, this.enterGame, this);
     events.add(Event_Name.GAMEVIEW_RESIZE, this.fitScreen, this);
     this.fitScreen();
-    this.scheduleOnce(() => NativeCallBack.cocosEngineOk(), ENGINE_OK_DELAY);
+    // Not on this component: a login held from before the start replaces this scene at once, and
+    // the host's splash still waits on the call.
+    director.scheduler.scheduleOnce(engineOkTimer, () => NativeCallBack.cocosEngineOk(), ENGINE_OK_DELAY);
     director.touch.multiTouch = false;
   }
 

@@ -4,6 +4,7 @@ import { EventManager, Event_Name } from './event-manager';
 import { NativeBridge } from './NativeBridge';
 import { UserManager, type UserRecord } from './user-manager';
 import { isFlagSet } from '../houseList/HouseRecord';
+import { endPay } from '../cashierCounter/payState';
 
 /** Parses a host callback's JSON text; a broken text is logged and gives null. */
 function parseCallbackJson(name: string, text: unknown): Record<string, unknown> | null {
@@ -48,6 +49,7 @@ export class NativeCallBack extends NativeBridge {
 
   /** A payment result: type 0 (number or text) means paid, which flies coins and refreshes the balance. */
   static onPayResult(payJson: string): void {
+    endPay();
     const result = parseCallbackJson('onPayResult', payJson);
     if (!result || typeof result !== 'object') return;
     if (result.type !== 0 && result.type !== '0') return;

@@ -227,6 +227,17 @@ describe('URL, body and headers', () => {
       ],
     ],
     [
+      'empty, null and number members are headers as given',
+      '{"token":"","accessToken":null,"uid":7}',
+      [
+        ['token', ''],
+        ['accessToken', 'null'],
+        ['uid', '7'],
+        ['Content-type', 'application/json;charset=UTF-8'],
+        ['Accept-Encoding', 'gzip,deflate'],
+      ],
+    ],
+    [
       'an empty host object still sends the content type',
       '{}',
       [

@@ -207,7 +207,8 @@ export class HttpService {
       const out: Record<string, string> = {};
       for (const name of Object.keys(fromHost)) {
         if (name.toLowerCase() === 'content-type') continue;
-        if (present(fromHost[name])) out[name] = String(fromHost[name]);
+        // The host's object is taken as given: an empty or null member is still a header.
+        out[name] = String(fromHost[name]);
       }
       out['Content-type'] = JSON_CONTENT_TYPE;
       return out;

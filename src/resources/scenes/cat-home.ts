@@ -24,6 +24,7 @@ import { label, node, sprite } from '../prefabKit';
 import foodBowlJson from '../spines/home/foodBowl.json';
 import shitJson from '../spines/home/shit.json';
 import waterBowlJson from '../spines/home/waterBowl.json';
+import moreUpJson from '../spines/pet/more_up.json';
 
 // The home scene: the moving map (background with the twelve furniture nodes, the walk grid, the
 // ground layer with the bowls, the ad box) under "rootMapNode" beside the home display "UIButtons",
@@ -60,6 +61,13 @@ function skeletonNode(name: string, parent: Node | null, dataName: string, json:
   return sk;
 }
 
+/** The scene's pet template: every pet node is cloned from it (its reaction skeleton included). */
+export function buildScenePetTemplate(grid: Node | null): Node {
+  let data = skeletons.get('more_up');
+  if (!data) skeletons.set('more_up', (data = SkeletonData.fromJson('more_up', moreUpJson)));
+  return buildPetTemplate(grid, data);
+}
+
 function button(n: Node): Node {
   n.addComponent(Button).transition = ButtonTransition.SCALE;
   return n;
@@ -94,7 +102,7 @@ function buildMap(root: Node, home: CatHome): Node {
   // Templates stay inactive; clones are made active when placed.
   const templates = node('templates', map);
   home.shitNode = hidden(skeletonNode('shit', templates, 'shit', shitJson).node);
-  const pet = buildPetTemplate(grid);
+  const pet = buildScenePetTemplate(grid);
   templates.addChild(pet);
   home.petTemplateNode = pet;
   home.moveArea = map;
@@ -126,6 +134,7 @@ export default function buildCatHomeScene(): Scene {
   const root = node('rootMapNode', canvas, 0, 0, 828, 1792);
   buildMap(root, home);
   const ui = buildHomeUIButtons();
+  ui.addComponent(CachedLayer);
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });

@@ -1,0 +1,78 @@
+// Figures of the page as a player meets it: the first frame, the login to the home scene, and the
+// render step of the home scene with five pets wandering. Printed for the record; never failed on.
+import * as path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { startTestServer } from '../server/testing';
+import type { Inspector } from '../src/engine/index';
+import { VISITOR_CODE_KEY } from '../src/host/SimulatedHost';
+import { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../test-utils/fivePetHouse';
+import { inspect } from './helpers';
+import type { E2eContext } from './types';
+
+/** Name printed in the report. */
+export const name = 'home frame figures: first frame, login to home, render step with five pets';
+
+const AREA = 'Canvas/rootMapNode/move-area/area';
+/** How long the measured stretch of frames lasts, in milliseconds. */
+const MEASURE_MS = 4000;
+
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+function stats(page: Page) {
+  return page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats() ?? null);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2 : NaN;
+};
+
+/** The test. */
+export async function run(page: Page, ctx: E2eContext): Promise<void> {
+  // A server of its own, so the player can buy the four other pets.
+  const api = await startTestServer({ staticDir: dist, rules: { startCoins: FIVE_PET_START_COINS } });
+  try {
+    const visitor = 'home-frame-figures';
+    await fivePetHouse(api, visitor);
+    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [VISITOR_CODE_KEY, visitor] as const);
+    await page.goto(`${api.origin}/`);
+
+    // The home is shown once every pet stands in the ground layer.
+    const homeAt = await page.waitForFunction(
+      ([area, count]) => {
+        const i = (globalThis as unknown as { __inspector?: Inspector }).__inspector;
+        const shown = i?.find(area)?.children.filter((c) => c === 'pet').length ?? 0;
+        return shown >= count ? performance.now() : false;
+      },
+      [AREA, FIVE_PET_KINDS.length] as const,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    const home = (await homeAt.jsonValue()) as number;
+    const loginAt = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/login/v2'))?.startTime ?? NaN,
+    );
+    const first = (await stats(page))?.firstFrameAt ?? NaN;
+    const area = await inspect(page, AREA);
+    if ((area?.children.filter((c) => c === 'pet').length ?? 0) < FIVE_PET_KINDS.length) {
+      throw new Error('the home scene does not show five pets');
+    }
+
+    // Let the pictures load and the pets start wandering, then take the render steps of a stretch of frames.
+    await page.waitForTimeout(1500);
+    const before = (await stats(page))?.frames ?? 0;
+    await page.waitForTimeout(MEASURE_MS);
+    const after = await stats(page);
+    if (!after) throw new Error('the page has no renderer stats');
+    const steps = after.recent.slice(-Math.min(after.recent.length, after.frames - before));
+    const mean = steps.reduce((a, b) => a + b, 0) / steps.length;
+    await ctx.screenshot('five-pets');
+    ctx.log(`first frame at ${first.toFixed(0)} ms; login to home ${(home - loginAt).toFixed(0)} ms`);
+    ctx.log(
+      `render step, home with five pets: median ${median(steps).toFixed(3)} ms, mean ${mean.toFixed(3)} ms ` +
+        `over ${steps.length} frames (device pixel ratio ${await page.evaluate(() => devicePixelRatio)})`,
+    );
+  } finally {
+    await api.close();
+  }
+}

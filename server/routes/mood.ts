@@ -1,0 +1,154 @@
+import { requireUser } from '../access';
+import { ApiError, Status } from '../envelope';
+import { readInt, readOptionalText } from '../input';
+import { choicesOf, findChoice, MOOD_CHOICES, MoodType, momentDateText } from '../rules/moods';
+import { AchieveType, recordAction } from '../rules/tasks';
+import type { Db, MomentRow, UserRow } from '../state/types';
+import type { RequestContext, RouteTable } from './types';
+
+/** `praiseFlag` of a friend's state: 1 not yet liked by the caller, 2 liked. */
+const PraiseFlag = { TO_PRAISE: 1, PRAISED: 2 } as const;
+/** `remindFlag` of a friend's state: 1 the caller may ask for an update, 2 already asked. */
+const RemindFlag = { TO_REMIND: 1, REMINDED: 2 } as const;
+
+const choice = (id: number) => MOOD_CHOICES.find((c) => c.id === id);
+
+/** The caller's friends that still exist, in a stable order (by id). */
+function friendsOf(db: Db, user: UserRow): UserRow[] {
+  return [...new Set(user.friendIds)]
+    .map((id) => db.users[String(id)])
+    .filter((u): u is UserRow => !!u)
+    .sort((a, b) => a.id - b.id);
+}
+
+function requireFriend(db: Db, user: UserRow, friendId: number): UserRow {
+  const friend = requireUser(db, friendId);
+  if (!user.friendIds.includes(friend.id) || !friend.friendIds.includes(user.id)) {
+    throw new ApiError(Status.FORBIDDEN, '对方还不是你的好友');
+  }
+  return friend;
+}
+
+/** The caller's own state with its likers and the friend count. */
+function getState({ db, user, now }: RequestContext) {
+  const friendCount = friendsOf(db, user).length;
+  const m = user.moment;
+  const state = m && choice(m.stateId);
+  if (!m || !state) return { friendCount, praiseNumber: 0, userVos: [] };
+  const likers = m.praisedBy.map((id) => db.users[String(id)]).filter((u): u is UserRow => !!u);
+  const mood = choice(m.moodId);
+  return {
+    stateVo: { name: state.name, imageUrl: state.imageUrl },
+    ...(mood ? { moodVo: { moodImageUrl: mood.imageUrl } } : {}),
+    dateStr: momentDateText(m.at, now),
+    praiseNumber: likers.length,
+    userVos: likers.map((u) => ({ nickName: u.nickName, headBig: u.head })),
+    friendCount,
+  };
+}
+
+function readMoodType(input: RequestContext['input']): number {
+  return readInt(input, 'moodType', MoodType.DAILY, MoodType.EMOTION);
+}
+
+/**
+ * Saves a choice with its time and clears the caller's reminders. A new daily state starts a new entry
+ * (its likes start again); a mood changes the current entry.
+ */
+function saveState({ db, user, input, now }: RequestContext) {
+  const moodType = readMoodType(input);
+  const picked = findChoice(moodType, readInt(input, 'moodId', 1));
+  if (!picked) throw new ApiError(Status.NOT_FOUND, '状态不存在');
+  const current: MomentRow | undefined = user.moment;
+  if (moodType === MoodType.DAILY || !current) {
+    const id = db.seq.moment ?? 1;
+    db.seq.moment = id + 1;
+    user.moment = {
+      id,
+      stateId: moodType === MoodType.DAILY ? picked.id : 0,
+      moodId: current?.moodId ?? 0,
+      at: now,
+      praisedBy: [],
+    };
+  }
+  const m = user.moment!;
+  if (moodType === MoodType.EMOTION) m.moodId = picked.id;
+  m.at = now;
+  user.remindedBy = [];
+  if (moodType === MoodType.DAILY) recordAction(user.tasks, AchieveType.ENTER_MY_STATE, now);
+  return {};
+}
+
+/** The friends waiting for the caller's update. */
+function remindList({ db, user }: RequestContext) {
+  return (user.remindedBy ?? [])
+    .map((id) => db.users[String(id)])
+    .filter((u): u is UserRow => !!u && user.friendIds.includes(u.id))
+    .map((u) => ({ nickName: u.nickName, headBig: u.head }));
+}
+
+/** Asks a friend for an update (once until the friend next chooses); keyed on the friend, the entry id is optional. */
+function remind({ db, user, input }: RequestContext) {
+  readOptionalText(input, 'momentIdStr', 32);
+  const friend = requireFriend(db, user, readInt(input, 'friendsId', 1));
+  friend.remindedBy ??= [];
+  if (!friend.remindedBy.includes(user.id)) friend.remindedBy.push(user.id);
+  return {};
+}
+
+/** One friend's state per page, friends in a stable order; no `info` without friends. */
+function momentList({ db, user, input, now }: RequestContext) {
+  const page = readInt(input, 'page', 1, 100_000);
+  const size = readInt(input, 'size', 1, 20);
+  const friends = friendsOf(db, user);
+  if (friends.length === 0) return null;
+  const start = (page - 1) * size;
+  const pageItems = friends.slice(start, start + size).map((f) => {
+    const m = f.moment;
+    const state = m && choice(m.stateId);
+    const mood = m && choice(m.moodId);
+    return {
+      idStr: m && (state || mood) ? String(m.id) : '',
+      userVo: { id: f.id, nickName: f.nickName, head: f.head },
+      ...(m && (state || mood)
+        ? {
+            moodVo: {
+              stateName: state?.name ?? '',
+              stateImageUrl: state?.imageUrl ?? '',
+              moodImageUrl: mood?.imageUrl ?? '',
+            },
+            dateStr: momentDateText(m.at, now),
+          }
+        : {}),
+      praiseNumber: m?.praisedBy.length ?? 0,
+      praiseFlag: m?.praisedBy.includes(user.id) ? PraiseFlag.PRAISED : PraiseFlag.TO_PRAISE,
+      remindFlag: f.remindedBy?.includes(user.id) ? RemindFlag.REMINDED : RemindFlag.TO_REMIND,
+    };
+  });
+  return { pageItems, hasNextPage: start + size < friends.length };
+}
+
+/** Likes a friend's current entry, once. */
+function praise({ db, user, input }: RequestContext) {
+  readInt(input, 'praiseType', 1, 1);
+  const idStr = readOptionalText(input, 'momentIdStr', 32) ?? '';
+  const owner = idStr
+    ? friendsOf(db, user).find((f) => f.moment && String(f.moment.id) === idStr && f.friendIds.includes(user.id))
+    : undefined;
+  if (!owner) throw new ApiError(Status.NOT_FOUND, '好友暂未设置状态');
+  const m = owner.moment!;
+  if (m.praisedBy.includes(user.id)) throw new ApiError(Status.REFUSED, '你已经点过赞了');
+  m.praisedBy.push(user.id);
+  return {};
+}
+
+/** States, moods, likes and reminders between friends. */
+export const moodRoutes: RouteTable = {
+  '/mood/get': { handle: getState },
+  '/mood/list': { handle: ({ input }) => choicesOf(readMoodType(input)) },
+  '/mood/save': { handle: saveState },
+  '/moment/remind/list': { handle: remindList },
+  '/moment/save/remind': { handle: remind },
+  '/moment/list': { handle: momentList },
+  '/moment/save/praise': { handle: praise },
+};

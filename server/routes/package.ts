@@ -1,0 +1,135 @@
+import { requestedHouse, requestedPet } from '../access';
+import { ParentCid } from '../catalogue';
+import { ApiError, Status } from '../envelope';
+import { allGoods, goodsById, goodsOfPurchase, goodsOfShopItem, type Goods } from '../goods';
+import { readInt, readOptionalFlag } from '../input';
+import {
+  expireTrials,
+  isUsed,
+  owned,
+  placeFurniture,
+  removeFurniture,
+  runningTrial,
+  takeOffSkin,
+  wearSkin,
+} from '../rules/bag';
+import { careAt, shown } from '../rules/care';
+import { DAY_MS } from '../rules/time';
+import type { RequestContext, RouteTable } from './types';
+
+/** Most mood points a care value holds. */
+const MAX_MOOD = 100;
+
+/**
+ * The bag as the selected pet of a house sees it: every goods owned, then the skins it wears on a running
+ * trial, each with its count and whether it is in use there.
+ */
+function bagList(ctx: RequestContext) {
+  const { db, user, now } = ctx;
+  const { house, pet } = requestedPet(ctx);
+  expireTrials(db, user, now);
+  const entry = (g: Goods, number: number, skinEndDt = 0) => ({
+    id: g.id,
+    parentCid: g.parentCid,
+    cid: g.cid,
+    tid: g.tid,
+    name: g.name,
+    description: g.description,
+    imageUrl: g.imageUrl,
+    number,
+    used: isUsed(g, house, pet),
+    skinEndDt,
+    moodValue: g.moodValue,
+    resource: g.resource,
+  });
+  const list = allGoods()
+    .filter((g) => owned(user, g.id) > 0)
+    .map((g) => entry(g, owned(user, g.id)));
+  for (const trial of user.trials ?? []) {
+    if (trial.houseId !== house.id || trial.petId !== pet.petId || trial.until <= now) continue;
+    const days = Math.ceil((trial.until - now) / DAY_MS);
+    for (const g of goodsOfPurchase(goodsOfShopItem(trial.itemId)!)) {
+      if (owned(user, g.id) === 0 && !list.some((e) => e.id === g.id)) list.push(entry(g, 1, days));
+    }
+  }
+  return list;
+}
+
+/** The goods a request names by `field`, of the given kind. */
+function requestedGoods(ctx: RequestContext, field: string, parentCid: number): Goods {
+  const goods = goodsById(readInt(ctx.input, field, 1));
+  if (!goods || goods.parentCid !== parentCid) throw new ApiError(Status.NOT_FOUND, '物品不存在');
+  return goods;
+}
+
+/** Uses up one prop on a pet: the count drops (the entry goes at 0) and the pet's mood rises, twice for a wished toy. */
+function consume(ctx: RequestContext) {
+  const { user, now, rules } = ctx;
+  const goods = requestedGoods(ctx, 'goodId', ParentCid.PROP);
+  const { pet } = requestedPet(ctx);
+  const number = readInt(ctx.input, 'number', 1, 1);
+  const have = owned(user, goods.id);
+  if (have < number) throw new ApiError(Status.REFUSED, '物品数量不足');
+  if (have === number) delete user.bag[String(goods.id)];
+  else user.bag[String(goods.id)] = have - number;
+  const gain = goods.moodValue * number * (readOptionalFlag(ctx.input, 'isDoubleItem') ? 2 : 1);
+  const care = careAt(pet.care, now, rules);
+  const before = shown(care.mood);
+  care.mood = Math.min(MAX_MOOD, care.mood + gain);
+  pet.care = care;
+  return { moodValue: goods.moodValue * number, moodGained: shown(care.mood) - before };
+}
+
+function ownedFurniture(ctx: RequestContext): Goods {
+  const goods = requestedGoods(ctx, 'id', ParentCid.FURNITURE);
+  if (owned(ctx.user, goods.id) === 0) throw new ApiError(Status.REFUSED, '未拥有该家具');
+  return goods;
+}
+
+function useFurniture(ctx: RequestContext) {
+  const goods = ownedFurniture(ctx);
+  const house = requestedHouse(ctx);
+  placeFurniture(house, goods);
+  return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
+}
+
+function unloadFurniture(ctx: RequestContext) {
+  const goods = ownedFurniture(ctx);
+  const house = requestedHouse(ctx);
+  removeFurniture(house, goods);
+  return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
+}
+
+/** A skin the pet may wear: owned, or on a running trial of this pet. */
+function wearableSkin(ctx: RequestContext) {
+  const { db, user, now } = ctx;
+  const goods = requestedGoods(ctx, 'id', ParentCid.PET_SKIN);
+  const { house, pet } = requestedPet(ctx);
+  expireTrials(db, user, now);
+  if (owned(user, goods.id) === 0 && !runningTrial(user, house.id, pet.petId, goods.id, now)) {
+    throw new ApiError(Status.REFUSED, '未拥有该装扮');
+  }
+  return { goods, pet };
+}
+
+function useSkin(ctx: RequestContext) {
+  const { goods, pet } = wearableSkin(ctx);
+  wearSkin(pet, goods);
+  return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };
+}
+
+function unloadSkin(ctx: RequestContext) {
+  const { goods, pet } = wearableSkin(ctx);
+  takeOffSkin(pet, goods);
+  return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };
+}
+
+/** The backpack and the use of what it holds. */
+export const packageRoutes: RouteTable = {
+  '/package/list': { handle: bagList },
+  '/package/consume/item': { handle: consume },
+  '/package/useDecoration': { handle: useFurniture },
+  '/package/unloadDecoration': { handle: unloadFurniture },
+  '/package/usePetSkin': { handle: useSkin },
+  '/package/unloadPetSkin': { handle: unloadSkin },
+};

@@ -1,0 +1,164 @@
+import { Singleton } from '../manager/base-class/Singleton';
+import { UserManager } from '../manager/user-manager';
+import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
+import { ReqUrl } from '../network/ReqUrl';
+
+/** One entry of the bag. */
+export interface BagItem {
+  /** Goods id: `goodId` of a use, `id` of the other actions. */
+  id: number;
+  /** 2 props and toys, 9 furniture, 10 pet skins; may arrive as text. */
+  parentCid: number | string;
+  /** Furniture slot 1001-1012 or 999 a set; skin part 2001-2003 or 888 a set; may arrive as text. */
+  cid: number | string;
+  /** Theme shared by a set and its pieces. */
+  tid: number;
+  name: string;
+  description: string;
+  imageUrl: string;
+  number: number;
+  /** In use (worn or placed); the client writes it after use and unload. */
+  used: boolean | number;
+  /** Days a trial skin has left; 0 or missing when it does not run out. */
+  skinEndDt?: number;
+  moodValue?: number;
+  /** Toys: the toy id that starts play. */
+  resource?: number;
+  [field: string]: unknown;
+}
+
+/** One furniture sub-category of the backpack. */
+export interface BagSubCategory {
+  /** The furniture `cid` it lists (999 whole sets). */
+  id: number;
+  tableName: string;
+  parentCid?: string;
+  [field: string]: unknown;
+}
+
+/** The body of a furniture action. */
+export interface FurnitureActionBody {
+  id: number;
+  houseId: unknown;
+  cid: number | string;
+  tid: number;
+  [field: string]: unknown;
+}
+
+/** The body of a skin action. */
+export interface SkinActionBody {
+  id: number;
+  houseId: unknown;
+  cid: number | string;
+  petId: unknown;
+  [field: string]: unknown;
+}
+
+/** The body of a prop use. */
+export interface UseItemBody {
+  goodId: unknown;
+  number: number;
+  houseId: unknown;
+  petId: unknown;
+  isDoubleItem: boolean;
+  [field: string]: unknown;
+}
+
+const NO_REQUEST = 'error11111';
+const NO_BAG = '背包信息为null';
+
+/** Resolves with the whole reply on status 0, rejects with its `info` otherwise; no reply stays pending. */
+function postAction(path: string, body: Record<string, unknown>): Promise<ResponseEnvelope> {
+  return new Promise((resolve, reject) => {
+    HttpService.getInst().doPost(path, {}, body, (_code, raw) => {
+      const reply = asEnvelope(raw);
+      if (reply && reply.status === 0) resolve(reply as ResponseEnvelope);
+      else reject(reply?.info);
+    });
+  });
+}
+
+/** GETs a list and resolves with `info` on status 0 ("背包信息为null" without it). */
+function getList<T>(path: string, query: Record<string, unknown>): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    HttpService.getInst().doGet(path, {}, query, (_code, raw) => {
+      const reply = asEnvelope(raw);
+      if (!reply || reply.status !== 0) return reject(reply?.info);
+      if (reply.info === undefined || reply.info === null) return reject(NO_BAG);
+      resolve(reply.info as T[]);
+    });
+  });
+}
+
+/**
+ * The backpack's data service: the bag of the selected pet's house, grouped by kind, the furniture
+ * sub-categories, and the five item actions. It keeps the last bag so the popups can mark items in use.
+ */
+export class BackBagDateController extends Singleton {
+  allBackBagData: BagItem[] = [];
+  backBagClassifyData: Map<string, BagItem[]> = new Map();
+  secondaryList: BagSubCategory[] = [];
+
+  get _allBackBagData(): BagItem[] {
+    return this.allBackBagData;
+  }
+
+  get _backBagClassifyData(): Map<string, BagItem[]> {
+    return this.backBagClassifyData;
+  }
+
+  get _secondaryList(): BagSubCategory[] {
+    return this.secondaryList;
+  }
+
+  /** Fetches the bag of the selected pet's house, stores it and its grouping by kind. */
+  fetchBagData(): Promise<BagItem[]> {
+    const pet = UserManager.getInstance().petInfo;
+    if (!pet) return Promise.reject(NO_REQUEST);
+    return getList<BagItem>(ReqUrl.getBagItemList, { houseId: pet.houseId, petId: pet.petId }).then((list) => {
+      this.backBagClassifyData = this.classifyByKey(list, 'parentCid');
+      this.allBackBagData = list;
+      return list;
+    });
+  }
+
+  /** Fetches and stores the furniture sub-categories. */
+  fetchFitmentSecondaryList(): Promise<BagSubCategory[]> {
+    return getList<BagSubCategory>(ReqUrl.getSecondaryList, {}).then((list) => {
+      this.secondaryList = list;
+      return list;
+    });
+  }
+
+  useItem(body: UseItemBody): Promise<ResponseEnvelope> {
+    return postAction(ReqUrl.useItem, body);
+  }
+
+  useFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope> {
+    return postAction(ReqUrl.useFurniture, body);
+  }
+
+  removeFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope> {
+    return postAction(ReqUrl.unUseFurniture, body);
+  }
+
+  useDecoration(body: SkinActionBody): Promise<ResponseEnvelope> {
+    return postAction(ReqUrl.useDecoration, body);
+  }
+
+  unUseDecoration(body: SkinActionBody): Promise<ResponseEnvelope> {
+    return postAction(ReqUrl.unUseDecoration, body);
+  }
+
+  /** Groups items by their value of `key` (as text), groups and items in list order. */
+  classifyByKey<T extends Record<string, unknown>>(list: readonly T[], key: string): Map<string, T[]> {
+    const groups = new Map<string, T[]>();
+    for (const item of list) {
+      const k = String(item[key]);
+      let group = groups.get(k);
+      if (!group) groups.set(k, (group = []));
+      group.push(item);
+    }
+    return groups;
+  }
+}

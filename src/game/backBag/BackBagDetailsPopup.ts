@@ -1,0 +1,88 @@
+import { Component, type Label, type Node, type Sprite } from '../../engine/index';
+import { GameController } from '../GameController';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { UserManager } from '../manager/user-manager';
+import type { ItemPopupOptions } from '../shop/BuyConfirmedPopup';
+import { clickSound, destroyAt, loadCdnPicture } from '../shop/economyUi';
+import type { ShopItem } from '../shop/ShopDataController';
+import { isFurniture } from '../shop/shopRules';
+import { toast } from '../utils/toast';
+import { BackBagDateController, type BagItem } from './BackBagDataController';
+
+/** A prop from the bag, or a toy of the home toy list (a shop item with `path` "home"). */
+export type PropDetail = BagItem | ShopItem;
+
+function fromToyList(item: PropDetail): item is ShopItem {
+  return item.path === 'home';
+}
+
+/** The goods id, the toy id, the mood value and the picture of a prop of either origin. */
+export function propFacts(item: PropDetail): { goodsId: unknown; toyId: unknown; mood: unknown; picture: unknown } {
+  if (fromToyList(item)) {
+    return { goodsId: item.ids, toyId: item.goods?.[0]?.resource, mood: item.value, picture: item.image };
+  }
+  return { goodsId: item.id, toyId: item.resource, mood: item.moodValue, picture: item.imageUrl };
+}
+
+/** The detail of a prop: name, description, mood gain, and a use that starts toy play. */
+export class BackBagDetailsPopup extends Component {
+  static componentName = 'BackBagDetailsPopup';
+
+  itemName: Label | null = null;
+  itemDescription: Label | null = null;
+  itemIcon: Sprite | null = null;
+  valueLabel: Label | null = null;
+  heartNode: Node | null = null;
+  options: ItemPopupOptions<PropDetail> | null = null;
+
+  private using = false;
+
+  start(): void {
+    const item = this.options?.itemData;
+    if (!item) return;
+    const facts = propFacts(item);
+    if (this.itemName) this.itemName.string = String(item.name ?? '');
+    if (this.itemDescription) this.itemDescription.string = String(item.description ?? '');
+    const furniture = isFurniture(item.parentCid);
+    if (this.heartNode) this.heartNode.active = !furniture;
+    if (this.valueLabel) {
+      this.valueLabel.node.active = !furniture;
+      this.valueLabel.string = String(facts.mood ?? 0);
+    }
+    loadCdnPicture(this.itemIcon, facts.picture);
+  }
+
+  useBtn(): void {
+    clickSound();
+    const item = this.options?.itemData;
+    if (!item || this.using) return;
+    const { goodsId, toyId } = propFacts(item);
+    const game = GameController.getInstance();
+    const wished = game.bubbleItemId === goodsId;
+    if (wished) game.isDoubleItem = true;
+    const pet = UserManager.getInstance().petInfo;
+    this.using = true;
+    BackBagDateController.getInstance<BackBagDateController>()
+      .useItem({ goodId: goodsId, number: 1, houseId: pet?.houseId, petId: pet?.petId, isDoubleItem: wished })
+      .then(
+        (reply) => {
+          toast.show('使用成功');
+          const info = reply.info as { moodValue?: unknown } | null;
+          GameController.getInstance().addedMoodValue = Number(info?.moodValue ?? 0) || 0;
+          this.node.destroy();
+          destroyAt('Canvas/BackBagPopup');
+          EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, toyId);
+        },
+        () => {
+          this.using = false;
+          // A failed use must not leave a doubled gain for a later play.
+          GameController.getInstance().isDoubleItem = false;
+        },
+      );
+  }
+
+  closeBtn(): void {
+    clickSound();
+    this.node.destroy();
+  }
+}

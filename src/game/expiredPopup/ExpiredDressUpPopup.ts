@@ -1,0 +1,85 @@
+import { Component, type Node } from '../../engine/index';
+import { AdManager, adPosition } from '../manager/ad-manager';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { NativeBridge } from '../manager/NativeBridge';
+import { loadCdnPicture } from '../shop/economyUi';
+import { openShop } from '../shop/openShop';
+import { ShopDataController } from '../shop/ShopDataController';
+import { OpenChannel } from '../shop/shopRules';
+import { UserManager } from '../manager/user-manager';
+
+/** A skin trial that has run out: the skin's id, the kind of the pet that wore it and its picture. */
+export interface PetSkinDetail {
+  id: number;
+  imageUrl: string;
+  /** Kind of the pet whose trial it was (its skin list's `petId`). */
+  petId?: number;
+  [field: string]: unknown;
+}
+
+/** An ad for continuing a trial is playing (asked for by an expired-trial popup, not by the shop). */
+let renewalAdPlaying = false;
+
+/** The expired skin trial: continue it by watching an ad, or go to the shop's dress-up tab. */
+export class ExpiredDressUpPopup extends Component {
+  static componentName = 'ExpiredDressUpPopup';
+
+  fitmentNode: Node | null = null;
+  _itemData: PetSkinDetail | null = null;
+
+  private busy = false;
+
+  showContent(detail: PetSkinDetail | null | undefined): void {
+    if (!detail) return;
+    this._itemData = detail;
+    loadCdnPicture(this.fitmentNode, detail.imageUrl);
+    NativeBridge.postTrack({ eventName: 'daoqi_view' });
+  }
+
+  start(): void {
+    EventManager.getInstance().add(Event_Name.INVENT_AD_END_DRESS_UP, this.onAdEnd, this);
+  }
+
+  onBtnContinueClick(): void {
+    NativeBridge.postTrack({ eventName: 'daoqi_click' });
+    renewalAdPlaying = true;
+    AdManager.getInstance<AdManager>().playVideoAd(adPosition.dressUpShop);
+  }
+
+  /** A renewal ad ended: every open expired-trial popup continues its own trial, for the pet that wore it. */
+  onAdEnd(): void {
+    const detail = this._itemData;
+    if (!detail || !renewalAdPlaying || this.busy) return;
+    // Every open popup hears this ad end in the same delivery; the next ad must be asked for again.
+    queueMicrotask(() => {
+      renewalAdPlaying = false;
+    });
+    this.busy = true;
+    const user = UserManager.getInstance();
+    ShopDataController.getInstance<ShopDataController>()
+      .tryShopDress({ id: detail.id, petId: Number(detail.petId ?? user.petInfo?.petId), houseId: user.houseInfo?.id })
+      .then(
+        () => {
+          if (this.isValid) this.node.destroy();
+          EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+        },
+        () => {
+          this.busy = false;
+        },
+      );
+  }
+
+  onBtnGoShopClick(): void {
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    openShop(OpenChannel.DRESS_UP);
+    this.node.destroy();
+  }
+
+  closeBtnClick(): void {
+    this.node.destroy();
+  }
+
+  onDestroy(): void {
+    EventManager.getInstance().remove(Event_Name.INVENT_AD_END_DRESS_UP, this.onAdEnd, this);
+  }
+}

@@ -1,0 +1,25 @@
+import { Component, Label, Sprite } from '../../engine/index';
+import { loadCdnPicture } from './cdnPicture';
+
+/** A person's head as the state page and the share popups show it. */
+export interface HeadRecord {
+  nickName?: string;
+  headBig?: string;
+  [field: string]: unknown;
+}
+
+/** A head picture, with the nickname on prefabs that have a nickname label. */
+export class HeadPic extends Component {
+  static componentName = 'HeadPic';
+
+  /** The head picture (child "mask", grandchild "headPic"). */
+  headSprite: Sprite | null = null;
+  /** Only on the big head prefab. */
+  nickNameLabel: Label | null = null;
+
+  init(record: HeadRecord | null | undefined): void {
+    if (!record) return;
+    if (this.nickNameLabel) this.nickNameLabel.string = record.nickName ?? '';
+    if (record.headBig) void loadCdnPicture(this.headSprite, record.headBig);
+  }
+}
