@@ -1,4 +1,5 @@
 import { Color } from '../math';
+import type { SynthSpec } from '../audio/synth';
 import { refCounted } from './refCounted';
 
 /** Base of every loaded asset: a name and a reference count. */
@@ -83,4 +84,6 @@ export class AudioClip extends Asset {
   ) {
     super(name);
   }
+  /** How to synthesise the sound when there is no file (null: a plain tone at `frequency`). */
+  synth: SynthSpec | null = null;
 }

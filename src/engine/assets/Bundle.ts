@@ -175,7 +175,9 @@ export class Bundle {
       }
       case 'sound': {
         const s = raw as SoundSpec;
-        return new AudioClip(name, s.duration, s.freq ?? 440);
+        const clip = new AudioClip(name, s.duration, s.freq ?? 440);
+        clip.synth = s.synth ?? null;
+        return clip;
       }
       case 'text':
         return new TextAsset(name, String(raw));

@@ -1,3 +1,5 @@
+import type { SynthSpec } from '../audio/synth';
+
 /** A file's content, or a loader that resolves to it (what `import.meta.glob` gives). */
 export type EntrySource<T = unknown> = T | (() => Promise<T>);
 
@@ -9,10 +11,11 @@ export interface PictureSpec {
   label?: string;
 }
 
-/** A placeholder sound: length in seconds and tone pitch in Hz. */
+/** A placeholder sound: length in seconds, tone pitch in Hz, and how to synthesise it when not a plain tone. */
 export interface SoundSpec {
   duration: number;
   freq?: number;
+  synth?: SynthSpec;
 }
 
 /** Pictures and sounds that have no real file, keyed by asset path ("textures/furniture/3/bed"). */

@@ -156,8 +156,9 @@ describe('SignInDataController requests', () => {
       [() => service.receiveTaskReward(101), taskList(video(10)), true],
       [() => service.receiveTaskReward(101), taskList(video(3)), true],
       [() => service.finishedTask(VIDEO), taskList(video(0)), true],
-      [() => service.getNoviceTaskList(), taskList({ id: 102, achieveType: 2006, finish: 0, total: 2 }), true],
-      [() => service.getNoviceTaskList(), taskList({ ...video(10), achieveType: '2012' }), true],
+      [() => service.getNoviceTaskList(), taskList({ id: 102, achieveType: 2006, finish: 0, total: 2 }), false],
+      [() => service.receiveTaskReward(101), taskList(video(10)), true],
+      [() => service.getNoviceTaskList(), taskList({ ...video(10), achieveType: '2012' }), false],
       [() => service.getNoviceTaskList(), taskList(video(4)), false],
     ];
     const seen: boolean[] = [];
