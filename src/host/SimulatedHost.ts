@@ -100,9 +100,7 @@ const LOGGED_CALLS: Record<string, string> = {
   jumpPagePerson: 'opened the personal page',
   jumpPageMine: 'opened the own-profile page',
   jumpPageWidget: 'opened the widget page',
-  jumpAppEvaluate: 'opened the app-store rating',
   androidShowPrivacy: 'showed the privacy agreement',
-  unpackMiniGamesOrShopWithjumpType: 'opened a mini game',
   showSharePanel: 'showed the share panel',
 };
 
@@ -185,6 +183,16 @@ export class SimulatedHost implements HostHandler {
         ui.log('calls', 'copied to the clipboard', String(req?.content ?? arg));
         return;
       }
+      case 'unpackMiniGamesOrShopWithjumpType':
+        ui.log(
+          'calls',
+          'opened a mini game',
+          `jumpType ${String(args[0])}, jumpUrl ${String(args[1])}, showFlag ${String(args[2])}`,
+        );
+        return;
+      case 'jumpAppEvaluate':
+        ui.log('calls', `opened the app-store rating: ${arg === 'good' ? 'five stars' : 'a complaint'}`, String(arg));
+        return;
     }
     const seen = LOGGED_CALLS[name];
     if (seen) ui.log('calls', seen);

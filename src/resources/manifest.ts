@@ -3,6 +3,7 @@ import { SOUND_SYNTHS } from './art/sounds';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
 import { SOCIAL_PICTURES } from './parts/socialPictures';
+import { playPictures, playSounds } from './playManifest';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -179,6 +180,8 @@ Object.assign(manifest.sounds!, {
 
 Object.assign(manifest.pictures!, HOUSE_PICTURES);
 Object.assign(manifest.pictures!, SOCIAL_PICTURES);
+Object.assign(manifest.pictures!, playPictures);
+Object.assign(manifest.sounds!, playSounds);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);
