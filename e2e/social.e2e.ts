@@ -68,6 +68,12 @@ class Player {
   }
 }
 
+/** A screenshot of a player's page (the runner's own call shoots the first player's page, so B's overwrites it). */
+async function shot(player: Player, ctx: E2eContext, label: string): Promise<void> {
+  const file = await ctx.screenshot(label);
+  if (player.label !== 'A') await player.page.screenshot({ path: file });
+}
+
 /** Opens the page as a new visitor, adopts the first pet and waits for the home scene. */
 async function newPlayer(page: Page, ctx: E2eContext, label: string): Promise<Player> {
   const player = new Player(page, ctx.baseUrl, label);
@@ -118,13 +124,31 @@ async function scrollToDailyRow(page: Page, index: number): Promise<{ x: number;
   throw new Error(`daily row ${index} did not come into view`);
 }
 
-async function closeRewardPopup(page: Page): Promise<void> {
+async function closeRewardPopup(page: Page, ctx: E2eContext): Promise<void> {
+  // a reward in a chest shows the chest first; a tap opens it
+  await page.waitForTimeout(900);
+  for (const box of ['box1', 'box2']) {
+    if ((await inspect(page, `${GOT_TIPS}/main/${box}`))?.activeInHierarchy) {
+      ctx.log(`the reward comes in chest ${box}`);
+      await ctx.screenshot(`reward-${box}`);
+      for (let i = 0; i < 3 && (await inspect(page, `${GOT_TIPS}/main/${box}`))?.activeInHierarchy; i++) {
+        await tapNode(page, `${GOT_TIPS}/main/${box}`);
+        await page.waitForTimeout(1500);
+      }
+    }
+  }
   await waitForActive(page, `${GOT_TIPS}/main/popupNode/buttonType1/btnAccept`, 10_000).catch(async () => {
     await waitForActive(page, `${GOT_TIPS}/main/popupNode/buttonType2/btnAccept`, 5_000);
   });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(900);
   const one = await inspect(page, `${GOT_TIPS}/main/popupNode/buttonType1`);
-  await tapNode(page, `${GOT_TIPS}/main/popupNode/${one?.activeInHierarchy ? 'buttonType1' : 'buttonType2'}/btnAccept`);
+  const btn = `${GOT_TIPS}/main/popupNode/${one?.activeInHierarchy ? 'buttonType1' : 'buttonType2'}/btnAccept`;
+  // The first press on a freshly shown reward popup is at times not taken in Chromium; press again then.
+  for (let i = 0; i < 3 && (await inspect(page, GOT_TIPS)); i++) {
+    if (i > 0) ctx.log(`pressed "收下" again (try ${i + 1})`);
+    await tapNode(page, btn);
+    await page.waitForTimeout(1000);
+  }
   await page.waitForFunction(
     () => !(globalThis as any).__inspector?.find('Canvas/GotTips')?.activeInHierarchy,
     undefined,
@@ -132,6 +156,17 @@ async function closeRewardPopup(page: Page): Promise<void> {
       timeout: 10_000,
     },
   );
+  // the coins fly to the counter
+  await page.waitForTimeout(1500);
+}
+
+async function closeWelfare(page: Page, ctx: E2eContext): Promise<void> {
+  for (let i = 0; i < 3 && (await inspect(page, WELFARE)); i++) {
+    if (i > 0) ctx.log(`pressed the welfare close again (try ${i + 1})`);
+    await tapNode(page, `${WELFARE}/panel/closeBtn`);
+    await page.waitForTimeout(800);
+  }
+  if (await inspect(page, WELFARE)) throw new Error('the welfare popup did not close');
 }
 
 /** A signs in: the reward popup, the coins at the server and on the display, "今日已签到". */
@@ -159,7 +194,7 @@ async function signIn(a: Player, ctx: E2eContext): Promise<void> {
     throw new Error('the sign-in button still shows');
   const cells = (await inspect(page, `${SIGN_IN}/signInRewardContent`))?.children.length;
   if (cells !== 7) throw new Error(`the strip holds ${cells} day cells after signing in`);
-  await closeRewardPopup(page);
+  await closeRewardPopup(page, ctx);
   const coinPath = (await sceneTree(page)).find((p) => p.startsWith(`${UI}/`) && /CurrencyNode\/.*count$/.test(p));
   if (coinPath) await waitForText(page, coinPath, (t) => Number(t.replace(/\D/g, '')) === after, 10_000);
   ctx.log(`signed in: coins ${before} -> ${after}`);
@@ -168,10 +203,7 @@ async function signIn(a: Player, ctx: E2eContext): Promise<void> {
 /** A feeds twice; the daily feeding task then offers its reward, which A takes. */
 async function careTask(a: Player, ctx: E2eContext): Promise<void> {
   const { page } = a;
-  await tapNode(page, `${WELFARE}/panel/closeBtn`);
-  await page.waitForFunction(() => !(globalThis as any).__inspector?.find('Canvas/TaskAndSignInPopup'), undefined, {
-    timeout: 5000,
-  });
+  await closeWelfare(page, ctx);
   for (let i = 0; i < 2; i++) {
     const fed = page.waitForResponse((r) => r.url().endsWith('/nestyard/house/event'), { timeout: 10_000 });
     await tapNode(page, `${UI}/careBars/food/btnFood`);
@@ -203,11 +235,11 @@ async function careTask(a: Player, ctx: E2eContext): Promise<void> {
   await waitForActive(page, GOT_TIPS, 10_000);
   const after = await a.coins();
   if (after <= before) throw new Error(`the task reward left the coins at ${after}`);
-  await closeRewardPopup(page);
+  await closeRewardPopup(page, ctx);
   const again = await a.post<{ tasks: { NEW_DAILY: { id: number; state: number }[] } }>('/task/list', { all: true });
   if (again.tasks.NEW_DAILY.find((t) => t.id === feeding.id)?.state !== 3)
     throw new Error('the feeding reward was not taken');
-  await tapNode(page, `${WELFARE}/panel/closeBtn`);
+  await closeWelfare(page, ctx);
   ctx.log(`care task rewarded: coins ${before} -> ${after}`);
 }
 
@@ -217,7 +249,7 @@ async function publishState(b: Player, ctx: E2eContext): Promise<void> {
   await tapNode(page, `${UI}/leftBtns/iconState`);
   await waitForActive(page, `${STATE}/firstChoiceView/confirmBtn`, 10_000);
   await page.waitForTimeout(600);
-  await ctx.screenshot('4-b-first-choice');
+  await shot(b, ctx, '4-b-first-choice');
   const saved = page.waitForResponse((r) => r.url().endsWith('/nestyard/mood/save'), { timeout: 10_000 });
   await tapNode(page, `${STATE}/firstChoiceView/confirmBtn`);
   await saved;
@@ -269,7 +301,7 @@ async function seeLikesAndReminder(b: Player, ctx: E2eContext): Promise<void> {
   );
   await waitForText(page, `${STATE}/hadStateView/likeArea/likeCount`, '等1人觉得很赞');
   await page.waitForTimeout(600);
-  await ctx.screenshot('7-b-reminder-popup');
+  await shot(b, ctx, '7-b-reminder-popup');
   await tapNode(page, 'Canvas/UrgentPopup/main/updateBtn');
   await page.waitForFunction(
     () => !(globalThis as any).__inspector?.find('Canvas/UrgentPopup')?.activeInHierarchy,
@@ -336,6 +368,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await b.post('/invite/house', { randomId: aHouse.randomId, invitationType: 2 });
     const applied = await a.post<{ houseVos: { id: number }[] }>('/audit/list');
     await a.post('/audit/save', { auditId: applied.houseVos[0].id, auditStatus: 2 });
+    await b.post('/house/defaultHouse', { houseId: aHouse.id });
     await b.post('/house/query', { queryType: 2, ids: [aHouse.id] });
     ctx.log(`A (${aCode}) and B (${bCode}) are friends; B joined house ${aHouse.id}`);
 
