@@ -256,6 +256,15 @@ describe('SimulatedHost answers', () => {
     expect(calls).not.toContain('warning');
   });
 
+  it('logs the mini-game and rating hand-overs with their arguments', () => {
+    const { panel } = setup({ os: 'iOS' });
+    callStaticMethod('CocosManager', 'unpackMiniGamesOrShopWithjumpType:jumpUrl:gameId:', 2, 'https://g/2', 1);
+    ios('jumpAppEvaluate:', 'bad');
+    const calls = panel.text('calls');
+    expect(calls).toContain('opened a mini game jumpType 2, jumpUrl https://g/2, showFlag 1');
+    expect(calls).toContain('opened the app-store rating: a complaint bad');
+  });
+
   it.each([
     ['an Android-only call on iOS', 'iOS', () => ios('enterHomeScene')],
     ['an iOS call to another class', 'iOS', () => callStaticMethod('AppActivity', 'jumpPageMine')],
