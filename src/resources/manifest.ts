@@ -1,4 +1,5 @@
 import type { AssetManifest } from '../engine/index';
+import { paintPictures } from './art/pictures';
 import { SOUND_SYNTHS } from './art/sounds';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
@@ -187,8 +188,10 @@ Object.assign(manifest.sounds!, playSounds);
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);
 Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
 
-// Every sound the game synthesises gets its shape (a sound listed above keeps nothing but its path).
+// Every sound the game synthesises gets its shape (a sound listed above keeps nothing but its path),
+// and every picture its drawing.
 Object.assign(manifest.sounds!, SOUND_SYNTHS);
+paintPictures(manifest.pictures!);
 
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));

@@ -171,7 +171,9 @@ export class Bundle {
     switch (entry.kind) {
       case 'picture': {
         const s = raw as PictureSpec;
-        return placeholderTexture(name, s.w, s.h, s.color, s.label ?? name);
+        const t = placeholderTexture(name, s.w, s.h, s.color, s.label ?? name);
+        t.painter = s.paint ?? null;
+        return t;
       }
       case 'sound': {
         const s = raw as SoundSpec;

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../test-utils/logs';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { recordServiceToasts } from '../../../test-utils/serviceFixture';
 import { FitmentService } from '../fitment/FitmentService';
 import type { PetRecord } from '../houseList/HouseRecord';
 import { UserManager } from '../manager/user-manager';
 import { BackBagDateController } from './BackBagDataController';
 
+// The HTTP service's toasts of the refusals, kept off the screen.
+const toasts = recordServiceToasts();
 let http: ScriptedHttp;
 let bag: BackBagDateController;
 let fitment: FitmentService;
@@ -164,9 +168,12 @@ describe('the backpack and furniture services', () => {
   });
 
   it('a request that gets no answer stays pending', async () => {
+    const logs = captureLogs();
     const result = bag.useFurniture(body);
     http.last().fail('ontimeout');
     expect(await settledState(result)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(/\/package\/useDecoration, request ontimeout$/)]);
+    expect(toasts).toEqual(['网络开小差啦']);
   });
 
   it('without a selected pet the bag is not asked for', async () => {

@@ -96,6 +96,8 @@ export class HomeNewUserGuide extends Component {
   ): void {
     const h = this.hollowOut;
     if (!h || !btn) return;
+    // The last step's taps end as the hole moves on.
+    this.stopListening();
     h.setNodeSize();
     void h
       .rectTo(

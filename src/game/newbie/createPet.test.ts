@@ -3,6 +3,7 @@ import { Prefab, Skeleton, SkeletonData, director, resources, sceneProviderFromB
 import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { resetSingletons } from '../../../test-utils/singletons';
 import { registerGameResources } from '../../resources/index';
 import { bootGame } from '../boot';
@@ -177,6 +178,7 @@ describe('first-pet popup', () => {
   it('a create request that never answers stops holding the button after a while', async () => {
     const c = await openFirstPet('lost');
     const http = installScriptedHttp();
+    const logs = captureLogs();
     try {
       c.onClickCreate();
       c.onClickCreate();
@@ -186,6 +188,7 @@ describe('first-pet popup', () => {
       c.onClickCreate();
       expect(http.requests).toHaveLength(2);
       expect(h.find(POPUP)).not.toBeNull();
+      expect(logs.warn).toEqual([expect.stringMatching(/\/house\/create, request onerror$/)]);
     } finally {
       http.restore();
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { SignInDataController, type TaskData } from './SignInDataController';
 
@@ -181,8 +182,10 @@ describe('SignInDataController requests', () => {
     await expect(empty).rejects.toBe('任务列表不存在');
     expect(service._tasks).toBe(stored);
 
+    const logs = captureLogs();
     const lost = service.receiveTaskReward(1);
     http.last().fail('onerror');
     expect(await settledState(lost)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(/\/task\/receive, request onerror$/)]);
   });
 });

@@ -6,6 +6,7 @@ import { ShapeAttachment, Skeleton, SkeletonData, director, synthSamples } from 
 import { box, freshScene } from '../../../test-utils/engine';
 import { PetSkinConfig, PetSkinNameConfig, PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
 import { CLICK_EFFECT_ANIMATIONS } from '../../game/find-path/a-star-use';
+import { manifest } from '../manifest';
 import { SOUND_SYNTHS } from './sounds';
 import { spineFiles } from './spineFiles';
 
@@ -52,6 +53,11 @@ describe('drawn skeletons', () => {
     ['spines/home/shit.json', ['bian_idle', 'chan_bian_bian']],
     ['spines/pet/more_up.json', ['more_up']],
     ['spines/effects/clickEffect.json', [...new Set(Object.values(CLICK_EFFECT_ANIMATIONS))]],
+    ['spines/toy/taxi.json', ['taxi_A', 'taxi_B', 'taxi_C']],
+    ['spines/toy/mouse.json', ['mouse_A', 'mouse_B', 'mouse_C']],
+    ['spines/toy/frisbee.json', ['frisbee_A', 'frisbee_B']],
+    ['spines/tips/box_gold.json', ['idle', 'open']],
+    ['spines/tips/box_silver.json', ['idle', 'open']],
   ])('%s holds every animation the room plays', (file, names) => {
     const data = onDisk(file);
     for (const n of names) expect(data.findAnimation(n)?.duration, n).toBeGreaterThan(0);
@@ -153,5 +159,33 @@ describe('synthesised sounds', () => {
     // something sounds in the first half, so a loop or an effect is not mostly silence
     expect(peak(s.subarray(0, s.length / 2))).toBeGreaterThan(0.02);
     expect(Math.abs(s[s.length - 1])).toBeLessThan(0.01);
+  });
+});
+
+describe('pictures', () => {
+  // counts what a painter draws; every other call is taken and ignored
+  function painted(paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void, w: number, h: number): number {
+    let marks = 0;
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, key) =>
+          ['fill', 'stroke', 'fillRect', 'fillText', 'strokeText'].includes(String(key))
+            ? () => marks++
+            : String(key).startsWith('create')
+              ? () => ({ addColorStop() {} })
+              : key === 'globalAlpha'
+                ? 1
+                : () => ({ width: 10 }),
+        set: () => true,
+      },
+    ) as CanvasRenderingContext2D;
+    paint(ctx, w, h);
+    return marks;
+  }
+
+  it.each(Object.entries(manifest.pictures!))('%s is drawn as a picture of its own', (_path, spec) => {
+    expect(typeof spec.paint).toBe('function');
+    expect(painted(spec.paint!, spec.w, spec.h)).toBeGreaterThan(0);
   });
 });

@@ -8,7 +8,7 @@ type Json = Record<string, unknown>;
 
 const line = (c: string, w = 3) => ({ stroke: c, width: w });
 
-function skeleton(
+export function skeleton(
   size: [number, number, string],
   bones: Json[],
   slots: [string, string, boolean?][],
@@ -37,6 +37,9 @@ function skeleton(
 }
 
 // ---- bowls ----
+
+/** The bowls are drawn a little larger than their node, so they read beside the pets. */
+const BOWL_SCALE = 1.25;
 
 /** A bowl: its back (the inside), what it holds, and its front with a picture on it. */
 function bowlDrawings(body: string, edge: string, inside: string, badge: Shape[]): Record<string, Shape[]> {
@@ -171,7 +174,7 @@ export function foodBowlJson(): Json {
   return skeleton(
     [120, 70, '#e8664f'],
     [
-      { name: 'root' },
+      { name: 'root', scaleX: BOWL_SCALE, scaleY: BOWL_SCALE },
       { name: 'food', parent: 'root', y: 42 },
       { name: 'pourer', parent: 'root', x: 30, y: 110 },
       { name: 'bits', parent: 'root', x: 10, y: 96 },
@@ -224,7 +227,7 @@ export function waterBowlJson(): Json {
   return skeleton(
     [120, 70, '#5aa9e6'],
     [
-      { name: 'root' },
+      { name: 'root', scaleX: BOWL_SCALE, scaleY: BOWL_SCALE },
       { name: 'water', parent: 'root', y: 40 },
       { name: 'pourer', parent: 'root', x: 30, y: 110 },
       { name: 'drops', parent: 'root', x: 8, y: 96 },

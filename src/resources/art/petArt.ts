@@ -133,6 +133,8 @@ export const PET_LOOKS: Readonly<Record<number, PetLook>> = {
   },
 };
 
+const PET_SCALE = 1.2;
+
 const DRESS_SLOTS = {
   wing: ['wingdress_L', 'wingdress_R', 'wingdress_2'],
   head: ['headdress_1', 'headdress_2', 'headdress_3'],
@@ -140,10 +142,13 @@ const DRESS_SLOTS = {
 } as const;
 
 /** Bones: name, parent, x, y, rotation. */
-function bones(l: PetLook): { name: string; parent?: string; x?: number; y?: number; rotation?: number }[] {
+function bones(
+  l: PetLook,
+): { name: string; parent?: string; x?: number; y?: number; rotation?: number; scaleX?: number; scaleY?: number }[] {
   const hipY = -l.bodyH * 0.45;
   return [
-    { name: 'root' },
+    // drawn a fifth larger than the figures are measured, to sit well in the room
+    { name: 'root', scaleX: PET_SCALE, scaleY: PET_SCALE },
     { name: 'body', parent: 'root', y: l.legLen + l.bodyH * 0.5 },
     { name: 'legFF', parent: 'body', x: l.bodyW * 0.52 + 7, y: hipY },
     { name: 'legBF', parent: 'body', x: -l.bodyW * 0.52 + 7, y: hipY },
