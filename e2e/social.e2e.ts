@@ -68,6 +68,20 @@ class Player {
   }
 }
 
+const NOTICE = 'Canvas/PopupForTheAdditionSuccess';
+
+/** Dismisses the notices of accepted requests the heartbeat brings (they queue over whatever is open). */
+async function clearNotices(player: Player, ctx: E2eContext): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const notice = await inspect(player.page, `${NOTICE}/main/content`);
+    if (!notice) return;
+    ctx.log(`${player.label}'s notice: ${notice.text}`);
+    await player.page.waitForTimeout(500);
+    await tapNode(player.page, `${NOTICE}/main/btnOk`);
+    await player.page.waitForTimeout(800);
+  }
+}
+
 /** A screenshot of a player's page (the runner's own call shoots the first player's page, so B's overwrites it). */
 async function shot(player: Player, ctx: E2eContext, label: string): Promise<void> {
   const file = await ctx.screenshot(label);
@@ -371,6 +385,9 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await b.post('/house/defaultHouse', { houseId: aHouse.id });
     await b.post('/house/query', { queryType: 2, ids: [aHouse.id] });
     ctx.log(`A (${aCode}) and B (${bCode}) are friends; B joined house ${aHouse.id}`);
+    // the next heartbeat tells each of them what the other accepted
+    await a.page.waitForTimeout(5500);
+    await Promise.all([clearNotices(a, ctx), clearNotices(b, ctx)]);
 
     await signIn(a, ctx);
     await careTask(a, ctx);
@@ -378,11 +395,14 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     // B looks after A's house now: its watering goes to the shared diary
     await b.page.reload();
     await inHome(b.page);
+    await b.page.waitForTimeout(5500);
+    await clearNotices(b, ctx);
     const watered = b.page.waitForResponse((r) => r.url().endsWith('/nestyard/house/event'), { timeout: 10_000 });
     await tapNode(b.page, `${UI}/careBars/water/btnWater`);
     await watered;
 
     await publishState(b, ctx);
+    await clearNotices(a, ctx);
     await likeAndNudge(a, ctx);
     await seeLikesAndReminder(b, ctx);
     await diary(a, ctx);
