@@ -335,6 +335,22 @@ async function diary(a: Player, ctx: E2eContext): Promise<void> {
   const members = `${DIARY}/background/memberArea/list/content`;
   const entries = `${DIARY}/background/entryArea/list/content`;
   await page.waitForFunction(
+    ({ notice, list }) => {
+      const find = (p: string) => (globalThis as any).__inspector?.find(p);
+      return !!find(notice)?.activeInHierarchy || (find(list)?.children.length ?? 0) > 0;
+    },
+    { notice: `${DIARY}/background/emptyNotice`, list: members },
+    { timeout: 10_000 },
+  );
+  // The page asks for the device's today; when an earlier test moved the server's clock past it, the records
+  // are on the server's today, the next day with a diary.
+  if ((await inspect(page, `${DIARY}/background/emptyNotice`))?.activeInHierarchy) {
+    await waitForActive(page, `${DIARY}/background/nextBtn`);
+    await ctx.screenshot('8-diary-device-day');
+    ctx.log('the records are on a later server day: stepping to it');
+    await tapNode(page, `${DIARY}/background/nextBtn`);
+  }
+  await page.waitForFunction(
     (p) =>
       ((globalThis as any).__inspector?.find(p)?.children.filter((c: string) => c === 'SingleOperationInfo').length ??
         0) === 2,
