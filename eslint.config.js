@@ -18,7 +18,7 @@ const RESOURCE_KIT = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**'] },
+  { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**', 'bench/.shipped/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
