@@ -4,8 +4,6 @@
 export { Component, Node, Skeleton, SkeletonData, clearAllTweens, director, tween } from '../../src/engine/index';
 export { AStar } from '../../src/game/find-path/a-star';
 export { buildTableData, clearPetMarks, getTableData, markBlock } from '../../src/game/find-path/a-star-config';
-export { CatHome } from '../../src/game/cat-home/cat-home';
 export { freshScene } from '../../test-utils/engine';
-export { createHarness } from '../../test-utils/harness';
-export { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../../test-utils/fivePetHouse';
 export { referencePath } from './referenceAStar';
+export { homeWithFivePets } from './homeRun';
