@@ -17,6 +17,9 @@ const RESOURCE_KIT = {
   message: 'Node trees are built in src/resources, not in game scripts.',
 };
 
+const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
+const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**', 'bench/.shipped/**'] },
   js.configs.recommended,
@@ -59,9 +62,19 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY] }] },
   },
   {
-    // Game scripts sit below the resources: node trees are built in src/resources.
+    // Game scripts sit below the resources: node trees are built in src/resources. Their time is
+    // the engine's (scheduler, tweens), which a paused game stops; the page's timers run on.
     files: ['src/game/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_KIT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_KIT] }],
+      'no-restricted-globals': ['error', ...PAGE_TIMERS.map((name) => ({ name, message: TIMER_MESSAGE }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].flatMap((object) =>
+          PAGE_TIMERS.map((property) => ({ object, property, message: TIMER_MESSAGE })),
+        ),
+      ],
+    },
   },
 );

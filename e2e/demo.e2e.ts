@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { tapNode, waitForNode, waitForText } from './helpers';
+import { tapNode, waitForFrames, waitForNode, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -27,7 +27,7 @@ function canvasColours(page: Page): Promise<number> {
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await page.goto(`${ctx.baseUrl}/?demo`);
   await waitForNode(page, 'Canvas/button');
-  await page.waitForTimeout(300);
+  await waitForFrames(page);
   const colours = await canvasColours(page);
   if (colours < 4) throw new Error(`the canvas looks blank (${colours} colours)`);
   ctx.log(`canvas shows ${colours} colours`);

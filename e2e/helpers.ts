@@ -96,3 +96,38 @@ export async function worldToPage(page: Page, world: PagePoint, ref: string): Pr
   const sy = (pb.y - pa.y) / (cb.y - ca.y);
   return { x: pa.x + (world.x - ca.x) * sx, y: pa.y + (world.y - ca.y) * sy };
 }
+
+/**
+ * Waits until the skeleton at a path plays `animation` on its first track, with skeleton data other
+ * than `notSkeleton` when that is given (the data a page turn replaces).
+ */
+export async function waitForAnimation(
+  page: Page,
+  path: string,
+  animation: string,
+  notSkeleton: string | null = null,
+  timeout = 10_000,
+): Promise<NodeInfo> {
+  await page.waitForFunction(
+    ({ p, a, s }) => {
+      const info = (globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p);
+      return !!info && info.animation === a && (s === null || info.skeleton !== s);
+    },
+    { p: path, a: animation, s: notSkeleton },
+    { timeout },
+  );
+  return (await inspect(page, path))!;
+}
+
+/** Waits until the page has drawn `count` more frames, so what the game last changed is on screen. */
+export async function waitForFrames(page: Page, count = 3, timeout = 10_000): Promise<void> {
+  const frames = () =>
+    page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats()?.frames ?? 0);
+  const from = await frames();
+  await page.waitForFunction(
+    ({ from, count }) =>
+      ((globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats()?.frames ?? 0) >= from + count,
+    { from, count },
+    { timeout },
+  );
+}

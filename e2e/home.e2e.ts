@@ -2,7 +2,17 @@
 // care actions checked against the local server, and the return to the same house after a reload.
 import type { Page, Response } from 'playwright-core';
 import { BLOCKED_CELL, buildTableData, tiledSize } from '../src/game/find-path/a-star-config';
-import { inspect, tapNode, waitForActive, waitForText, worldToPage, type NodeInfo, type PagePoint } from './helpers';
+import {
+  inspect,
+  tapNode,
+  waitForActive,
+  waitForAnimation,
+  waitForFrames,
+  waitForText,
+  worldToPage,
+  type NodeInfo,
+  type PagePoint,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -10,6 +20,8 @@ export const name = 'home road: adopt, walk, feed, water, clean, and come back t
 
 const POPUP = 'Canvas/createPet';
 const CARDS = `${POPUP}/content/pageView/content`;
+/** The skeleton of the pet the popup shows. */
+const CHOSEN_PET = `${POPUP}/content/petSpine`;
 const MAP = 'Canvas/rootMapNode/move-area';
 const AREA = `${MAP}/area`;
 const PET = `${AREA}/pet`;
@@ -185,7 +197,8 @@ async function firstPetPopup(page: Page, ctx: E2eContext): Promise<void> {
   const desc = (await inspect(page, `${CARDS}/petDetailCard/content/petDesc`))?.text ?? '';
   if (desc.length < 10) throw new Error(`the first card's description reads ${JSON.stringify(desc)}`);
   if ((await inspect(page, `${POPUP}/leftArrow`))?.activeInHierarchy) throw new Error('a left arrow on the first page');
-  await page.waitForTimeout(800); // the first pet's entry animation
+  // The first pet's entry animation has played.
+  let shown = await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
   await ctx.screenshot('1-first-pet-cat');
 
   // Each arrow tap turns one page; the arrows show only where there is a page to turn to.
@@ -196,7 +209,7 @@ async function firstPetPopup(page: Page, ctx: E2eContext): Promise<void> {
   ] as const) {
     await tapNode(page, `${POPUP}/rightArrow`);
     await carouselAt(page, startX - index * CARD_WIDTH);
-    await page.waitForTimeout(800);
+    shown = await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle', shown.skeleton);
     await ctx.screenshot(`1-first-pet-${label}`);
   }
   if ((await inspect(page, `${POPUP}/rightArrow`))?.activeInHierarchy) {
@@ -238,7 +251,11 @@ async function adopt(page: Page, ctx: E2eContext, api: VisitorApi): Promise<Hous
   const pet = selectedPet(server.house);
   if (pet.petId !== 1) throw new Error(`the selected pet is kind ${pet.petId}, not the dog`);
   await waitForText(page, `${UI}/catList/SingleLocation/petHeadBg/nameBg/nameMask/nameLabel`, pet.name ?? '黄小柴');
-  await page.waitForTimeout(1500);
+  // The pet's skeleton has loaded and plays.
+  await page.waitForFunction((spine) => !!(globalThis as any).__inspector.find(spine)?.animation, `${PET}/petSpine`, {
+    timeout: 10_000,
+  });
+  await waitForFrames(page);
   await ctx.screenshot('2-home');
   return server.house;
 }
@@ -279,7 +296,7 @@ async function walkByTap(page: Page, ctx: E2eContext): Promise<void> {
     );
   }
   ctx.log(`the pet reached the tapped cell (${nearest.toFixed(0)} px off)`);
-  await page.waitForTimeout(300);
+  await waitForFrames(page);
   await ctx.screenshot('4-walked');
 }
 
@@ -350,7 +367,7 @@ async function careActions(page: Page, ctx: E2eContext, api: VisitorApi): Promis
     const background = await shownBackground(page, care.bar);
     if (background !== 0) throw new Error(`the full ${care.key} bar shows background ${background}`);
     ctx.log(`${care.key}: server ${care.key} ${value}, mood +${gain} → ${mood}; the bar reads 100`);
-    await page.waitForTimeout(600);
+    await waitForFrames(page);
     await ctx.screenshot(`6-${care.key}`);
   }
 
@@ -392,7 +409,7 @@ async function comeBack(page: Page, ctx: E2eContext, api: VisitorApi, house: Hou
     throw new Error(`the server now shows house ${server.house.id} with ${server.house.voPets.length} pets`);
   }
   await displayFollows(page, selectedPet(server.house));
-  await page.waitForTimeout(1000);
+  await waitForFrames(page);
   await ctx.screenshot('8-returned');
   ctx.log(`back in house ${house.id} "${house.name}"`);
 }

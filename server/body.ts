@@ -5,12 +5,24 @@ import type { Input } from './input';
 /** Largest request body accepted, in bytes. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
+/** The client closed the connection before its request body had all arrived. */
+export class ClientGoneError extends Error {
+  constructor(
+    readonly received: number,
+    readonly declared: number | null,
+  ) {
+    super(`the client went away after ${received}${declared === null ? '' : ` of ${declared}`} bytes of the body`);
+    this.name = 'ClientGoneError';
+  }
+}
+
 /** A request body as read: its text, or a note that it was larger than the limit. */
 export type BodyResult = { kind: 'text'; text: string } | { kind: 'too-large' };
 
 /**
  * Reads a request body up to `limit` bytes. A larger body is refused as soon as it is known (from its
- * Content-Length or while reading); the rest is drained unread so the client still gets the reply.
+ * Content-Length or while reading); the rest is drained unread so the client still gets the reply. A body
+ * cut short by the client rejects with `ClientGoneError`.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
   return new Promise((resolve, reject) => {
@@ -34,10 +46,17 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
       }
       chunks.push(chunk);
     });
+    let ended = false;
     req.on('end', () => {
+      ended = true;
       if (!tooLarge) resolve({ kind: 'text', text: Buffer.concat(chunks).toString('utf8') });
     });
-    req.on('error', reject);
+    // A client that gives up mid-body closes (or resets) the connection before the body ends.
+    const gone = () => {
+      if (!ended) reject(new ClientGoneError(size, Number.isFinite(declared) ? declared : null));
+    };
+    req.on('error', gone);
+    req.on('close', gone);
   });
 }
 

@@ -14,6 +14,10 @@ export interface GameRules {
   initialSlots: number;
   /** Mood points one accepted care action gives. */
   careMoodGain: number;
+  /** The product rule shows the mini-games button. */
+  miniGamesShown: boolean;
+  /** Number of mini games listed. */
+  miniGameCount: number;
   /** Grants rewarded ads may pay per user and server day (toys bought by ad, skin trials). */
   adGrantsPerDay: number;
 }
@@ -43,6 +47,8 @@ export const DEFAULT_RULES: GameRules = {
   slotPrice: 100,
   initialSlots: 2,
   careMoodGain: 5,
+  miniGamesShown: true,
+  miniGameCount: 5,
   adGrantsPerDay: 20,
 };
 
@@ -82,6 +88,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       slotPrice: Math.floor(numberSetting(env, 'SLOT_PRICE', DEFAULT_RULES.slotPrice, 0, 1e9)),
       initialSlots: Math.floor(numberSetting(env, 'INITIAL_SLOTS', DEFAULT_RULES.initialSlots, 1, 5)),
       careMoodGain: Math.floor(numberSetting(env, 'CARE_MOOD_GAIN', DEFAULT_RULES.careMoodGain, 0, 100)),
+      miniGamesShown: numberSetting(env, 'MINI_GAMES_SHOWN', DEFAULT_RULES.miniGamesShown ? 1 : 0, 0, 1) === 1,
+      miniGameCount: Math.floor(numberSetting(env, 'MINI_GAME_COUNT', DEFAULT_RULES.miniGameCount, 0, 50)),
       adGrantsPerDay: Math.floor(numberSetting(env, 'AD_GRANTS_PER_DAY', DEFAULT_RULES.adGrantsPerDay, 0, 1e6)),
     },
   };

@@ -2,7 +2,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApiCall, type ApiDeps } from './api';
 import { HOST_ROOT, handleHostCall } from './hostApi';
-import { DEFAULT_BODY_LIMIT, readBody } from './body';
+import { ClientGoneError, DEFAULT_BODY_LIMIT, readBody } from './body';
 import { serveCdn } from './cdn';
 import { ServerClock } from './clock';
 import { DEFAULT_RULES, type GameRules } from './config';
@@ -17,6 +17,25 @@ export const API_ROOT = '/nestyard';
 
 /** Path under which the CDN stand-in answers. */
 export const CDN_ROOT = '/file';
+
+/** Limits on connections that keep a slow or idle client from holding the server. */
+export interface ConnectionLimits {
+  /** Milliseconds a client has to send a whole request, body included. */
+  requestTimeoutMs: number;
+  /** Milliseconds a client has to send a request's headers. */
+  headersTimeoutMs: number;
+  /** Milliseconds an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once; more are closed at once. */
+  maxConnections: number;
+}
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 256,
+};
 
 /** How to build a game server. */
 export interface GameServerOptions {
@@ -39,8 +58,12 @@ export interface GameServerOptions {
   port?: number;
   /** Largest accepted request body in bytes. */
   bodyLimit?: number;
-  /** Where unexpected errors are reported; console.error by default. */
+  /** Where unexpected errors and notices are reported; console.error by default. */
   log?: (line: string) => void;
+  /** Where the one line per API request goes; `log` when that is given, else console.log. */
+  accessLog?: (line: string) => void;
+  /** Overrides of the connection limits. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 /** A game server: the HTTP server plus handles for tests. */
@@ -68,6 +91,8 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
   const clock = new ServerClock(opts.now, opts.clockOffsetMs ?? 0);
   const rules: GameRules = { ...DEFAULT_RULES, ...opts.rules };
   const log = opts.log ?? ((line: string) => console.error(line));
+  const accessLog = opts.accessLog ?? opts.log ?? ((line: string) => console.log(line));
+  const limits: ConnectionLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const deps: ApiDeps = { store, clock, rules, routes: allRoutes, log };
   const staticDir = opts.staticDir ?? 'dist';
   const bodyLimit = opts.bodyLimit ?? DEFAULT_BODY_LIMIT;
@@ -80,6 +105,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     search: URLSearchParams,
     host = false,
   ) {
+    const started = performance.now();
     const method = req.method ?? 'GET';
     const body = method === 'POST' ? await readBody(req, bodyLimit) : null;
     const root = host ? HOST_ROOT : API_ROOT;
@@ -94,6 +120,9 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     };
     if (body?.kind === 'too-large') headers.Connection = 'close';
     res.writeHead(200, headers).end(text);
+    // Method, path, statuses and time only: never the query, a header or the body.
+    const ms = (performance.now() - started).toFixed(1);
+    accessLog(`${method} ${shortPath(rawPath)} ${res.statusCode} status ${envelope.status} ${ms} ms`);
   }
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse) {
@@ -107,16 +136,24 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     if (rawPath === API_ROOT || rawPath.startsWith(`${API_ROOT}/`)) return answerApi(req, res, rawPath, search);
     if (rawPath.startsWith(`${HOST_ROOT}/`)) return answerApi(req, res, rawPath, search, true);
     if (rawPath.startsWith(`${CDN_ROOT}/`)) return serveCdn(res, method, rawPath.slice(CDN_ROOT.length + 1));
-    return serveStatic(res, method, rawPath, staticDir);
+    return serveStatic(req, res, rawPath, staticDir);
   }
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGoneError) {
+        log(`request ${req.method} ${shortPath(splitTarget(req.url)?.rawPath ?? '?')}: ${error.message}`);
+        return;
+      }
       log(`request ${req.method} ${req.url} failed: ${(error as Error)?.stack ?? String(error)}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Internal error');
     });
   });
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.maxConnections = limits.maxConnections;
 
   return {
     server,
@@ -151,6 +188,11 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     seed: (change) => store.transact(change),
     rules,
   };
+}
+
+/** A request path cut to a length that keeps a log line short. */
+function shortPath(rawPath: string): string {
+  return rawPath.length > 120 ? `${rawPath.slice(0, 120)}…` : rawPath;
 }
 
 /** Freezes a value and everything in it, so a write to a copy fails loudly instead of being lost. */

@@ -5,6 +5,7 @@ import {
   bindPageVisibility,
   director,
   installInspector,
+  setDebugCaptions,
   setDefaultFontFamily,
   startBrowserLoop,
   view,
@@ -38,6 +39,8 @@ installHostDrawer(document, byId('host-toggle'), byId('host-backdrop'));
 GameSettings.debugPort = Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
 
 setDefaultFontFamily(PAGE_FONT_FAMILY);
+// `?debug` captions the skeletons with their animation and stand-in pictures with their names.
+setDebugCaptions(new URLSearchParams(location.search).has('debug'));
 const canvas = byId<HTMLCanvasElement>('game-canvas');
 const renderer = new CanvasRenderer(canvas);
 const fitWindow = () => {

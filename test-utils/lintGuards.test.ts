@@ -61,6 +61,17 @@ describe('lint guards', () => {
   });
 
   it.each([
+    ['src/game/x.ts', 'export const t = setTimeout(() => {}, 300);\n', true],
+    ['src/game/x.ts', 'export const t = globalThis.setInterval(() => {}, 300);\n', true],
+    ['src/game/x.ts', 'export const t = (id: number): void => clearTimeout(id);\n', true],
+    ['src/game/x.test.ts', 'export const t = setTimeout(() => {}, 300);\n', false],
+    ['src/host/x.ts', 'export const t = setTimeout(() => {}, 300);\n', false],
+  ])('page timers in %s (`%s`) are reported: %s', async (path, code, reported) => {
+    const out = await lint({ [path]: code });
+    expect(out[path].some((r) => r.startsWith('no-restricted-'))).toBe(reported);
+  });
+
+  it.each([
     ['src/game/x.ts', "import { createHarness } from '../../test-utils/harness';", true],
     ['src/resources/x.ts', "import { startTestServer } from '../../server/testing';", true],
     ['src/game/x.ts', "import { node } from '../resources/prefabKit';", true],

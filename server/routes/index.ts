@@ -6,6 +6,7 @@ import { packageRoutes } from './package';
 import { moodRoutes } from './mood';
 import { houseSettingsRoutes } from './houseSettings';
 import { petRoutes } from './pets';
+import { playRoutes } from './play';
 import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
 import { taskRoutes } from './task';
@@ -21,6 +22,7 @@ export const allRoutes: RouteTable = {
   ...socialRoutes,
   ...taskRoutes,
   ...shopRoutes,
+  ...playRoutes,
   ...packageRoutes,
   ...moodRoutes,
   ...diaryRoutes,

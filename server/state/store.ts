@@ -258,7 +258,13 @@ export class StateStore {
     return state as unknown as Db;
   }
 
+  /** Closes the database, first moving the write-ahead log into the database file. */
   close(): void {
-    if (this.conn.open) this.conn.close();
+    if (!this.conn.open) return;
+    try {
+      this.conn.prepare('PRAGMA wal_checkpoint(TRUNCATE)').get();
+    } finally {
+      this.conn.close();
+    }
   }
 }

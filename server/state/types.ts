@@ -50,6 +50,8 @@ export interface HouseRow {
   selectedPetId: number;
   pets: PetRow[];
   furniture: Piece[];
+  /** The home-screen widget button is unlocked (missing in older data: locked). */
+  desktopOpen?: boolean;
   /** The house's feeding diary, oldest entry first; absent until something is logged. */
   diary?: DiaryEntry[];
 }
@@ -213,7 +215,10 @@ export interface Sequences {
   moment?: number;
 }
 
-/** The whole saved state of the game server. */
+/**
+ * The whole saved state of the game server. Keys that start as an empty object in `emptyDb()` are record
+ * collections, stored and loaded row by row; every other key is stored whole (see state/draft.ts).
+ */
 export interface Db {
   version: 1;
   seq: Sequences;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, director } from './index';
 import { Recorder, box, frames, freshScene } from '../../test-utils/engine';
 
@@ -76,9 +76,14 @@ describe('component lifecycle', () => {
 });
 
 describe('frame order', () => {
-  it('runs starts, updates, animations, tweens, timers, lateUpdates, destruction in that order', () => {
+  afterEach(() => {
+    director.renderer = null;
+    director.resume();
+  });
+
+  /** One of each kind of frame work, each logging its name when it runs. */
+  function everyStep(log: string[]): void {
     const { canvas } = freshScene();
-    const log: string[] = [];
     class C extends Component {
       start() {
         log.push('start');
@@ -102,8 +107,47 @@ describe('frame order', () => {
     );
     director.destroyLater(doomed);
     canvas.addComponent(C).scheduleOnce(() => log.push('timer'), 0);
+    director.timers.setTimeout(() => log.push('clock timer'), 0);
+    director.renderer = { render: () => log.push('render') };
+  }
+
+  it('runs starts, updates, animations, tweens, timers, clock timers, lateUpdates, destruction, render', () => {
+    const log: string[] = [];
+    everyStep(log);
     frames(1);
-    expect(log).toEqual(['start', 'update', 'animation', 'tween', 'timer', 'lateUpdate', 'destroy']);
+    expect(log).toEqual([
+      'start',
+      'update',
+      'animation',
+      'tween',
+      'timer',
+      'clock timer',
+      'lateUpdate',
+      'destroy',
+      'render',
+    ]);
+  });
+
+  it('runs only the render while paused, and the rest once resumed', () => {
+    const log: string[] = [];
+    everyStep(log);
+    director.pause();
+    frames(3);
+    expect(log).toEqual(['render', 'render', 'render']);
+    log.length = 0;
+    director.resume();
+    frames(1);
+    expect(log).toEqual([
+      'start',
+      'update',
+      'animation',
+      'tween',
+      'timer',
+      'clock timer',
+      'lateUpdate',
+      'destroy',
+      'render',
+    ]);
   });
 });
 

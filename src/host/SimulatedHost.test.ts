@@ -78,7 +78,7 @@ let callbacks: Record<string, ReturnType<typeof vi.fn>>;
 function setup(over: Partial<SimulatedHostDeps> = {}, reply: unknown = loginReply()) {
   const panel = fakeUi();
   const timers = fakeTimers();
-  const requests: { url: string; body: unknown; method: string }[] = [];
+  const requests: { url: string; body: unknown; method: string; token?: string }[] = [];
   const storage = new MemoryStorage();
   const deps: SimulatedHostDeps = {
     os: 'Android',
@@ -203,14 +203,31 @@ describe('SimulatedHost answers', () => {
   });
 
   it.each([
-    [true, '{"type":0}'],
-    [false, '{"type":1}'],
-  ])('answers a payment sheet choice of pay=%s with onPayResult %s', async (choice, result) => {
-    const { panel } = setup();
+    ['paid and credited', true, true, { status: 0, info: { coins: 60 } }, '{"type":0}'],
+    ['cancelled', true, false, null, '{"type":1}'],
+    ['paid but refused by the server', true, true, { status: 404, msg: '商品信息错误' }, '{"type":1}'],
+    ['paid before any login', false, true, null, '{"type":1}'],
+  ])('a payment %s answers onPayResult %s', async (_case, loggedIn, choice, payReply, result) => {
+    let answer: unknown = loginReply();
+    const { host, panel, requests } = setup({
+      fetch: async (url, init) => {
+        requests.push({ url, method: init.method, body: JSON.parse(init.body), token: init.headers.token });
+        return { json: async () => answer };
+      },
+    });
+    if (loggedIn) await host.login();
+    answer = payReply;
     panel.state.payAnswers.push(choice);
     android('doPay', '(Ljava/lang/String;)V', '{"type":1,"goodsId":7}');
     await flush();
     expect(callbacks.onPayResult).toHaveBeenCalledWith(result);
+    const credits = requests.filter((r) => r.url === '/host/pay');
+    expect(credits).toEqual(
+      loggedIn && choice
+        ? [{ url: '/host/pay', method: 'POST', body: { type: 1, goodsId: 7 }, token: 'tok-secret-123' }]
+        : [],
+    );
+    expect(panel.lines.some((l) => `${l.text} ${l.detail ?? ''}`.includes('tok-secret-123'))).toBe(false);
   });
 
   it('opens the text dialog with its title and preset text and answers type and content', async () => {
@@ -237,6 +254,15 @@ describe('SimulatedHost answers', () => {
     expect(calls).toContain('copied to the clipboard ABCDEFGHJ');
     expect(calls).toContain('shared to QQ');
     expect(calls).not.toContain('warning');
+  });
+
+  it('logs the mini-game and rating hand-overs with their arguments', () => {
+    const { panel } = setup({ os: 'iOS' });
+    callStaticMethod('CocosManager', 'unpackMiniGamesOrShopWithjumpType:jumpUrl:gameId:', 2, 'https://g/2', 1);
+    ios('jumpAppEvaluate:', 'bad');
+    const calls = panel.text('calls');
+    expect(calls).toContain('opened a mini game jumpType 2, jumpUrl https://g/2, showFlag 1');
+    expect(calls).toContain('opened the app-store rating: a complaint bad');
   });
 
   it.each([

@@ -56,6 +56,8 @@ export interface SimulatedHostDeps {
   ui: HostUi;
   /** API root of the local server; same origin by default. */
   apiRoot?: string;
+  /** Root of the host's own paths at the local server (the payment); beside the API root by default. */
+  hostRoot?: string;
   /** Channel name answered to `getChannel`. */
   channel?: string;
   /** Share channels answered in `getNativeConfig`. */
@@ -100,9 +102,7 @@ const LOGGED_CALLS: Record<string, string> = {
   jumpPagePerson: 'opened the personal page',
   jumpPageMine: 'opened the own-profile page',
   jumpPageWidget: 'opened the widget page',
-  jumpAppEvaluate: 'opened the app-store rating',
   androidShowPrivacy: 'showed the privacy agreement',
-  unpackMiniGamesOrShopWithjumpType: 'opened a mini game',
   showSharePanel: 'showed the share panel',
 };
 
@@ -117,11 +117,15 @@ const ANDROID_ONLY = new Set(['enterHomeScene', 'getChannel']);
  */
 export class SimulatedHost implements HostHandler {
   private readonly apiRoot: string;
+  private readonly hostRoot: string;
   private readonly channel: string;
+  /** The login token, kept to credit payments; never logged or shown. */
+  private token: string | null = null;
   private readonly shareApps: readonly ShareApp[];
 
   constructor(private readonly deps: SimulatedHostDeps) {
     this.apiRoot = deps.apiRoot ?? '/nestyard';
+    this.hostRoot = deps.hostRoot ?? this.apiRoot.replace(/\/nestyard$/, '') + '/host';
     this.channel = deps.channel ?? 'simulated';
     this.shareApps = deps.shareApps ?? DEFAULT_SHARE_APPS;
   }
@@ -185,6 +189,16 @@ export class SimulatedHost implements HostHandler {
         ui.log('calls', 'copied to the clipboard', String(req?.content ?? arg));
         return;
       }
+      case 'unpackMiniGamesOrShopWithjumpType':
+        ui.log(
+          'calls',
+          'opened a mini game',
+          `jumpType ${String(args[0])}, jumpUrl ${String(args[1])}, showFlag ${String(args[2])}`,
+        );
+        return;
+      case 'jumpAppEvaluate':
+        ui.log('calls', `opened the app-store rating: ${arg === 'good' ? 'five stars' : 'a complaint'}`, String(arg));
+        return;
     }
     const seen = LOGGED_CALLS[name];
     if (seen) ui.log('calls', seen);
@@ -248,6 +262,7 @@ export class SimulatedHost implements HostHandler {
       `logged in as ${String(user.nickName ?? '?')} (friend code ${String(user.randomId ?? '?')})`,
       info.isNew ? 'new account' : 'returning account',
     );
+    this.token = info.token;
     const login = { isNew: !!info.isNew, user, token: info.token };
     this.callGame('updateUserInfo', JSON.stringify(login), JSON.stringify({ ...login, token: '(hidden)' }));
     return true;
@@ -261,9 +276,35 @@ export class SimulatedHost implements HostHandler {
     }, AD_DURATION_MS);
   }
 
+  /** The payment sheet; a payment made is credited at the server before the game hears of it. */
   private async pay(request: string): Promise<void> {
-    const paid = await this.deps.ui.paySheet(request);
+    const paid = (await this.deps.ui.paySheet(request)) && (await this.creditPayment(request));
     this.callGame('onPayResult', JSON.stringify({ type: paid ? 0 : 1 }));
+  }
+
+  /** Credits the pack of a payment request to the logged-in user; resolves true when the server did. */
+  private async creditPayment(request: string): Promise<boolean> {
+    const ui = this.deps.ui;
+    if (!this.token) {
+      ui.log('calls', 'payment failed: nobody is logged in');
+      return false;
+    }
+    try {
+      const res = await this.deps.fetch(`${this.hostRoot}/pay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
+        body: request,
+      });
+      const reply = (await res.json()) as { status?: number; msg?: string; info?: { coins?: number } };
+      if (reply?.status === 0) {
+        ui.log('calls', `paid: ${String(reply.info?.coins ?? '?')} coins credited`);
+        return true;
+      }
+      ui.log('calls', `payment failed: ${String(reply?.msg ?? 'unexpected reply')}`);
+    } catch (e) {
+      ui.log('calls', 'payment failed: the server did not answer', (e as Error)?.message ?? String(e));
+    }
+    return false;
   }
 
   private async dialog(request: string): Promise<void> {

@@ -1,7 +1,10 @@
 import type { AssetManifest } from '../engine/index';
+import { paintPictures } from './art/pictures';
+import { SOUND_SYNTHS } from './art/sounds';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
 import { HOUSE_PICTURES } from './manifestHouses';
 import { SOCIAL_PICTURES } from './parts/socialPictures';
+import { playPictures, playSounds } from './playManifest';
 
 // Pictures and sounds that have no real file: the renderer and the audio engine synthesise them
 // from these specs. Keys are asset paths under the resources folder; keep each table sorted.
@@ -178,10 +181,17 @@ Object.assign(manifest.sounds!, {
 
 Object.assign(manifest.pictures!, HOUSE_PICTURES);
 Object.assign(manifest.pictures!, SOCIAL_PICTURES);
+Object.assign(manifest.pictures!, playPictures);
+Object.assign(manifest.sounds!, playSounds);
 
 // The blocks above are written by concern; the tables themselves are kept in path order.
 Object.assign(manifest.pictures!, ECONOMY_PICTURES);
 Object.assign(manifest.sounds!, ECONOMY_SOUNDS);
+
+// Every sound the game synthesises gets its shape (a sound listed above keeps nothing but its path),
+// and every picture its drawing.
+Object.assign(manifest.sounds!, SOUND_SYNTHS);
+paintPictures(manifest.pictures!);
 
 for (const table of [manifest.pictures!, manifest.sounds!]) {
   const sorted = Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));

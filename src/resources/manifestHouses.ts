@@ -11,6 +11,21 @@ export const HOUSE_PICTURES: Pictures = {
   'textures/dialog/btn_yes': { w: 260, h: 90, color: '#f29c38', label: '' },
   'textures/dialog/mask': { w: 828, h: 1792, color: '#000000a0', label: '' },
   'textures/dialog/panel': { w: 680, h: 460, color: '#fdf1dc', label: '' },
+  'textures/houseList/bg': { w: 828, h: 1792, color: '#f6e7cf', label: '' },
+  'textures/houseList/bgTop': { w: 780, h: 320, color: '#fff8ec', label: '' },
+  'textures/houseList/bgWhite': { w: 800, h: 1180, color: '#fffdf8', label: '' },
+  'textures/houseList/head': { w: 84, h: 84, color: '#e8dcc6', label: '' },
+  'textures/houseList/iconAdmin': { w: 90, h: 44, color: '#f29c38', label: '窝主' },
+  'textures/houseList/itembg/petBg1': { w: 740, h: 300, color: '#fde9d2', label: '' },
+  'textures/houseList/itembg/petBg2': { w: 740, h: 300, color: '#e3f1dc', label: '' },
+  'textures/houseList/itembg/petBg3': { w: 740, h: 300, color: '#dfe9f7', label: '' },
+  'textures/houseList/row': { w: 700, h: 110, color: '#fff4e4', label: '' },
+  'textures/houseList/selectedFrame': { w: 752, h: 312, color: '#f29c3866', label: '' },
+  'textures/houseList/slot': { w: 120, h: 120, color: '#f2e6d0', label: '' },
+  'textures/houseList/tab': { w: 220, h: 80, color: '#e8dcc6', label: '' },
+  'textures/houseList/tab_selected': { w: 220, h: 80, color: '#f29c38', label: '' },
+  'textures/newbie/pet/3': { w: 200, h: 200, color: '#f2d4a8', label: '团团' },
+  'textures/newbie/pet/4': { w: 200, h: 200, color: '#e9e1f4', label: '布布' },
   'textures/invitation/code_bg': { w: 700, h: 110, color: '#fff8ec', label: '' },
   'textures/invitation/iconFriendCircle': { w: 110, h: 110, color: '#4caf50', label: '朋友圈' },
   'textures/invitation/iconQQ': { w: 110, h: 110, color: '#2196f3', label: 'QQ' },
@@ -18,3 +33,12 @@ export const HOUSE_PICTURES: Pictures = {
   'textures/invitation/iconWeChat': { w: 110, h: 110, color: '#07c160', label: '微信' },
   'textures/socialCircle/more': { w: 75, h: 75, color: '#d0c4b4', label: '···' },
 };
+
+/** Pet pictures of the cards and of the slot row, by kind, with the slot bar's colours. */
+const KIND_NAMES = ['黄小柴', '花小喵', '团团', '布布', '蹦蹦兔'];
+const KIND_COLOURS = ['#d9a066', '#f3c58b', '#f2d4a8', '#e9e1f4', '#f4e1e6'];
+KIND_NAMES.forEach((name, i) => {
+  const color = KIND_COLOURS[i];
+  HOUSE_PICTURES[`textures/houseList/pet/${i + 1}`] = { w: 200, h: 200, color, label: name };
+  HOUSE_PICTURES[`textures/houseList/pet/selectedPet_${i + 1}`] = { w: 100, h: 100, color, label: name };
+});

@@ -13,7 +13,9 @@ export function frame(path: string): SpriteFrame {
   if (!spec) throw new Error(`no picture "${path}" in the manifest`);
   const name = path.slice(path.lastIndexOf('/') + 1);
   const fill = spec.color ? Color.fromHex(spec.color) : new Color(200, 200, 200, 255);
-  f = new SpriteFrame(new Texture2D(name, spec.w, spec.h, fill, spec.label ?? name), name);
+  const texture = new Texture2D(name, spec.w, spec.h, fill, spec.label ?? name);
+  texture.painter = spec.paint ?? null;
+  f = new SpriteFrame(texture, name);
   frames.set(path, f);
   return f;
 }

@@ -1,4 +1,6 @@
 import { Color } from '../math';
+import type { SynthSpec } from '../audio/synth';
+import type { PicturePainter } from './BundleEntries';
 import { refCounted } from './refCounted';
 
 /** Base of every loaded asset: a name and a reference count. */
@@ -26,6 +28,8 @@ export class Texture2D extends Asset {
   ) {
     super(name);
   }
+  /** Draws the picture when there is no image (see `PicturePainter`); null draws the placeholder. */
+  painter: PicturePainter | null = null;
 }
 
 /** A rectangle of a texture, as drawn by a Sprite. */
@@ -83,4 +87,6 @@ export class AudioClip extends Asset {
   ) {
     super(name);
   }
+  /** How to synthesise the sound when there is no file (null: a plain tone at `frequency`). */
+  synth: SynthSpec | null = null;
 }

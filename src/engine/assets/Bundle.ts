@@ -171,11 +171,15 @@ export class Bundle {
     switch (entry.kind) {
       case 'picture': {
         const s = raw as PictureSpec;
-        return placeholderTexture(name, s.w, s.h, s.color, s.label ?? name);
+        const t = placeholderTexture(name, s.w, s.h, s.color, s.label ?? name);
+        t.painter = s.paint ?? null;
+        return t;
       }
       case 'sound': {
         const s = raw as SoundSpec;
-        return new AudioClip(name, s.duration, s.freq ?? 440);
+        const clip = new AudioClip(name, s.duration, s.freq ?? 440);
+        clip.synth = s.synth ?? null;
+        return clip;
       }
       case 'text':
         return new TextAsset(name, String(raw));

@@ -1,18 +1,28 @@
+import type { SynthSpec } from '../audio/synth';
+
 /** A file's content, or a loader that resolves to it (what `import.meta.glob` gives). */
 export type EntrySource<T = unknown> = T | (() => Promise<T>);
 
-/** A placeholder picture: size in pixels, fill colour "#rrggbb" and caption. */
+/**
+ * Draws a picture with no file: in a y-up space whose lower-left corner is the origin and whose
+ * size is the picture's (w × h); the sprite scales it to its node.
+ */
+export type PicturePainter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+
+/** A placeholder picture: size in pixels, fill colour "#rrggbb" and caption, or a drawing of its own. */
 export interface PictureSpec {
   w: number;
   h: number;
   color?: string;
   label?: string;
+  paint?: PicturePainter;
 }
 
-/** A placeholder sound: length in seconds and tone pitch in Hz. */
+/** A placeholder sound: length in seconds, tone pitch in Hz, and how to synthesise it when not a plain tone. */
 export interface SoundSpec {
   duration: number;
   freq?: number;
+  synth?: SynthSpec;
 }
 
 /** Pictures and sounds that have no real file, keyed by asset path ("textures/furniture/3/bed"). */

@@ -9,6 +9,7 @@ export {
   type EntrySource,
   type AssetManifest,
   type PictureSpec,
+  type PicturePainter,
   type SoundSpec,
 } from './BundleEntries';
 export { Bundle, type LoadCallback, type AssetInfo } from './Bundle';

@@ -102,4 +102,39 @@ describe('WebAudioBackend', () => {
     b.play(voice(music));
     expect(buffersMade).toBe(2);
   });
+
+  it('holds what plays before the first gesture and starts it, from where it would be, once the page is touched', async () => {
+    class SuspendedContext extends FakeContext {
+      override state = 'suspended';
+      override resume() {
+        this.state = 'running';
+        return Promise.resolve();
+      }
+    }
+    (globalThis as { AudioContext?: unknown }).AudioContext = SuspendedContext;
+    const listeners = new Map<string, () => void>();
+    const g = globalThis as { window?: unknown };
+    g.window = {
+      addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
+      removeEventListener: (t: string) => listeners.delete(t),
+    };
+    try {
+      const b = new WebAudioBackend();
+      const music = voice(new AudioClip('bgm_1', 60, 220), true);
+      const click = { ...voice(new AudioClip('click', 0.2)), id: 7 };
+      b.play(music);
+      b.play(click);
+      b.stop(click);
+      expect(sources).toHaveLength(0);
+
+      music.elapsed = 1.5;
+      listeners.get('pointerdown')!();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sources.map((s) => s.started)).toEqual([1.5]);
+      expect(listeners.size).toBe(0);
+    } finally {
+      delete g.window;
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import type { AudioClip } from '../assets/Asset';
 import type { AudioBackend, Voice } from './AudioBackend';
-import { MUSIC_MIN_SECONDS, padSamples, toneSamples } from './synth';
+import { MUSIC_MIN_SECONDS, padSamples, synthSamples, toneSamples } from './synth';
 
 interface Sound {
   src: AudioBufferSourceNode;
@@ -23,13 +23,17 @@ const GESTURES = ['pointerdown', 'touchend', 'mousedown', 'keydown'] as const;
 
 /**
  * Sound through Web Audio. Clips with a decoded buffer play it; others get a synthesised stand-in
- * (a short tone, or a looping soft pad for music-length clips). Browsers keep the context
- * suspended until the player touches the page, so the first gesture resumes it.
+ * (the clip's synthesis spec, else a short tone or a looping soft pad for music-length clips).
+ * Browsers keep the context suspended until the player touches the page: the first gesture resumes
+ * it, and what was asked to play meanwhile waits for it (music from where it would be by then;
+ * an effect that has run out by then stays silent).
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private readonly sounds = new Map<number, Sound>();
   private readonly synthesised = new Map<AudioClip, AudioBuffer>();
+  /** Voices asked to play while the context could not yet sound, by id. */
+  private readonly waiting = new Map<number, Voice>();
 
   constructor() {
     if (typeof window === 'undefined') return;
@@ -37,7 +41,11 @@ export class WebAudioBackend implements AudioBackend {
       const ctx = this.context();
       if (!ctx) return;
       void ctx.resume().then(() => {
-        if (ctx.state === 'running') for (const g of GESTURES) window.removeEventListener(g, unlock, true);
+        if (ctx.state !== 'running') return;
+        for (const g of GESTURES) window.removeEventListener(g, unlock, true);
+        const waiting = [...this.waiting.values()];
+        this.waiting.clear();
+        for (const v of waiting) this.start(v);
       });
     };
     for (const g of GESTURES) window.addEventListener(g, unlock, true);
@@ -56,8 +64,9 @@ export class WebAudioBackend implements AudioBackend {
     if (clip.buffer) return clip.buffer;
     let b = this.synthesised.get(clip);
     if (!b) {
-      const samples =
-        clip.duration > MUSIC_MIN_SECONDS
+      const samples = clip.synth
+        ? synthSamples(clip.synth, clip.duration, ctx.sampleRate)
+        : clip.duration > MUSIC_MIN_SECONDS
           ? padSamples(clip.frequency, ctx.sampleRate)
           : toneSamples(clip.frequency, clip.duration, ctx.sampleRate);
       b = ctx.createBuffer(1, samples.length, ctx.sampleRate);
@@ -76,6 +85,10 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.context();
     if (!ctx) return;
     this.end(v.id);
+    if (ctx.state !== 'running') {
+      this.waiting.set(v.id, v);
+      return;
+    }
     const buffer = this.bufferOf(ctx, v.clip);
     const loop = this.loops(v);
     const offset = loop ? (buffer.duration > 0 ? v.elapsed % buffer.duration : 0) : v.elapsed;
@@ -92,6 +105,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private end(id: number): void {
+    this.waiting.delete(id);
     const s = this.sounds.get(id);
     if (!s) return;
     this.sounds.delete(id);

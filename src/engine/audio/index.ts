@@ -10,3 +10,4 @@ export {
 export { AudioEngine, audioEngine } from './AudioEngine';
 export { RecordingAudioBackend } from './RecordingAudioBackend';
 export { WebAudioBackend } from './WebAudioBackend';
+export { synthSamples, type SynthSpec, type SynthWave } from './synth';

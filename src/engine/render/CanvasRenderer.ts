@@ -74,6 +74,8 @@ export class CanvasRenderer implements SceneRenderer {
   readonly stats: RenderStats = { frames: 0, firstFrameAt: -1, recent: [] };
   private readonly cacheCanvas: CacheCanvasFactory | null;
   private readonly layers = new WeakMap<Node, LayerCache>();
+  /** The offscreen canvas nodes with a cut-out are composited on, made on first use. */
+  private cutLayer: LayerCache | null = null;
   /** Size of the backing store this frame, for leaving out pictures that fall outside it. */
   private readonly view = { w: 0, h: 0 };
 
@@ -204,6 +206,15 @@ export class CanvasRenderer implements SceneRenderer {
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       comp.clip(ctx);
     }
+    const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
+    if (!cutter || !this.drawCutOut(ctx, node, comps, alpha, m, cutter))
+      this.drawComponents(ctx, node, comps, alpha, m);
+    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
+    if (clipped) ctx.restore();
+  }
+
+  /** Draws a node's own components, `m` taking its space to canvas pixels. */
+  private drawComponents(ctx: CanvasRenderingContext2D, node: Node, comps: Drawable[], alpha: number, m: Mat): void {
     for (const comp of comps) {
       if (typeof comp.draw !== 'function' || !comp.enabledInHierarchy) continue;
       try {
@@ -225,8 +236,51 @@ export class CanvasRenderer implements SceneRenderer {
         console.error('draw failed on', node.path, e);
       }
     }
-    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
-    if (clipped) ctx.restore();
+  }
+
+  /**
+   * Draws a node's own components on the cut-out layer, removes the shapes its cutter fills
+   * ("destination-out") and puts the layer on the canvas. Returns false without an offscreen
+   * canvas, to draw the node uncut.
+   */
+  private drawCutOut(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    comps: Drawable[],
+    alpha: number,
+    m: Mat,
+    cutter: Drawable,
+  ): boolean {
+    if (!this.cacheCanvas) return false;
+    const w = this.canvas.width,
+      h = this.canvas.height;
+    if (!this.cutLayer) {
+      const canvas = this.cacheCanvas(w, h);
+      const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+      if (!lctx) return false;
+      this.cutLayer = { canvas, ctx: lctx, key: '' };
+    }
+    const { canvas, ctx: lc } = this.cutLayer;
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w; // resizing clears it
+      canvas.height = h;
+    } else {
+      lc.setTransform(1, 0, 0, 1, 0, 0);
+      lc.clearRect(0, 0, w, h);
+    }
+    this.drawComponents(lc, node, comps, 1, m);
+    lc.save();
+    lc.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = 'destination-out';
+    cutter.cutOut!(lc);
+    lc.restore();
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(canvas as CanvasImageSource, 0, 0);
+    ctx.restore();
+    return true;
   }
 
   /**

@@ -8,6 +8,10 @@ import type { DrawBounds } from './drawCache';
  * component of a node that has these methods:
  *  - calls `clip(ctx)` first, when present: the component adds a path in node space and the
  *    renderer clips the node and its whole subtree to it (a Mask);
+ *  - when a component has `cutOut(ctx)`, draws the node's own components on a layer first, lets
+ *    `cutOut` fill shapes in node space that are removed from that layer (composited
+ *    "destination-out": a fill of alpha a removes that share), and then puts the layer on the
+ *    canvas, so the holes show what lies beneath; children are drawn after, uncut;
  *  - calls `draw(ctx)` with `ctx` already transformed into the node's space: the origin at the
  *    node's anchor point, x to the right, **y up**, one unit per node pixel, and `globalAlpha`
  *    set from the cascaded opacity. The content rectangle is therefore
@@ -27,6 +31,8 @@ export interface Renderable {
   draw(ctx: CanvasRenderingContext2D): void;
   /** Adds the clipping path of the node's subtree (y up), when the component clips. */
   clip?(ctx: CanvasRenderingContext2D): void;
+  /** Fills the holes cut out of the node's own drawing (y up), when the component cuts. */
+  cutOut?(ctx: CanvasRenderingContext2D): void;
   /** What the picture depends on; null draws straight this frame. */
   renderKey?(): string | null;
   /** The box `draw` paints in, in node space (y up). */

@@ -34,7 +34,8 @@ export class FakeContext2D {
   lineWidth = 1;
   lineJoin = 'miter';
   filter = 'none';
-  private stack: { matrix: M; clipDepth: number; globalAlpha: number }[] = [];
+  globalCompositeOperation = 'source-over';
+  private stack: { matrix: M; clipDepth: number; globalAlpha: number; globalCompositeOperation: string }[] = [];
 
   private rec(op: string, args: unknown[]): void {
     this.calls.push({ op, args, matrix: this.matrix });
@@ -49,7 +50,12 @@ export class FakeContext2D {
     return { x: m[0] * x + m[2] * y + m[4], y: m[1] * x + m[3] * y + m[5] };
   }
   save(): void {
-    this.stack.push({ matrix: this.matrix, clipDepth: this.clipDepth, globalAlpha: this.globalAlpha });
+    this.stack.push({
+      matrix: this.matrix,
+      clipDepth: this.clipDepth,
+      globalAlpha: this.globalAlpha,
+      globalCompositeOperation: this.globalCompositeOperation,
+    });
   }
   restore(): void {
     const s = this.stack.pop();
@@ -76,6 +82,16 @@ export class FakeContext2D {
   }
   measureText(text: string): { width: number } {
     return { width: text.length * 10 };
+  }
+  createLinearGradient(...args: number[]): { addColorStop(at: number, color: string): void } {
+    return this.gradient('linear', args);
+  }
+  createRadialGradient(...args: number[]): { addColorStop(at: number, color: string): void } {
+    return this.gradient('radial', args);
+  }
+  private gradient(kind: string, args: number[]) {
+    const stops: [number, string][] = [];
+    return { kind, args, stops, addColorStop: (at: number, color: string) => void stops.push([at, color]) };
   }
 }
 

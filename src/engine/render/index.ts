@@ -31,3 +31,4 @@ export {
 export { attachPointerInput } from './pointerInput';
 export { startBrowserLoop, MAX_FRAME_STEP } from './browserLoop';
 export { inspectNode, sceneTree, screenPointOf, installInspector, type NodeInfo, type Inspector } from './inspector';
+export { debugCaptions, setDebugCaptions } from './debugCaptions';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../index';
+import { Skeleton, director, skeletonDataFromRaw } from '../index';
 import { box, freshScene } from '../../../test-utils/engine';
 import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
@@ -38,11 +38,22 @@ describe('inspector', () => {
       text: null,
       components: ['Button'],
       children: [],
+      skeleton: null,
+      animation: null,
     });
     expect(inspectNode('Canvas/panel/title')?.text).toBe('Hi');
     expect(inspectNode('Canvas/panel')?.children).toEqual(['title', 'ok']);
     expect(inspectNode('Canvas/nope')).toBeNull();
     expect(Object.isFrozen(info)).toBe(true);
+  });
+
+  it("names a skeleton's data and the animation on its first track", () => {
+    const { panel } = setup();
+    const sk = box('pet', panel).addComponent(Skeleton);
+    sk.skeletonData = skeletonDataFromRaw('dog', { animations: { walk: { duration: 1 } } });
+    expect(inspectNode('Canvas/panel/pet')).toMatchObject({ skeleton: 'dog', animation: null });
+    sk.setAnimation(0, 'walk', true);
+    expect(inspectNode('Canvas/panel/pet')).toMatchObject({ skeleton: 'dog', animation: 'walk' });
   });
 
   it('is reachable from the global scope, with the tree and page points to click', () => {

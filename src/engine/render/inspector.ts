@@ -2,6 +2,7 @@ import { director, find } from '../Director';
 import type { Node } from '../Node';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
+import { Skeleton } from '../skeleton/Skeleton';
 import { CanvasRenderer, type RenderStats } from './CanvasRenderer';
 
 /** A read-only snapshot of a node, for tests and debugging. rect is the world bounding box (design pixels, y up). */
@@ -17,6 +18,9 @@ export interface NodeInfo {
   components: string[];
   /** Names of the direct children. */
   children: string[];
+  /** The skeleton's data name and the animation on its first track, or nulls without a skeleton. */
+  skeleton: string | null;
+  animation: string | null;
 }
 
 /** What `installInspector` puts on `globalThis.__inspector`. */
@@ -52,6 +56,8 @@ export function inspectNode(path: string): NodeInfo | null {
     text: textOf(n),
     components: n.components.map((c) => c.name),
     children: n.children.map((c) => c.name),
+    skeleton: n.getComponent(Skeleton)?.skeletonData?.name ?? null,
+    animation: n.getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? null,
   });
 }
 

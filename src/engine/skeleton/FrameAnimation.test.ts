@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, SpriteFrame, Texture2D, director, instantiate } from '../index';
 import { box, frames, freshScene } from '../../../test-utils/engine';
+import { captureLogs } from '../../../test-utils/logs';
 import { Animation, AnimationClip, WrapMode } from './index';
 
 /** Stands in for the UI sprite: the animation only looks for a component named "Sprite". */
@@ -68,8 +69,10 @@ describe('frame animation', () => {
     director.tick(0.1);
     expect(shown()).toBe('f2');
     expect(anim.getAnimationState('blink')!.isPlaying).toBe(false);
+    const logs = captureLogs();
     anim.play();
     expect(shown()).toBe('f2'); // no default clip: nothing played
+    expect(logs.warn).toEqual(['animation: no clip "" on node "fx"']);
     anim.play('blink');
     expect(shown()).toBe('f0');
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, instantiate, type Node } from '../index';
+import { setDebugCaptions } from '../render/debugCaptions';
 import { box, frames, freshScene } from '../../../test-utils/engine';
 import { Skeleton, SkeletonData, liveSkeletonCount } from './index';
 
@@ -389,7 +390,7 @@ describe('skins and slots', () => {
 });
 
 describe('drawing', () => {
-  it('captions the figure with the animation, readable when the node faces left', () => {
+  it.each([true, false])('captions the figure with the animation only with the debug captions on (%s)', (on) => {
     const { node, sk } = pet();
     sk.setAnimation(0, 'walk', true);
     node.scaleX = -1;
@@ -402,8 +403,14 @@ describe('drawing', () => {
         set: () => true,
       },
     ) as CanvasRenderingContext2D;
-    sk.draw(ctx);
-    expect(calls).toContain('fillText(walk,0,0)');
-    expect(calls).toContain('scale(-1,-1)');
+    setDebugCaptions(on);
+    try {
+      sk.draw(ctx);
+    } finally {
+      setDebugCaptions(false);
+    }
+    // readable when the node faces left
+    if (on) expect(calls).toEqual(expect.arrayContaining(['fillText(walk,0,0)', 'scale(-1,-1)']));
+    else expect(calls.some((c) => c.startsWith('fillText'))).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 import { Component } from '../Component';
 import { director } from '../Director';
+import { debugCaptions } from '../render/debugCaptions';
 import { drawCached } from '../render/drawCache';
 import { measureText } from '../ui/textMeasure';
 import { FIGURE_CAPTION_SIZE, drawFigureBody, drawFigureCaption, type FigureLook } from './drawFigure';
 import { LiveSet } from './liveSet';
+import { ShapeAttachment, attachmentAt, computePose, drawShapes, sampleKeys } from './rig';
 import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
 import { SkeletonTracks, type TrackHost } from './SkeletonTracks';
 import { Skin, type Attachment } from './Skin';
@@ -314,13 +316,89 @@ export class Skeleton extends Component {
     rt.tracks.update(dt * this.timeScale, this.host(rt));
   }
 
+  /** World matrices of the bones, reused from frame to frame. */
+  private _pose: Float64Array | null = null;
+
   /**
-   * Draws the placeholder figure: y-up node space, origin at the anchor. The body and the caption
-   * are each painted once and reused while they stay the same; the bob only moves the body.
+   * Draws the skeleton: y-up node space, origin at the anchor. Data with bones draws each slot's
+   * attachment on its bone, posed by track 0's animation (each attachment painted once and reused);
+   * data without draws the placeholder figure. The animation's name shows under it with the debug
+   * captions on.
    */
   draw(ctx: CanvasRenderingContext2D): void {
     const data = this.rt().data;
     if (!data) return;
+    if (data.bones.length) this.drawRig(ctx, data);
+    else this.drawPlaceholderFigure(ctx, data);
+  }
+
+  private drawRig(ctx: CanvasRenderingContext2D, data: SkeletonData): void {
+    const rt = this._rt;
+    const entry = rt.tracks.current(0) ?? rt.tracks.all().find((e) => e) ?? null;
+    const anim = entry?.animation ?? null;
+    const t = entry ? entry.animationTime : 0;
+    if (!this._pose || this._pose.length !== data.bones.length * 6)
+      this._pose = new Float64Array(data.bones.length * 6);
+    const pose = computePose(data.bones, anim?.bones ?? null, t, this._pose);
+    const alpha = [1];
+    const baseAlpha = ctx.globalAlpha;
+    for (const slot of rt.slots) {
+      const keys = anim?.slotKeys.get(slot.index);
+      let att = slot.data.hidden ? null : slot.getAttachment();
+      if (keys?.attachment?.length) {
+        const named = attachmentAt(keys.attachment, t);
+        if (named === null) att = null;
+        else if (named !== undefined)
+          att =
+            rt.skin?.getAttachment(slot.index, named) ??
+            data.defaultSkin?.getAttachment(slot.index, named) ??
+            slot.getAttachment();
+      }
+      if (!(att instanceof ShapeAttachment) || att.bounds.w <= 0) continue;
+      const a = keys?.alpha?.length ? sampleKeys(keys.alpha, t, alpha)[0] : 1;
+      if (a <= 0) continue;
+      const b = slot.data.bone ?? -1;
+      ctx.save();
+      if (b >= 0) {
+        const o = b * 6;
+        ctx.transform(pose[o], pose[o + 1], pose[o + 2], pose[o + 3], pose[o + 4], pose[o + 5]);
+      }
+      ctx.globalAlpha = baseAlpha * Math.min(1, a);
+      const shape = att;
+      drawCached(ctx, this, `slot ${slot.index}`, `${data.name}|${shape.key}`, shape.bounds, (c) =>
+        drawShapesOf(c, shape),
+      );
+      ctx.restore();
+    }
+    if (debugCaptions() && anim) this.drawCaption(ctx, anim.name, 0, -4, 240);
+  }
+
+  private drawCaption(ctx: CanvasRenderingContext2D, caption: string, x: number, y: number, w: number): void {
+    const m = this.node.getWorldMatrix();
+    const look: FigureLook = {
+      x: x - w / 2,
+      y,
+      w,
+      h: 0,
+      color: this._data!.color,
+      bob: 0,
+      caption,
+      mirrored: m.a * m.d - m.b * m.c < 0,
+    };
+    const pad = 4;
+    const tw = measureText(caption, FIGURE_CAPTION_SIZE, 'sans-serif', false) + 2 * pad;
+    drawCached(
+      ctx,
+      this,
+      'caption',
+      `${caption}|${look.mirrored}|${look.x},${look.y},${w}`,
+      { x: x - tw / 2, y: y - 8 - FIGURE_CAPTION_SIZE * 1.5, w: tw, h: FIGURE_CAPTION_SIZE * 1.5 + 8 },
+      (c) => drawFigureCaption(c, look),
+    );
+  }
+
+  /** The placeholder figure: the body is painted once and reused; the bob only moves it. */
+  private drawPlaceholderFigure(ctx: CanvasRenderingContext2D, data: SkeletonData): void {
     const n = this.node;
     const w = n.width > 0 ? n.width : data.width;
     const h = n.height > 0 ? n.height : data.height;
@@ -350,7 +428,7 @@ export class Skeleton extends Component {
       (c) => drawFigureBody(c, look),
     );
     ctx.restore();
-    if (!look.caption) return;
+    if (!look.caption || !debugCaptions()) return;
     const tw = measureText(look.caption, FIGURE_CAPTION_SIZE, 'sans-serif', false) + 2 * pad;
     drawCached(
       ctx,
@@ -366,6 +444,10 @@ export class Skeleton extends Component {
       (c) => drawFigureCaption(c, look),
     );
   }
+}
+
+function drawShapesOf(ctx: CanvasRenderingContext2D, a: ShapeAttachment): void {
+  drawShapes(ctx, a.shapes);
 }
 
 director.addAnimationSystem((dt) => live.forEachActive((s) => s.__advance(dt)));

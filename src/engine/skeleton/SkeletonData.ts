@@ -1,6 +1,16 @@
 import { Asset } from '../assets/Asset';
 import { registerAssetBuilder } from '../assets/assetTypes';
 import { Color } from '../math';
+import {
+  ShapeAttachment,
+  readKeys,
+  readShape,
+  shapeBounds,
+  type BoneData,
+  type BoneTimeline,
+  type Shape,
+  type SlotTimeline,
+} from './rig';
 import { Skin } from './Skin';
 import type { SlotData } from './Slot';
 
@@ -22,6 +32,8 @@ import type { SlotData } from './Slot';
  *   "color": "#d9a066"                          // placeholder figure colour (optional)
  * }
  *
+ * Bones, drawn attachments and their timelines are described in rig.ts; a file without bones draws
+ * the placeholder figure.
  * The skin "default", when present, holds what a slot shows when the current skin has nothing for it.
  * Problems with single entries are logged as warnings and the entry is skipped or clamped; input that
  * is not an object at all is an error.
@@ -29,7 +41,8 @@ import type { SlotData } from './Slot';
 
 /** Shape of a skeleton file (see the format note at the top of this file). */
 export interface SkeletonJson {
-  animations?: Record<string, { duration?: unknown; events?: unknown }>;
+  animations?: Record<string, { duration?: unknown; events?: unknown; bones?: unknown; slots?: unknown }>;
+  bones?: unknown;
   skins?: Record<string, Record<string, unknown>>;
   slots?: unknown;
   width?: unknown;
@@ -68,6 +81,10 @@ export class SkeletonAnimation {
     public readonly duration: number,
     /** Events sorted by time (ties keep file order). */
     public readonly events: readonly EventKey[] = [],
+    /** Keys of the bones it moves, by bone index. */
+    public readonly bones: ReadonlyMap<number, BoneTimeline> = new Map(),
+    /** Keys of the slots it changes, by slot index. */
+    public readonly slotKeys: ReadonlyMap<number, SlotTimeline> = new Map(),
   ) {}
 }
 
@@ -85,6 +102,8 @@ export class SkeletonData extends Asset {
   readonly skins: Skin[] = [];
   /** Slots in order (index = position). */
   readonly slots: SlotData[] = [];
+  /** Bones, parents before children (none: the placeholder figure is drawn). */
+  readonly bones: BoneData[] = [];
   /** Placeholder width in pixels. */
   width = 200;
   /** Placeholder height in pixels. */
@@ -105,6 +124,11 @@ export class SkeletonData extends Asset {
   /** A skin by name, or null. */
   findSkin(name: string): Skin | null {
     return this.skins.find((s) => s.name === name) ?? null;
+  }
+
+  /** A bone by name, or null. */
+  findBone(name: string): BoneData | null {
+    return this.bones.find((b) => b.name === name) ?? null;
   }
 
   /** A slot by name, or null. */
@@ -139,17 +163,31 @@ export class SkeletonData extends Asset {
     };
     const skins = isRecord(j.skins) ? j.skins : {};
     if (j.skins !== undefined && !isRecord(j.skins)) warn('"skins" is not an object');
+    readBones(d, j.bones, warn);
+    const slotBones = new Map<string, number>();
+    const hiddenSlots = new Set<string>();
     if (Array.isArray(j.slots)) {
-      for (const s of j.slots) {
+      for (const raw of j.slots) {
+        const s = isRecord(raw) ? raw.name : raw;
         if (typeof s !== 'string') warn(`slot name ${JSON.stringify(s)} is not text`);
         else if (slotNames.includes(s)) warn(`slot "${s}" listed twice`);
-        else addSlot(s);
+        else {
+          addSlot(s);
+          if (isRecord(raw) && raw.hidden === true) hiddenSlots.add(s);
+          if (isRecord(raw) && typeof raw.bone === 'string') {
+            const bone = d.findBone(raw.bone);
+            if (bone) slotBones.set(s, bone.index);
+            else warn(`slot "${s}" names unknown bone "${raw.bone}"`);
+          }
+        }
       }
     } else {
       if (j.slots !== undefined) warn('"slots" is not a list');
       for (const entries of Object.values(skins)) if (isRecord(entries)) Object.keys(entries).forEach(addSlot);
     }
-    slotNames.forEach((s, index) => d.slots.push({ index, name: s }));
+    slotNames.forEach((s, index) =>
+      d.slots.push({ index, name: s, bone: slotBones.get(s) ?? -1, ...(hiddenSlots.has(s) ? { hidden: true } : {}) }),
+    );
 
     for (const [skinName, entries] of Object.entries(skins)) {
       if (!isRecord(entries)) {
@@ -161,7 +199,15 @@ export class SkeletonData extends Asset {
         const index = slotNames.indexOf(slotName);
         if (index < 0) warn(`skin "${skinName}" names unknown slot "${slotName}"`);
         else if (typeof att === 'string') skin.setAttachment(index, att);
-        else if (att !== null) warn(`skin "${skinName}", slot "${slotName}": attachment is not text`);
+        else if (isRecord(att) && typeof att.name === 'string') {
+          const shapes = Array.isArray(att.shapes) ? att.shapes.map(readShape).filter((s): s is Shape => !!s) : [];
+          const bounds = shapeBounds(shapes) ?? { x: 0, y: 0, w: 0, h: 0 };
+          skin.setAttachment(
+            index,
+            new ShapeAttachment(att.name, shapes, bounds, `${skinName}/${slotName}/${att.name}`),
+          );
+        } else if (att !== null)
+          warn(`skin "${skinName}", slot "${slotName}": attachment is neither text nor a drawing`);
       }
       d.skins.push(skin);
     }
@@ -174,16 +220,99 @@ export class SkeletonData extends Asset {
         warn(`animation "${animName}" has no finite duration > 0; dropped`);
         continue;
       }
+      const raw = a as Record<string, unknown>;
       d.animations.push(
         new SkeletonAnimation(
           animName,
           duration,
-          parseEvents(animName, duration, (a as Record<string, unknown>).events, warn),
+          parseEvents(animName, duration, raw.events, warn),
+          parseBoneKeys(d, animName, raw.bones, warn),
+          parseSlotKeys(d, animName, raw.slots, warn),
         ),
       );
     }
     return d;
   }
+}
+
+function readBones(d: SkeletonData, raw: unknown, warn: (m: string) => void): void {
+  if (raw === undefined) return;
+  if (!Array.isArray(raw)) {
+    warn('"bones" is not a list');
+    return;
+  }
+  const num = (v: unknown, dflt: number) => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
+  for (const b of raw) {
+    if (!isRecord(b) || typeof b.name !== 'string' || d.findBone(b.name)) {
+      warn(`a bone has no name of its own; dropped`);
+      continue;
+    }
+    let parent = -1;
+    if (typeof b.parent === 'string') {
+      parent = d.findBone(b.parent)?.index ?? -1;
+      if (parent < 0) warn(`bone "${b.name}" names parent "${b.parent}", not listed before it; put on the origin`);
+    }
+    d.bones.push({
+      index: d.bones.length,
+      name: b.name,
+      parent,
+      x: num(b.x, 0),
+      y: num(b.y, 0),
+      rotation: num(b.rotation, 0),
+      scaleX: num(b.scaleX, 1),
+      scaleY: num(b.scaleY, 1),
+    });
+  }
+}
+
+function parseBoneKeys(
+  d: SkeletonData,
+  anim: string,
+  raw: unknown,
+  warn: (m: string) => void,
+): Map<number, BoneTimeline> {
+  const out = new Map<number, BoneTimeline>();
+  if (!isRecord(raw)) return out;
+  for (const [name, tl] of Object.entries(raw)) {
+    const bone = d.findBone(name);
+    if (!bone || !isRecord(tl)) {
+      warn(`animation "${anim}" moves unknown bone "${name}"`);
+      continue;
+    }
+    out.set(bone.index, {
+      rotate: readKeys<[number, number]>(tl.rotate, 1),
+      translate: readKeys<[number, number, number]>(tl.translate, 2),
+      scale: readKeys<[number, number, number]>(tl.scale, 2),
+    });
+  }
+  return out;
+}
+
+function parseSlotKeys(
+  d: SkeletonData,
+  anim: string,
+  raw: unknown,
+  warn: (m: string) => void,
+): Map<number, SlotTimeline> {
+  const out = new Map<number, SlotTimeline>();
+  if (!isRecord(raw)) return out;
+  for (const [name, tl] of Object.entries(raw)) {
+    const index = d.findSlotIndex(name);
+    if (index < 0 || !isRecord(tl)) {
+      warn(`animation "${anim}" changes unknown slot "${name}"`);
+      continue;
+    }
+    const attachment = Array.isArray(tl.attachment)
+      ? tl.attachment
+          .filter(
+            (k): k is [number, string | null] =>
+              Array.isArray(k) && typeof k[0] === 'number' && (typeof k[1] === 'string' || k[1] === null),
+          )
+          .sort((a, b) => a[0] - b[0])
+      : [];
+    out.set(index, { attachment, alpha: readKeys<[number, number]>(tl.alpha, 1) });
+  }
+  return out;
 }
 
 function parseEvents(anim: string, duration: number, raw: unknown, warn: (m: string) => void): EventKey[] {

@@ -1,9 +1,13 @@
 import type { Attachment } from './Skin';
 
-/** A slot as described by the skeleton data: its index and name. */
+/** A slot as described by the skeleton data: its index (its place in the draw order), name and bone. */
 export interface SlotData {
   readonly index: number;
   readonly name: string;
+  /** Index of the bone that carries it, -1 for the skeleton's origin. */
+  readonly bone?: number;
+  /** Drawn only while the playing animation names its attachment. */
+  readonly hidden?: boolean;
 }
 
 /** A live skeleton's slot: which attachment it shows now (none when null). */

@@ -20,3 +20,14 @@ export { Skin, Attachment } from './Skin';
 export { Slot, type SlotData } from './Slot';
 export { AnimationClip, WrapMode } from './AnimationClip';
 export { Animation, AnimationState } from './FrameAnimation';
+export {
+  ShapeAttachment,
+  computePose,
+  drawShapes,
+  shapeBounds,
+  type BoneData,
+  type BoneTimeline,
+  type Shape,
+  type ShapeFill,
+  type SlotTimeline,
+} from './rig';

@@ -1,6 +1,8 @@
-import { SpriteFrame } from '../assets/Asset';
+import { SpriteFrame, type Texture2D } from '../assets/Asset';
+import { fileNameOfUrl } from '../assets/placeholder';
 import { Component } from '../Component';
 import { Color, clamp } from '../math';
+import { debugCaptions } from '../render/debugCaptions';
 import { drawImageUp, drawPlaceholder } from '../render/Renderable';
 
 /** How a sprite's frame sets its node's size. */
@@ -31,7 +33,7 @@ export enum SpriteFillType {
 
 const imageIds = new WeakMap<object, number>();
 let nextImageId = 1;
-function imageId(image: CanvasImageSource): number {
+function imageId(image: object): number {
   let id = imageIds.get(image);
   if (id === undefined) imageIds.set(image, (id = nextImageId++));
   return id;
@@ -106,13 +108,23 @@ export class Sprite extends Component {
     ctx.clip();
   }
 
+  // A stand-in's caption: its own short text, or (with the debug captions only) its name or file name.
+  private caption(tex: Texture2D): string {
+    if (debugCaptions()) return tex.label;
+    return tex.label === tex.name || fileNameOfUrl(tex.name) === tex.label ? '' : tex.label;
+  }
+
   /** Everything the drawn picture depends on (frames not loaded yet draw nothing). */
   renderKey(): string {
     const f = this._spriteFrame;
     if (!f || !f.loaded || !f.texture.loaded) return '';
     const tex = f.texture;
     const n = this.node;
-    const look = tex.image ? `image ${imageId(tex.image)}` : `${tex.color.toCSS()}|${tex.label}`;
+    const look = tex.image
+      ? `image ${imageId(tex.image)}`
+      : tex.painter
+        ? `painter ${imageId(tex.painter)}`
+        : `${tex.color.toCSS()}|${this.caption(tex)}`;
     const fill = this.type === SpriteType.FILLED ? `${this.fillType},${this.fillStart},${this.fillRange}` : '';
     return `${look}|${n.color.toCSS()}|${n.width},${n.height},${n.anchorX},${n.anchorY}|${fill}|${this.grayscale}`;
   }
@@ -133,12 +145,17 @@ export class Sprite extends Component {
     const tex = f.texture;
     if (tex.image) {
       drawImageUp(ctx, tex.image, x, y, n.width, n.height);
+    } else if (tex.painter) {
+      if (n.color.a < 255) ctx.globalAlpha *= n.color.a / 255;
+      ctx.translate(x, y);
+      ctx.scale(n.width / Math.max(1, tex.width), n.height / Math.max(1, tex.height));
+      tex.painter(ctx, tex.width, tex.height);
     } else {
       const c = tex.color,
         t = n.color;
       const k = (a: number, b: number) => Math.round((a * b) / 255);
       const tint = new Color(k(c.r, t.r), k(c.g, t.g), k(c.b, t.b), k(c.a, t.a));
-      drawPlaceholder(ctx, n.width, n.height, tint, tex.label, x, y);
+      drawPlaceholder(ctx, n.width, n.height, tint, this.caption(tex), x, y);
     }
   }
 }

@@ -64,7 +64,9 @@ export function applyUse(bag: BagItem[], item: BagItem): void {
   }
   item.used = true;
   const theme = bag.filter((o) => sameKind(o, item) && Number(o.tid) === tid);
-  const complete = theme.filter((o) => Number(o.cid) !== setCid).every((o) => isFlagSet(o.used));
+  // Whole exactly when every part or slot of the kind shows a piece of this theme, as the server counts it.
+  const allParts = kindOf(item) === 'skin' ? SKIN_PARTS : FURNITURE_SLOTS;
+  const complete = allParts.every((cid) => theme.some((o) => Number(o.cid) === cid && isFlagSet(o.used)));
   if (complete) for (const o of theme) if (Number(o.cid) === setCid) o.used = true;
 }
 

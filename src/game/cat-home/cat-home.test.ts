@@ -21,6 +21,7 @@ import {
 } from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
 import { petOf } from './scenePets';
+import { createPet } from '../newbie/createPet';
 import { groundDepth, groundScale } from './homeRules';
 import { petScale, petZIndex } from './petAnimationConfig';
 
@@ -107,6 +108,40 @@ describe('entering the home scene', () => {
     h.tick();
     expect([pet.zIndex, pet.scaleX, pet.scaleY]).toEqual([petZIndex(-600), petScale(-600), petScale(-600)]);
     expect([thing.zIndex, thing.scaleX]).toEqual([groundDepth(-400), groundScale(-400)]);
+  });
+});
+
+describe('a login without a house over the home scene', () => {
+  const popup = () => find('Canvas/createPet');
+  /** The host logs the same player in with a record that names no house: the first-pet popup opens over home. */
+  async function houselessLogin(): Promise<Awaited<ReturnType<typeof openHome>>> {
+    const run = await openHome('houseless');
+    const { h, token } = run;
+    h.host.callback('updateUserInfo', JSON.stringify({ isNew: false, user: { nickName: 'again' }, token }));
+    await h.until(() => popup()?.getComponent('createPet') != null);
+    expect(homeOf()).toBe(run.home);
+    return run;
+  }
+
+  it('closes the popup and keeps the home scene when a later login shows a house', async () => {
+    const { h, home } = await houselessLogin();
+    await h.hostLogin('houseless');
+    await h.until(() => popup() === null);
+    await h.step(0.5);
+    expect([popup(), homeOf()]).toEqual([null, home]);
+    h.expectNoUnhandledRejections();
+  });
+
+  it('closes the popup and keeps the home scene when the server refuses the adoption for an existing house', async () => {
+    const { h, home, houseId } = await houselessLogin();
+    const toasts = recordToasts();
+    popup()!.getComponent(createPet)!.onClickCreate();
+    await h.until(() => popup() === null);
+    await h.step(0.5);
+    expect([popup(), homeOf()]).toEqual([null, home]);
+    expect(user().onGetUserData()?.houseId).toBe(houseId);
+    expect(new Set(toasts)).toEqual(new Set(['你已经有自己的小窝了']));
+    h.expectNoUnhandledRejections();
   });
 });
 

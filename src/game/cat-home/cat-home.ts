@@ -33,6 +33,7 @@ import { postEnvelope } from '../network/replyPromise';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
 import { HomeSceneFields } from './homeSceneFields';
+import * as toyPlay from './homeToyPlay';
 import type { petAnimation } from './petAnimation';
 import { petOf } from './scenePets';
 
@@ -104,6 +105,8 @@ export class CatHome extends HomeSceneFields {
       // Just created by the first-pet screen: the player's one house.
       this.requests.rememberHouses([user.houseInfo], true);
       this.enterHouse();
+      // The display may not listen yet; its widget button must learn its state on this path too.
+      this.events.fireWaitAddEvent(Event_Name.SHOW_COMPONENT_BTN_STATE);
     } else {
       this.queryStartHouse();
     }
@@ -145,10 +148,7 @@ export class CatHome extends HomeSceneFields {
   }
 
   update(): void {
-    if (this.car?.isValid) {
-      this.moveScreenToNode(this.car, 0);
-      petOf(this.selectedPetNode)?.startPlayItem(String(this.currentToyItemId), this.car.getPosition(), null);
-    }
+    toyPlay.followCar(this);
     const sel = this.selectedPetNode;
     if (!sel || !sel.isValid || !sel.active) return;
     const picture = petArrowPicture(UserManager.getInstance().selectedPetId);
@@ -434,31 +434,48 @@ export class CatHome extends HomeSceneFields {
     UserManager.getInstance().onEnterGame();
   }
 
-  // ---- toy play: not built yet; the touch handlers only keep the map free to pan ----
+  // ---- toy play ----
 
-  /** Starts toy play with a toy id (not built yet: nothing happens). */
+  /** Starts toy play with a toy id (number or numeric text). */
   startToyMode(id?: unknown): void {
-    console.log('toy play is not available yet', id);
+    toyPlay.startToyMode(this, id);
   }
-  /** Ends toy play (not built yet: nothing happens). */
-  stopToyMode(): void {}
+  /** Ends toy play: the mood gain shows and the scene is put back. */
+  stopToyMode(): void {
+    toyPlay.stopToyMode(this, (fn, seconds) => this.scheduleOnce(fn, seconds));
+  }
+  /** Throw mode with a thrown toy. */
+  startThrowToyMode(id = 10000): void {
+    toyPlay.startThrowToyMode(this, id);
+  }
+  /** Car mode with a driven toy. */
+  startCarMode(id = 10003): void {
+    toyPlay.startCarMode(this, id);
+  }
+  stopThrowToyMode(): void {
+    toyPlay.stopThrowToyMode(this);
+  }
+  stopCarMode(): void {
+    toyPlay.stopCarMode(this);
+  }
+  /** Throws the waiting toy along a swipe (none: at random). */
+  createToyBall(start?: { x: number; y: number } | null, end?: { x: number; y: number } | null): void {
+    toyPlay.createToyBall(this, start, end);
+  }
   /** Capture-phase touch start on the Canvas. */
-  onTouchStart(_e?: EventTouch): void {
-    this.unlockMap();
+  onTouchStart(e?: EventTouch): void {
+    toyPlay.onTouchStart(this, e);
   }
   /** Capture-phase touch move on the Canvas. */
-  onTouchNove(_e?: EventTouch): void {
-    this.unlockMap();
+  onTouchNove(e?: EventTouch): void {
+    toyPlay.onTouchNove(this, e);
   }
   /** Capture-phase touch end on the Canvas. */
-  onTouchEnd(_e?: EventTouch): void {
-    this.unlockMap();
+  onTouchEnd(e?: EventTouch): void {
+    toyPlay.onTouchEnd(this, e);
   }
   /** Capture-phase touch cancel on the Canvas. */
-  onTouchCancel(_e?: EventTouch): void {
-    this.unlockMap();
-  }
-  private unlockMap(): void {
-    if (this.mapTouchNode && !GameController.getInstance().isItemGuiding) this.mapTouchNode.locked = false;
+  onTouchCancel(): void {
+    toyPlay.onTouchCancel(this);
   }
 }

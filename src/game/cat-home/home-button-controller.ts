@@ -1,4 +1,4 @@
-import { Color, Component, Label, Skeleton, Sprite, Tween, tween, type Node, type Prefab } from '../../engine/index';
+import { Color, Label, Skeleton, Sprite, Tween, tween, type Node, type Prefab } from '../../engine/index';
 import { GameController } from '../GameController';
 import { carePercent } from '../houseList/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -9,6 +9,7 @@ import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
+import { HomeButtonNavigation } from './homeButtonNavigation';
 import { raiseCare, selectedPetNode, selectedPetReactions } from './homeCareState';
 import { playClickEffect } from './homeClickEffect';
 import {
@@ -39,9 +40,10 @@ export const MORE_UP_SECONDS = 3;
 /**
  * The home display on the home scene's button layer: the selected pet's food, water, cleanliness and
  * mood bars, the care buttons that send a care action to the server, the mood button, the click
- * effect with its rising bubbles, and the floating mood gain.
+ * effect with its rising bubbles, and the floating mood gain. Its navigation half (every other
+ * button, red dots, coin fly, toy list) is `HomeButtonNavigation`.
  */
-export class HomeButtonController extends Component {
+export class HomeButtonController extends HomeButtonNavigation {
   static componentName = 'home-button-controller';
 
   foodIcon: Node | null = null;
@@ -90,10 +92,16 @@ export class HomeButtonController extends Component {
     const events = EventManager.getInstance();
     events.add(Event_Name.UPDATESHOW_HOME, this.updateShow, this);
     events.add(Event_Name.UPDATE_MOOD_SHOW, this.updateShowMood, this);
+    for (const [name, handler] of this.navListenersFirst()) events.add(name, handler, this);
     events.add(Event_Name.START_TOY_MODE, this.startToyMode, this);
     events.add(Event_Name.STOP_TOY_MODE, this.stopToyMode, this);
     this.updateShow();
+    this.updateRedInfo();
+    const later = this.navListenersLater();
+    events.add(later[0][0], later[0][1], this);
     events.add(Event_Name.ADDED_MOOD_VALUE, this.moodValueChangeEffect, this);
+    for (const [name, handler] of later.slice(1)) events.add(name, handler, this);
+    this.checkShowBtnGame();
   }
 
   onDestroy(): void {
@@ -103,6 +111,9 @@ export class HomeButtonController extends Component {
     events.remove(Event_Name.START_TOY_MODE, this.startToyMode, this);
     events.remove(Event_Name.STOP_TOY_MODE, this.stopToyMode, this);
     events.remove(Event_Name.ADDED_MOOD_VALUE, this.moodValueChangeEffect, this);
+    for (const [name, handler] of [...this.navListenersFirst(), ...this.navListenersLater()]) {
+      events.remove(name, handler, this);
+    }
   }
 
   // ---- bars ----
@@ -269,13 +280,16 @@ export class HomeButtonController extends Component {
     selectedPetReactions()?.triggerPetInteractiveAnimation?.();
   }
 
-  /** Toy play started: the care buttons turn inert. */
-  startToyMode(): void {
+  /** Toy play started: the test buttons hide, the play timer starts and the care buttons turn inert; ignored while play runs. */
+  startToyMode(id?: unknown): void {
+    if (this.isToyMode) return;
+    this.navStartToyMode(id);
     this.isToyMode = true;
   }
 
-  /** Toy play ended. */
+  /** Toy play ended: the test buttons are back. */
   stopToyMode(): void {
+    this.navStopToyMode();
     this.isToyMode = false;
   }
 
@@ -341,19 +355,24 @@ export class HomeButtonController extends Component {
 
   // ---- mood gain ----
 
-  /** 0.1 s after a mood gain: the "+N" float rises, and the selected pet reacts. */
-  moodValueChangeEffect(): void {
-    const run = () => this.showMoodGain();
+  /**
+   * 0.1 s after a mood gain: the "+N" float rises, and the selected pet reacts. A gain given with the
+   * event (the wished toy's second showing) floats that value whatever the first float did meanwhile.
+   */
+  moodValueChangeEffect(value?: unknown): void {
+    const given = Number(value) > 0 ? Number(value) : 0;
+    const run = () => this.showMoodGain(given);
     this.scheduleOnce(run, MOOD_FLOAT_DELAY);
   }
 
-  private showMoodGain(): void {
+  private showMoodGain(given = 0): void {
     const game = GameController.getInstance();
+    const gain = given || game.addedMoodValue;
     const float = this.moodValueLabel ? this.moodValueLabel.node.parent : null;
-    if (game.addedMoodValue > 0 && float && this.moodValueLabel) {
+    if (gain > 0 && float && this.moodValueLabel) {
       Tween.stopAllByTarget(float);
       float.active = true;
-      this.moodValueLabel.string = '+' + game.addedMoodValue;
+      this.moodValueLabel.string = '+' + gain;
       tween(float)
         .by(MOOD_FLOAT_SECONDS, { y: MOOD_FLOAT_RISE })
         .call(() => {

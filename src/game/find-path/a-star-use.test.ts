@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Skeleton, instantiate } from '../../engine/index';
+import { Skeleton, director, instantiate } from '../../engine/index';
 import { createPetFloor, type PetFloor } from '../../../test-utils/petFloor';
 import type { petAnimation } from '../cat-home/petAnimation';
 import { MoveDirection, PetActionType } from '../cat-home/petAnimationConfig';
@@ -7,6 +7,7 @@ import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
+import { AStar } from './a-star';
 import { CLICK_EFFECT_ANIMATIONS, CLICK_EFFECT_PREFAB } from './a-star-use';
 
 const cellX = (c: number) => 57 * c + 28.5 - 1681;
@@ -106,6 +107,34 @@ describe('tap timing', () => {
     f.tapCell(32, 3);
     await run(0.35);
     expect(f.walker.isQuickClick).toBe(false);
+  });
+});
+
+describe('game timers on the engine clock', () => {
+  it('a paused game counts no tap and uses no page timer; the tap walks once the game resumes', async () => {
+    // Page timers that never fire: a game timer left on them would never walk the pet.
+    const pageTimer = vi.spyOn(globalThis, 'setTimeout').mockImplementation((() => 0) as unknown as typeof setTimeout);
+    director.pause();
+    f.tapCell(32, 3);
+    await run(1);
+    expect(f.walker._isMoving).toBe(false);
+    director.resume();
+    await run(0.33);
+    expect(f.walker._isMoving).toBe(true);
+    expect(pageTimer).not.toHaveBeenCalled();
+  });
+
+  it("the search's pause waits on the engine clock and not while the game is paused", async () => {
+    const pageTimer = vi.spyOn(globalThis, 'setTimeout').mockImplementation((() => 0) as unknown as typeof setTimeout);
+    let done = false;
+    void new AStar().sleep(100).then(() => (done = true));
+    director.pause();
+    await run(0.5);
+    expect(done).toBe(false);
+    director.resume();
+    await run(0.12);
+    expect(done).toBe(true);
+    expect(pageTimer).not.toHaveBeenCalled();
   });
 });
 

@@ -120,8 +120,8 @@ export class AStarUse extends Component {
   isQuickClick = false;
   /** Taps counted toward the pending tap timer. */
   clickCounter = 0;
-  /** The pending tap timer. */
-  timerId: ReturnType<typeof setTimeout> | null = null;
+  /** The pending tap timer (its callback, scheduled on this component). */
+  timerId: (() => void) | null = null;
   /** Milliseconds the tap timer waits for another tap. */
   doubleClickTime = 300;
   /** "start" while a touch is down, "end" once lifted or cancelled. */
@@ -180,7 +180,7 @@ export class AStarUse extends Component {
       this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
       this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     }
-    if (this.timerId !== null) clearTimeout(this.timerId);
+    // The component's own timers end with it.
     this.timerId = null;
   }
 
@@ -203,8 +203,10 @@ export class AStarUse extends Component {
     this.touchToPair = 'start';
     this.lastTouch = e.touch;
     this.clickCounter++;
-    if (this.timerId !== null) clearTimeout(this.timerId);
-    this.timerId = setTimeout(() => this.onTapTimer(), this.doubleClickTime);
+    // On the engine's clock, so a paused game counts no taps.
+    if (this.timerId !== null) this.unschedule(this.timerId);
+    this.timerId = () => this.onTapTimer();
+    this.scheduleOnce(this.timerId, this.doubleClickTime / 1000);
   }
 
   private onTouchEnd(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/index';
 import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
 import { Random } from '../../engine/index';
 import { AStar, AStarDirMode, AStartStep } from './a-star';
@@ -201,8 +202,15 @@ describe('search timing', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('pauses 100 ms before each expansion and reports it in show-process mode', async () => {
-    vi.useFakeTimers();
+  it('pauses 100 ms of engine time before each expansion and reports it in show-process mode', async () => {
+    director.reset();
+    // 10 ms frames, with the search's promise continuations run after each.
+    const clock = async (ms: number) => {
+      for (let i = 0; i < ms / 10; i++) {
+        director.tick(0.01);
+        for (let k = 0; k < 5; k++) await Promise.resolve();
+      }
+    };
     const aStar = new AStar(buildTableData());
     aStar.setIsShowProcess(true);
     const seen: GridPos[] = [];
@@ -210,14 +218,15 @@ describe('search timing', () => {
     let result: Awaited<ReturnType<AStar['findePaths']>> | undefined;
     void aStar.findePaths(p(10, 3), p(12, 3), OWN).then((r) => (result = r));
 
-    await vi.advanceTimersByTimeAsync(99);
+    await clock(90);
     expect(seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await clock(20);
     expect(seen).toEqual([p(10, 3)]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await clock(1000);
     expect(result?.[0]).toBe(true);
     expect(result?.[1]).toEqual(row(3, 10, 12));
     expect(seen).toEqual(result?.[3].map((s) => s.pos));
+    director.reset();
   });
 });
 

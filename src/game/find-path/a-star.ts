@@ -1,5 +1,9 @@
 // A* over the walk grid. Pure: reads the grid, never draws or touches nodes.
+import { director } from '../../engine/index';
 import { FREE_CELL, getTableData, sameCell, type GridPos } from './a-star-config';
+
+/** Owner of the search's pauses on the engine's clock. */
+const sleepTimers = { isValid: true };
 
 /** Neighbour mode of the search. */
 export enum AStarDirMode {
@@ -382,6 +386,6 @@ export class AStar {
 
   /** Resolves after `ms` milliseconds. */
   sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return new Promise((resolve) => director.scheduler.scheduleOnce(sleepTimers, () => resolve(), ms / 1000));
   }
 }

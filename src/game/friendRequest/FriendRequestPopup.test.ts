@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { TestServer } from '../../../server/testing';
 import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { acceptResult, type RequestDialogOptions } from './FriendRequestPopup';
+// Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
+import '../../resources/prefabs/friendRequest/FriendRequestPopup';
+import '../../resources/prefabs/tips/PopupForTheAdditionSuccess';
 
 useHomeRuns();
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../../server/testing';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { UserManager } from '../manager/user-manager';
 import { FriendRequestService, PushMsgType } from './FriendRequestService';
@@ -153,8 +154,10 @@ describe('FriendRequestService requests', () => {
   });
 
   it('a request that gets no reply stays pending', async () => {
+    const logs = captureLogs();
     const result = service.getRequestList();
     http.last().fail('ontimeout');
     expect(await settledState(result)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(/^jorb {4}\S+\/audit\/list, request ontimeout$/)]);
   });
 });

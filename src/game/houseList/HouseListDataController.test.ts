@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newPet } from '../../../server/houses';
 import type { Player } from '../../../server/testing';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { UserManager } from '../manager/user-manager';
 import { HouseListDataController, NO_HOUSE_ERROR } from './HouseListDataController';
@@ -120,9 +121,11 @@ describe('HouseListDataController requests', () => {
     http.last().reply({ status: 409, msg: 'no', info: { why: 'x' } });
     expect(await settledState(refused)).toEqual({ state: 'rejected', reason: { why: 'x' } });
 
+    const logs = captureLogs();
     const lost = service.getPetLocation();
     http.last().fail('onerror');
     expect(await settledState(lost)).toEqual({ state: 'pending' });
     expect(toasts).toEqual(['no', '网络异常']);
+    expect(logs.warn).toEqual([expect.stringMatching(/\/house\/petPositionList, request onerror$/)]);
   });
 });

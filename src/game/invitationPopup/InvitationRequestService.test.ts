@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../../server/testing';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { InvitationRequestService, InvitationType, SENT_TEXT } from './InvitationRequestService';
 
@@ -160,8 +161,10 @@ describe('InvitationRequestService requests', () => {
   });
 
   it.each(['ontimeout', 'onerror', 'onabort'] as const)('a request ending in %s stays pending', async (kind) => {
+    const logs = captureLogs();
     const result = service.applyJoinHouse('H', 2);
     http.last().fail(kind);
     expect(await settledState(result)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(new RegExp(`/invite/house, request ${kind}$`))]);
   });
 });

@@ -7,6 +7,13 @@ import { confirmOptions } from './codeFlows';
 import { SHARE_HAS_FRIENDS_POPUP, INVITATION_POPUP } from './InvitationPopup';
 import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
 import { InvitationType } from './InvitationRequestService';
+// Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
+import '../../resources/prefabs/invitationPopup/InvitationPopup';
+import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-hasFriends';
+import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-noFriends';
+import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
+import '../../resources/prefabs/invitationPopup/EnterCodePopup';
+import '../../resources/prefabs/invitationPopup/ApplyAddCabinPopup';
 
 useHomeRuns();
 

@@ -95,6 +95,8 @@ export class UserManager {
    */
   onEnterGame(): void {
     if (hasHouse(this._userData)) {
+      // A first-pet popup opened over the home scene by a login without a house has nothing left to do.
+      find('Canvas/createPet')?.destroy();
       const game = GameController.getInstance();
       if (game.isEnterGame) return;
       game.isEnterGame = true;
@@ -111,6 +113,11 @@ export class UserManager {
     UiManager.getInstance()
       .showPopup(CREATE_PET_PREFAB, false)
       .then((popup: Node) => {
+        // A login with a house came while the popup loaded.
+        if (hasHouse(this._userData)) {
+          popup.destroy();
+          return;
+        }
         if (tracked) {
           NativeBridge.postTrack({ eventName: 'pet_adoption_view', paramMap: { channel_type: 'xin_yong_hu' } });
         }

@@ -3,6 +3,7 @@ import { Prefab, Skeleton, SkeletonData, director, resources, sceneProviderFromB
 import { designScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { installScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { resetSingletons } from '../../../test-utils/singletons';
 import { registerGameResources } from '../../resources/index';
 import { bootGame } from '../boot';
@@ -141,22 +142,43 @@ describe('first-pet popup', () => {
 
   it('a refused adoption keeps the popup open on its page with nothing stored', async () => {
     const c = await openFirstPet('refused');
-    await h.server!.post('/house/create', { petId: 5 }, token);
     c.onClickRightArrow();
     await h.flush();
-    h.tap(`${POPUP}/content/btnCreate`);
-    await h.step(0.2);
+    const http = installScriptedHttp();
+    try {
+      h.tap(`${POPUP}/content/btnCreate`);
+      http.last().reply({ status: 500, msg: '服务繁忙', info: null });
+      // Asked whether a house exists after all: none.
+      await h.until(() => http.requests.length === 2);
+      expect(http.last().path).toBe('/user/info');
+      http.last().reply({ status: 0, msg: '', info: { user: { nickName: 'refused' } } });
+      await h.step(0.2);
+    } finally {
+      http.restore();
+    }
     expect(h.find(POPUP)).not.toBeNull();
     expect(c.petIndex).toBe(1);
-    expect(toasts.at(-1)).toBe('你已经有自己的小窝了');
+    expect(toasts.at(-1)).toBe('服务繁忙');
     expect(director.getScene()!.name).toBe('Loading');
     expect(bubbleKeys()).toEqual([]);
     expect(c.isCreating).toBe(false);
   });
 
+  it('an adoption refused because the player has a house after all closes the popup and enters home', async () => {
+    await openFirstPet('had-one');
+    await h.server!.post('/house/create', { petId: 5 }, token);
+    h.tap(`${POPUP}/content/btnCreate`);
+    await h.until(() => director.getScene()!.name === 'cat-home');
+    expect(toasts.at(-1)).toBe('你已经有自己的小窝了');
+    expect(UserManager.getInstance().onGetUserData()?.houseId).toBeGreaterThan(0);
+    expect(GameController.getInstance().isEnterGame).toBe(true);
+    expect(bubbleKeys()).toEqual([]);
+  });
+
   it('a create request that never answers stops holding the button after a while', async () => {
     const c = await openFirstPet('lost');
     const http = installScriptedHttp();
+    const logs = captureLogs();
     try {
       c.onClickCreate();
       c.onClickCreate();
@@ -166,6 +188,7 @@ describe('first-pet popup', () => {
       c.onClickCreate();
       expect(http.requests).toHaveLength(2);
       expect(h.find(POPUP)).not.toBeNull();
+      expect(logs.warn).toEqual([expect.stringMatching(/\/house\/create, request onerror$/)]);
     } finally {
       http.restore();
     }

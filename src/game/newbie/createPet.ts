@@ -18,7 +18,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
-import { UserManager } from '../manager/user-manager';
+import { UserManager, type UserRecord } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { Tools } from '../utils/Tools';
@@ -208,6 +208,23 @@ export class createPet extends Component {
       }
       // The popup stays open for another try.
       toast.show(reply && typeof reply.msg === 'string' ? reply.msg : '');
+      this.leaveIfHouseExists();
+    });
+  }
+
+  /**
+   * After a refusal, asks the server whether the player has a house after all (a login that named none
+   * while the player had one): then no adoption can ever succeed, so the popup goes and the game is entered.
+   */
+  private leaveIfHouseExists(): void {
+    HttpService.getInst().doPost(ReqUrl.userInfo, {}, {}, (_code, raw) => {
+      const reply = asEnvelope<{ user?: UserRecord | null }>(raw);
+      const record = reply?.status === 0 ? reply.info?.user : null;
+      if (!record || !Number(record.houseId)) return;
+      const user = UserManager.getInstance();
+      user._userData = record;
+      if (this.node.isValid) this.node.destroy();
+      user.onEnterGame();
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { HttpService } from '../network/HttpService';
 import { ShopDataController } from './ShopDataController';
@@ -205,9 +206,11 @@ describe('ShopDataController requests', () => {
     expect(await settledState(refused)).toEqual({ state: 'rejected', reason: null });
     expect(service.taskData).toBe(stored);
 
+    const logs = captureLogs();
     const lost = service.fetchShopData({ page: 0, size: 99, classifyId: 1 });
     http.last().fail('ontimeout');
     expect(await settledState(lost)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(/\/shopping\/list, request ontimeout$/)]);
   });
 
   it('a send that throws rejects, except for the coin packs, which stay pending', async () => {

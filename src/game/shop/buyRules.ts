@@ -76,7 +76,7 @@ export function buyTrack(
 /** The purchase-success popup's form: use a toy, put a pet in a house, or dress or place the rest. */
 export type SuccessForm = 'use' | 'pet' | 'dress';
 
-export function successForm(item: { path?: unknown }): SuccessForm {
+export function successForm(item: { path?: unknown; [field: string]: unknown }): SuccessForm {
   if (item.path === 'home') return 'use';
   if (item.path === 'pet') return 'pet';
   return 'dress';

@@ -123,7 +123,7 @@ export function skinButtonState(item: Pick<ShopItem, 'cid' | 'isOwned'>): {
 }
 
 /** Skin names a preview adds into "normal": a set's wing, head and tail of its theme, or the piece itself. */
-export function previewSkinNames(item: Pick<ShopItem, 'cid' | 'tid'>): string[] {
+export function previewSkinNames(item: { cid: unknown; tid: unknown }): string[] {
   const theme = PetSkinNameConfig[Number(item.tid)];
   if (!theme) return [];
   if (Number(item.cid) === SKIN_SET_CID) return [2001, 2002, 2003].map((cid) => `${PetSkinConfig[cid]}_${theme}`);

@@ -1,6 +1,5 @@
 import {
   Component,
-  escapeRichText,
   instantiate,
   Label,
   NodeEventType,
@@ -13,7 +12,10 @@ import {
   ToggleContainer,
 } from '../../engine/index';
 import { GameController, InviteFriendPosition, NativeDialog } from '../GameController';
+import { confirmTypedInvitation } from '../invitationPopup/codeFlows';
+import { copyCode, hostShareApps, rejectionText, typedFriendCode } from '../invitationPopup/invitationCommon';
 import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
+import { SharePositionType, shareChannelIds } from '../invitationPopup/shareLink';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { Event_Name, EventManager } from '../manager/event-manager';
@@ -41,13 +43,10 @@ import { HEAD_PIC_PREFAB } from './UrgentPopup';
 export const URGENT_POPUP_PREFAB = 'prefabs/socialCircle/UrgentPopup';
 export const FRIEND_INVITATION_POPUP = 'prefabs/invitationPopup/InvitationPopup-socialCircle';
 export const SHARE_NO_FRIENDS_POPUP = 'prefabs/invitationPopup/InvitationPopupSecondary-noFriends';
-export const INVITATION_CONFIRM_POPUP = 'prefabs/invitationPopup/InvitationConfirmPopup';
 /** Seconds between refreshes of the my tab. */
 export const STATE_REFRESH_SECONDS = 60;
 /** Seconds of the snap from card to card. */
 export const SNAP_SECONDS = 0.3;
-/** `sharePosition` of a friend invitation shared as a state update. */
-const DYNAMIC_SHARE_POSITION = 2;
 
 /** One tab of the tab bar: its check mark and its selected and unselected labels. */
 export interface TabLook {
@@ -448,61 +447,32 @@ export class StatePage extends Component implements FriendPagingView {
 
   /** The host's code dialog answered: while the page is open a typed code is a friend code. */
   onNativeDialogResult(text: unknown): void {
-    let result: { type?: unknown; content?: unknown } | null = null;
-    try {
-      result = typeof text === 'string' ? JSON.parse(text) : null;
-    } catch {
-      return;
-    }
-    if (!result || typeof result !== 'object' || String(result.type) !== NativeDialog.ADD_FRIEND) return;
-    const invitations = InvitationRequestService.getInstance();
-    invitations.checkCode(String(result.content ?? ''), InvitationType.FRIEND).then(
-      (owner) => {
-        void PopupManager.show(
-          INVITATION_CONFIRM_POPUP,
-          {
-            title: '添加好友',
-            content: '要添加<b>' + escapeRichText(String(owner.nickName ?? '')) + '</b>为好友吗？',
-            leftBtnText: '取消',
-            rightBtnText: '确认',
-            popupMode: PopupMode.PULL_UP,
-            cancelCallback: () => {},
-            confirmCallback: () => {
-              PopupManager.clearSuspended();
-              const houseCode = UserManager.getInstance().houseInfo?.randomId as string | undefined;
-              invitations.sendAddInviteRequest(owner.id, houseCode, InvitationType.FRIEND).then(
-                (sent) => toast.show(sent),
-                (msg: unknown) => toast.show(typeof msg === 'string' ? msg : ''),
-              );
-            },
-          },
-          { immediately: true },
-        );
-      },
-      (msg: unknown) => toast.show(typeof msg === 'string' ? msg : ''),
-    );
+    const code = typedFriendCode(text);
+    if (code === null) return;
+    InvitationRequestService.getInstance()
+      .checkCode(code, InvitationType.FRIEND)
+      .then(
+        (owner) => confirmTypedInvitation(owner, InvitationType.FRIEND),
+        (err: unknown) => toast.show(rejectionText(err)),
+      );
   }
 
   /** Copies the shown friend code. */
   onCopyInvitationCode(): void {
-    clickSound();
-    const content = this.codeLabel?.string ?? '';
-    NativeBridge.copyText(JSON.stringify({ content }));
-    toast.show('复制成功');
+    copyCode(this.codeLabel?.string ?? '');
   }
 
   /** "发送邀请链接": the share popup of a friend invitation. */
   onSendInvitationLink(): void {
     clickSound();
     GameController.getInstance().inviteFriendPosition = InviteFriendPosition.FRIEND_PAGE;
-    const config = NativeBridge.getNativeConfig() as { shareApp?: unknown } | null;
     void PopupManager.show(
       SHARE_NO_FRIENDS_POPUP,
       {
-        sharePaths: config?.shareApp,
+        sharePaths: shareChannelIds(hostShareApps()),
         cancelCallback: () => {},
         popupMode: PopupMode.PULL_UP,
-        sharePosition: DYNAMIC_SHARE_POSITION,
+        sharePosition: SharePositionType.DynamicPos,
       },
       { immediately: true },
     );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts } from '../../../test-utils/serviceFixture';
 import { Event_Name, EventManager } from '../manager/event-manager';
 import { HttpService } from '../network/HttpService';
@@ -179,6 +180,7 @@ describe('StateService', () => {
   });
 
   it('no reply at all fires nothing and settles nothing', async () => {
+    const logs = captureLogs();
     const own = service.requestUserState();
     http.last().fail('ontimeout');
     const page = service.getFriendStateList(1);
@@ -187,6 +189,10 @@ describe('StateService', () => {
       { state: 'pending' },
       { state: 'pending' },
       [],
+    ]);
+    expect(logs.warn).toEqual([
+      expect.stringMatching(/\/mood\/get, request ontimeout$/),
+      expect.stringMatching(/\/moment\/list, request onerror$/),
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
+import { captureLogs } from '../../../test-utils/logs';
 import { recordServiceToasts, useLocalServer } from '../../../test-utils/serviceFixture';
 import { SignInDataController, type TaskData } from './SignInDataController';
 
@@ -156,8 +157,9 @@ describe('SignInDataController requests', () => {
       [() => service.receiveTaskReward(101), taskList(video(10)), true],
       [() => service.receiveTaskReward(101), taskList(video(3)), true],
       [() => service.finishedTask(VIDEO), taskList(video(0)), true],
-      [() => service.getNoviceTaskList(), taskList({ id: 102, achieveType: 2006, finish: 0, total: 2 }), true],
-      [() => service.getNoviceTaskList(), taskList({ ...video(10), achieveType: '2012' }), true],
+      [() => service.getNoviceTaskList(), taskList({ id: 102, achieveType: 2006, finish: 0, total: 2 }), false],
+      [() => service.receiveTaskReward(101), taskList(video(10)), true],
+      [() => service.getNoviceTaskList(), taskList({ ...video(10), achieveType: '2012' }), false],
       [() => service.getNoviceTaskList(), taskList(video(4)), false],
     ];
     const seen: boolean[] = [];
@@ -180,8 +182,10 @@ describe('SignInDataController requests', () => {
     await expect(empty).rejects.toBe('任务列表不存在');
     expect(service._tasks).toBe(stored);
 
+    const logs = captureLogs();
     const lost = service.receiveTaskReward(1);
     http.last().fail('onerror');
     expect(await settledState(lost)).toEqual({ state: 'pending' });
+    expect(logs.warn).toEqual([expect.stringMatching(/\/task\/receive, request onerror$/)]);
   });
 });

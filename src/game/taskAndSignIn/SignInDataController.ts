@@ -85,8 +85,8 @@ export class SignInDataController extends Singleton {
       if (!info?.tasks) return Promise.reject('任务列表不存在');
       this.tasks = info.tasks;
       const video = videoTask(info);
-      // A list without the video task says nothing about it, so the flag stays.
-      if (video) this.isFinishedVideoTask = video.total - video.finish === 0;
+      // A daily group without the video task has no view to use up.
+      this.isFinishedVideoTask = video ? video.total - video.finish === 0 : false;
       return info;
     });
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Label, Node, Scene, Sprite, director, find, registerBundleEntries, resources } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
 import { freshScene } from '../../../test-utils/engine';
+import { captureLogs } from '../../../test-utils/logs';
 import { TOAST_PREFAB, toast } from './toast';
 
 /** Lets promise continuations (the prefab load) run without moving the clock. */
@@ -151,9 +152,11 @@ describe('toast', () => {
 
   it('a message shown while no scene is running is dropped, and the next one loads again', async () => {
     director.reset();
+    const logs = captureLogs();
     toast.show('nowhere');
     await settle();
     expect(toast.isInstantiating).toBe(false);
+    expect(logs.warn).toEqual(['jorb    toast: the scene has no Canvas']);
     const scene = new Scene('s');
     const canvas = new Node('Canvas');
     scene.addChild(canvas);

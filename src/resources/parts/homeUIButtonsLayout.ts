@@ -3,20 +3,29 @@ import {
   Button,
   Color,
   EventHandler,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
   Prefab,
+  ProgressBar,
+  ProgressBarMode,
   Sprite,
+  SpriteSizeMode,
   type Label,
   type Node,
 } from '../../engine/index';
+import { coinFlyPrefab } from '../prefabs/coinFly/CoinFly';
+import { shopListItemPrefab } from '../prefabs/cat-home/ShopListItem';
 import { buildCurrencyBox } from './currencyBox';
 import { label, node, sprite } from '../prefabKit';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
 import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
+import { SHOP_LIST_OFF } from '../../game/cat-home/homeButtonNavigation';
+import { toyMode } from '../../game/cat-home/toyMode';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
 // design: the head and coin box at the top, button columns on both sides, and at the bottom the care
 // row (low enough for its bubbles to rise over the floor), the pet-slot list and the bottom row.
-// The navigation buttons are pictures for now; their handlers belong to the display's navigation half.
 
 const CONTROLLER = HomeButtonController.componentName!;
 const BAR_W = 112;
@@ -115,17 +124,26 @@ function buildCareRow(root: Node, c: HomeButtonController): void {
   float.active = false;
 }
 
-/** A column or row of placeholder buttons, one picture each, spaced by `step` along the axis. */
+/**
+ * A group of buttons resting at the origin (so it can slide out and back), its buttons laid out from
+ * (x, y) by `step`; each button is bound to its handler.
+ */
 function buttonGroup(
   root: Node,
   name: string,
   x: number,
   y: number,
-  icons: string[],
+  buttons: readonly (readonly [string, string])[],
   step: { dx: number; dy: number },
 ): Node {
-  const g = node(name, root, x, y);
-  icons.forEach((icon, i) => swallowTaps(sprite(icon, g, `textures/home/${icon}`, i * step.dx, i * step.dy, 100, 100)));
+  const g = node(name, root);
+  buttons.forEach(([icon, handler], i) =>
+    bindClick(
+      swallowTaps(sprite(icon, g, `textures/home/${icon}`, x + i * step.dx, y + i * step.dy, 100, 100)),
+      root,
+      handler,
+    ),
+  );
   return g;
 }
 
@@ -136,58 +154,129 @@ function redPoint(parent: Node | null, name: string): Node | null {
   return dot;
 }
 
-function buildNavigation(root: Node): void {
+/** The play timer: a vertical bar with the toy's icon riding on it and a stop button, top left. */
+function buildToyTimer(root: Node): Node {
+  const bar = node('toyMode', root, 0, 0, 0, 0);
+  const panel = sprite('panel', bar, 'textures/toy/timer_bg', -340, 330, 64, 460);
+  const fill = sprite('bar', panel, 'textures/toy/timer_bar', 0, -220, 40, 440);
+  fill.setAnchorPoint(0.5, 0);
+  const progress = panel.addComponent(ProgressBar);
+  progress.barSprite = fill.getComponent(Sprite);
+  progress.mode = ProgressBarMode.VERTICAL;
+  progress.totalLength = 440;
+  progress.progress = 1;
+  const track = node('track', panel, 0, -220, 64, 440);
+  track.setAnchorPoint(0.5, 0);
+  const pt = node('progressPt', track, 0, 440, 60, 60);
+  pt.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+  const stop = sprite('joyStopBtn', panel, 'textures/toy/timer_stop', 0, -280, 90, 60);
+  const t = bar.addComponent(toyMode);
+  t.progressBar = progress;
+  t.progressPt = pt;
+  stop.addComponent(Button).clickEvents.push(EventHandler.create(bar, toyMode.componentName!, 'stopToyMode', ''));
+  bar.active = false;
+  return bar;
+}
+
+function buildNavigation(root: Node, c: HomeButtonController): void {
   const head = swallowTaps(node('headBtn', root, -84, 790, 500, 140));
-  sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120);
+  bindClick(sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120), root, 'onClickToggleIcon');
+  c.headBtn = head;
 
   const headRight = node('headRight', root, 290, 800, 240, 90);
   const currency = swallowTaps(node('CurrencyNode', headRight, 0, 0, 220, 72));
-  buildCurrencyBox(currency, 0, 0);
+  bindClick(buildCurrencyBox(currency, 0, 0), root, 'onClickCurrencyBox');
+  c.CurrencyNode = currency;
 
-  buttonGroup(root, 'leftBtns', -350, 500, ['componentIcon', 'iconState', 'iconDiary', 'iconInvite'], {
-    dx: 0,
-    dy: -130,
-  });
-  const component = root.getChildByPath('leftBtns/componentIcon');
+  const left = buttonGroup(
+    root,
+    'leftBtns',
+    -350,
+    500,
+    [
+      ['componentIcon', 'onClickComponentIcon'],
+      ['iconState', 'onClickEmotionsIcon'],
+      ['iconDiary', 'onClickFeedDiary'],
+      ['iconInvite', 'onClickInviteIcon'],
+    ],
+    { dx: 0, dy: -130 },
+  );
+  const component = left.getChildByName('componentIcon');
   if (component) sprite('sp', component, 'textures/home/componentIcon', 0, 0, 100, 100);
+  c.leftBtns = left;
 
-  const right = buttonGroup(root, 'rightBtns', 350, 500, ['iconGame', 'iconMore'], { dx: 0, dy: -130 });
-  right.getChildByName('iconGame')!.name = 'btnGame';
-  const more = node('moreBtnsNode', right, -140, -130, 120, 260);
+  const right = buttonGroup(
+    root,
+    'rightBtns',
+    350,
+    500,
+    [
+      ['iconGame', 'onClickGameCenter'],
+      ['iconMore', 'onClickMoreIcon'],
+    ],
+    { dx: 0, dy: -130 },
+  );
+  c.btnGame = right.getChildByName('iconGame');
+  c.btnGame!.active = false;
+  const more = node('moreBtnsNode', right, 210, 370, 120, 260);
   sprite('bg', more, 'textures/home/more_bg', 0, 0, 120, 260);
-  sprite('iconMine', more, 'textures/home/iconMine', 0, 60, 90, 90);
-  sprite('iconFitment', more, 'textures/home/iconFitment', 0, -60, 90, 90);
+  bindClick(sprite('iconMine', more, 'textures/home/iconMine', 0, 60, 90, 90), root, 'onClickMine');
+  bindClick(sprite('iconFitment', more, 'textures/home/iconFitment', 0, -60, 90, 90), root, 'onClickDecorationBtn');
   more.scale = 0.6;
   more.opacity = 0;
   more.active = false;
+  c.moreBtnsNode = more;
+  c.rightBtns = right;
 
   const bottom = buttonGroup(
     root,
     'bottomBtns',
     -300,
     -800,
-    ['iconShop', 'iconBackpack', 'iconTaskList', 'iconPetShop'],
+    [
+      ['iconShop', 'onClickShopIcon'],
+      ['iconBackpack', 'onClickBagIcon'],
+      ['iconTaskList', 'onClickSignInTaskBtn'],
+      ['iconPetShop', 'onClickPetShop'],
+    ],
     { dx: 200, dy: 0 },
   );
-  redPoint(bottom.getChildByName('iconBackpack'), 'redPointBackPack');
-  redPoint(bottom.getChildByName('iconTaskList'), 'redPointWelfare');
+  c.redPointBackPack = redPoint(bottom.getChildByName('iconBackpack'), 'redPointBackPack');
+  c.redPointWelfare = redPoint(bottom.getChildByName('iconTaskList'), 'redPointWelfare');
+  c.bottomBtns = bottom;
 
-  swallowTaps(node('catList', root, 0, -660, 760, 130));
   // The bottom row is one panel from edge to edge, so the gaps between its buttons keep their taps too.
-  const bottomPanel = swallowTaps(node('bottomPanel', bottom, 300, 0, 828, 120));
+  const bottomPanel = swallowTaps(node('bottomPanel', bottom, 0, -800, 828, 120));
   bottomPanel.setSiblingIndex(0);
 
-  for (const [name, text, x] of [
-    ['startJoyBtn', '测试投球', -120],
-    ['startCarBtn', '测试小车', 120],
+  c.catList = swallowTaps(node('catList', root, 0, -660, 760, 130));
+
+  for (const [name, text, x, handler] of [
+    ['startJoyBtn', '测试投球', -120, 'onStartJoy'],
+    ['startCarBtn', '测试小车', 120, 'onStartCar'],
   ] as const) {
-    const b = sprite(name, root, 'textures/home/test_btn', x, -520, 200, 64);
+    const b = bindClick(sprite(name, root, 'textures/home/test_btn', x, 650, 200, 64), root, handler);
     label('Label', b, text, 0, 0, { fontSize: 28, color: '#ffffff' });
-    b.active = false;
+    c[name] = b;
   }
-  node('toyMode', root, 0, 520, 600, 60).active = false;
-  const shopList = sprite('shopList', root, 'textures/home/shop_list_bg', 1620, 250, 300, 700);
-  node('shopContent', shopList, 0, 0, 280, 680);
+  c.toyMode = buildToyTimer(root);
+
+  const shopList = sprite('shopList', root, 'textures/home/shop_list_bg', SHOP_LIST_OFF.x, SHOP_LIST_OFF.y, 300, 700);
+  bindClick(
+    sprite('closeBtn', shopList, 'textures/newbie/btn_close', 130, 330, 60, 60),
+    root,
+    'onClickCloseShopListBtn',
+  );
+  const content = node('shopContent', shopList, 0, 300, 280, 0);
+  content.setAnchorPoint(0.5, 1);
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingY = 10;
+  c.shopList = shopList;
+  c.shopContent = content;
+  c.shopListItem = shopListItemPrefab;
+  c.coinAniPrefab = coinFlyPrefab;
 }
 
 /**
@@ -197,7 +286,7 @@ function buildNavigation(root: Node): void {
 export function buildHomeUIButtons(): Node {
   const root = node('UIButtons', null, 0, 0, 828, 1792);
   const c = root.addComponent(HomeButtonController);
-  buildNavigation(root);
+  buildNavigation(root, c);
   buildCareRow(root, c);
   c.bubbleNode = Array.from(
     { length: BUBBLE_COUNT },

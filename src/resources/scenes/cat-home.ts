@@ -11,10 +11,11 @@ import {
   Scene,
   Skeleton,
   SkeletonData,
-  Sprite,
 } from '../../engine/index';
 import { CatHome } from '../../game/cat-home/cat-home';
 import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
+import { buildToyNodes } from '../parts/homeToyLayout';
+import { MapTouchBestController } from '../../game/utils/MapTouchController';
 import { buildPetTemplate } from '../../game/cat-home/petTemplate';
 import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
@@ -109,21 +110,6 @@ function buildMap(root: Node, home: CatHome): Node {
   return map;
 }
 
-function buildToys(canvas: Node, home: CatHome): void {
-  const toyBtn = hidden(sprite('ToyBtn', canvas, 'textures/home/toyBtn', 0, -772));
-  hidden(node('sp', toyBtn, 0, 0, 100, 100)).addComponent(Sprite);
-  hidden(node('frisbee', toyBtn)).addComponent(Skeleton);
-  home.ToyBtn = toyBtn;
-  home.ballMoudle = hidden(node('ballMoudle', canvas, 0, -700, 60, 60));
-  home.frisbeeMoudle = hidden(node('frisbeeMoudle', canvas, 0, -700, 80, 40));
-  home.planeMoudle = hidden(node('planeMoudle', canvas, 0, -700, 80, 40));
-  home.carMoudle = hidden(node('carMoudle', canvas, 0, -600, 120, 70));
-  const pad = hidden(node('gamePad', canvas, 0, -500, 828, 240));
-  home.carLeftBtn = hidden(node('carLeftBtn', pad, -220, 0, 200, 200));
-  home.carRightBtn = hidden(node('carRightBtn', pad, 220, 0, 200, 200));
-  home.gamePad = pad;
-}
-
 /** Builds scene "cat-home": the Canvas with `Canvas` and `cat-home`, and every node the home scene addresses. */
 export default function buildCatHomeScene(): Scene {
   const scene = new Scene('cat-home');
@@ -132,7 +118,13 @@ export default function buildCatHomeScene(): Scene {
   const home = canvas.addComponent(CatHome);
 
   const root = node('rootMapNode', canvas, 0, 0, 828, 1792);
-  buildMap(root, home);
+  const map = buildMap(root, home);
+  // Pan and zoom: the map starts at its size and zooms in up to twice.
+  const mapTouch = root.addComponent(MapTouchBestController);
+  mapTouch.map = map;
+  mapTouch.defaultScaling = 1;
+  mapTouch.maxScale = 2;
+  home.mapTouchNode = mapTouch;
   const ui = buildHomeUIButtons();
   ui.addComponent(CachedLayer);
   root.addChild(ui);
@@ -153,6 +145,6 @@ export default function buildCatHomeScene(): Scene {
   home.petLocationsNode = bar;
   home.singleLocation = singleLocationPrefab;
 
-  buildToys(canvas, home);
+  buildToyNodes(canvas, home);
   return scene;
 }

@@ -87,7 +87,7 @@ function listArea(name: string, parent: Node, y: number, type: LayoutType) {
   const scroll = listNode.addComponent(ScrollView);
   scroll.vertical = type !== LayoutType.HORIZONTAL;
   scroll.horizontal = type === LayoutType.HORIZONTAL;
-  const content = layoutNode('content', listNode, 0, 0, LIST_WIDTH, 0, 16);
+  const content = layoutNode('content', listNode, type, 0, 0, LIST_WIDTH, 0, 16);
   if (type === LayoutType.HORIZONTAL) {
     content.setAnchorPoint(0, 0.5);
     content.x = -LIST_WIDTH / 2;

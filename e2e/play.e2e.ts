@@ -1,0 +1,226 @@
+// Play in the home scene: the test ball button, a swipe throw the pet runs after, the stop button that
+// brings the buttons back, the car driven by the pad, the map dragged and zoomed within its edges, and
+// the mini-game list.
+import type { Page } from 'playwright-core';
+import { inspect, pagePointOf, tapNode, waitForActive, waitForNode, type NodeInfo } from './helpers';
+import type { E2eContext } from './types';
+
+/** Name printed in the report. */
+export const name = 'play: throw a toy, drive the car, pan and zoom the map, open the mini games';
+
+const POPUP = 'Canvas/createPet';
+const MAP = 'Canvas/rootMapNode/move-area';
+const AREA = `${MAP}/area`;
+const PET = `${AREA}/pet`;
+const UI = 'Canvas/rootMapNode/UIButtons';
+const GUIDE = 'Canvas/NewUserGuide';
+const TOY_BTN = 'Canvas/ToyBtn';
+const PAD = 'Canvas/gamePad';
+
+function inHome(): boolean {
+  return !!(globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
+}
+
+async function waitGone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p)?.activeInHierarchy, path, { timeout });
+}
+
+async function mustInspect(page: Page, path: string): Promise<NodeInfo> {
+  const info = await inspect(page, path);
+  if (!info) throw new Error(`no node ${path}`);
+  return info;
+}
+
+const centre = (n: NodeInfo) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 });
+
+/** Skips the toy guide that the first use of a toy shows. */
+async function skipGuide(page: Page, ctx: E2eContext, label: string): Promise<void> {
+  await waitForActive(page, GUIDE);
+  await page.waitForTimeout(300);
+  await ctx.screenshot(`${label}-guide`);
+  const step = label === 'car' ? `${GUIDE}/carNode/step1` : `${GUIDE}/ballGuideNode/step1`;
+  await tapNode(page, `${step}/jumpBtn`);
+  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p), GUIDE, { timeout: 5000 });
+}
+
+/** The button groups rest at their home places again. */
+async function buttonsBack(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  const bottom = await mustInspect(page, `${UI}/bottomBtns/iconShop`);
+  const shop = await pagePointOf(page, `${UI}/bottomBtns/iconShop`);
+  if (!bottom.activeInHierarchy || shop.y <= 0) throw new Error('the bottom buttons did not come back');
+  const cat = await mustInspect(page, `${UI}/catList`);
+  if (!cat.activeInHierarchy) throw new Error('the pet list did not come back');
+}
+
+async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
+  await page.goto(`${ctx.baseUrl}/`);
+  await waitForActive(page, POPUP, 15_000);
+  await page.waitForTimeout(800);
+  await tapNode(page, `${POPUP}/content/btnCreate`);
+  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForActive(page, PET);
+  await waitForActive(page, `${UI}/startJoyBtn`);
+  await page.waitForTimeout(1200);
+  await ctx.screenshot('1-home');
+}
+
+async function throwToy(page: Page, ctx: E2eContext): Promise<void> {
+  const shop = await pagePointOf(page, `${UI}/bottomBtns/iconShop`);
+  await tapNode(page, `${UI}/startJoyBtn`);
+  await skipGuide(page, ctx, 'ball');
+  await waitForActive(page, TOY_BTN);
+  await waitForActive(page, `${UI}/toyMode`);
+  const after = await pagePointOf(page, `${UI}/bottomBtns/iconShop`);
+  if (after.y < shop.y + 150) throw new Error(`the bottom buttons did not slide away (${shop.y} → ${after.y})`);
+  await ctx.screenshot('2-throw-waiting');
+
+  // A swipe from the throw button up and to the right.
+  const from = await pagePointOf(page, TOY_BTN);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(from.x + i * 8, from.y - i * 30);
+  await page.mouse.up();
+  const toy = `${AREA}/planeMoudle`;
+  await waitForNode(page, toy, 3000);
+  await waitGone(page, TOY_BTN, 3000);
+  await page.waitForTimeout(400);
+  await ctx.screenshot('3-throw-flying');
+
+  // The pet runs to the toy and picks it up: the toy is hidden in its play.
+  const landed = await mustInspect(page, toy);
+  const started = Date.now();
+  let nearest = Infinity;
+  for (;;) {
+    const [pet, t] = await Promise.all([inspect(page, PET), inspect(page, toy)]);
+    if (pet && t) nearest = Math.min(nearest, Math.abs(centre(pet).x - centre(t).x));
+    if (t && !t.active) break;
+    if (Date.now() - started > 12_000) {
+      throw new Error(`the pet did not reach the toy (nearest ${nearest.toFixed(0)} px; toy at ${landed.rect.x})`);
+    }
+    await page.waitForTimeout(100);
+  }
+  ctx.log(`the pet reached the toy and plays with it`);
+  await page.waitForTimeout(300);
+  await ctx.screenshot('4-pet-plays');
+
+  await tapNode(page, `${UI}/toyMode/panel/joyStopBtn`);
+  await waitGone(page, `${UI}/toyMode`, 3000);
+  await buttonsBack(page);
+  if (await inspect(page, toy)) throw new Error('the toy stayed after play ended');
+  await ctx.screenshot('5-play-ended');
+}
+
+async function driveCar(page: Page, ctx: E2eContext): Promise<void> {
+  await tapNode(page, `${UI}/startCarBtn`);
+  await skipGuide(page, ctx, 'car');
+  await waitForActive(page, PAD);
+  const car = `${AREA}/carMoudle`;
+  await waitForActive(page, car);
+  await page.waitForTimeout(500);
+  const area = await mustInspect(page, AREA);
+  const before = (await mustInspect(page, car)).rect.x - area.rect.x;
+  const right = await pagePointOf(page, `${PAD}/right`);
+  await page.mouse.move(right.x, right.y);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await ctx.screenshot('6-car-driving');
+  await page.mouse.up();
+  const areaNow = await mustInspect(page, AREA);
+  const afterX = (await mustInspect(page, car)).rect.x - areaNow.rect.x;
+  if (afterX - before < 200) throw new Error(`the car moved ${afterX - before} px right, not at 600-700 px/s`);
+  ctx.log(`the car drove ${(afterX - before).toFixed(0)} px right`);
+  await tapNode(page, `${UI}/toyMode/panel/joyStopBtn`);
+  await waitGone(page, PAD, 3000);
+  await buttonsBack(page);
+}
+
+/** The map covers the whole design area. */
+async function mapCovers(page: Page): Promise<NodeInfo> {
+  const [map, canvas] = await Promise.all([mustInspect(page, MAP), mustInspect(page, 'Canvas')]);
+  const r = map.rect;
+  const v = canvas.rect;
+  const eps = 0.5;
+  if (
+    r.x > v.x + eps ||
+    r.y > v.y + eps ||
+    r.x + r.width < v.x + v.width - eps ||
+    r.y + r.height < v.y + v.height - eps
+  ) {
+    throw new Error(`the map ${JSON.stringify(r)} uncovers the view ${JSON.stringify(v)}`);
+  }
+  return map;
+}
+
+async function panAndZoom(page: Page, ctx: E2eContext): Promise<void> {
+  const before = await mapCovers(page);
+  // A drag to the left over the floor, released while moving: the map follows and glides on.
+  const canvas = await pagePointOf(page, 'Canvas');
+  await page.mouse.move(canvas.x + 150, canvas.y - 80);
+  await page.mouse.down();
+  // One move a frame, as a finger reports it.
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(canvas.x + 150 - i * 25, canvas.y - 80);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  const released = await mustInspect(page, MAP);
+  await page.waitForTimeout(600);
+  const glided = await mapCovers(page);
+  if (released.rect.x >= before.rect.x) throw new Error('the drag did not move the map');
+  if (glided.rect.x >= released.rect.x) throw new Error('the map did not glide on after the release');
+  ctx.log(
+    `drag moved the map ${(before.rect.x - released.rect.x).toFixed(0)} px, glide ${(released.rect.x - glided.rect.x).toFixed(0)} px more`,
+  );
+
+  // The wheel zooms in about the pointer, then back out; the map never uncovers an edge.
+  await page.mouse.move(canvas.x, canvas.y - 80);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+  await page.waitForTimeout(200);
+  const zoomed = await mapCovers(page);
+  if (zoomed.rect.width <= glided.rect.width * 1.2) throw new Error(`the wheel did not zoom in (${zoomed.rect.width})`);
+  await ctx.screenshot('7-zoomed');
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(200);
+  const out = await mapCovers(page);
+  if (Math.abs(out.rect.width - before.rect.width) > 1)
+    throw new Error(`zoomed out to ${out.rect.width}, not the start size`);
+  // Dragged to the far right edge: the map stops there.
+  for (let n = 0; n < 6; n++) {
+    await page.mouse.move(canvas.x - 250, canvas.y - 80);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(canvas.x - 250 + i * 50, canvas.y - 80);
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(600);
+  await mapCovers(page);
+  ctx.log(`zoom ${(zoomed.rect.width / before.rect.width).toFixed(2)}x and back; edges stay covered`);
+}
+
+async function miniGames(page: Page, ctx: E2eContext): Promise<void> {
+  await waitForActive(page, `${UI}/rightBtns/iconGame`);
+  await tapNode(page, `${UI}/rightBtns/iconGame`);
+  const list = 'Canvas/MiniGamesView/content/scrollView/layout';
+  await page.waitForFunction((p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) >= 5, list, {
+    timeout: 8000,
+  });
+  await page.waitForTimeout(400);
+  await ctx.screenshot('8-mini-games');
+  await tapNode(page, `${list}/itemTemplate`);
+  await page.locator('#host-calls').getByText('opened a mini game').first().waitFor({ timeout: 5000 });
+  ctx.log('a tap on a game asked the host to open it');
+  await tapNode(page, 'Canvas/MiniGamesView/content/closeBtn');
+  await page.waitForFunction(() => !(globalThis as any).__inspector?.find('Canvas/MiniGamesView'), undefined, {
+    timeout: 5000,
+  });
+}
+
+/** The test. */
+export async function run(page: Page, ctx: E2eContext): Promise<void> {
+  await enterHome(page, ctx);
+  await throwToy(page, ctx);
+  await driveCar(page, ctx);
+  await panAndZoom(page, ctx);
+  await miniGames(page, ctx);
+}

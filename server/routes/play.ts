@@ -1,0 +1,47 @@
+import { requestedHouse } from '../access';
+import type { OpenContext, RequestContext, RouteTable } from './types';
+
+/** Picture of the widget button, below the CDN root, by its state. */
+export const WIDGET_IMAGES = {
+  locked: '/home/widget_locked_100x100.png',
+  open: '/home/widget_open_100x100.png',
+} as const;
+
+/** The product rule: whether the mini-games button shows, for every channel alike. */
+function rule({ rules }: OpenContext) {
+  const shown = rules.miniGamesShown;
+  return {
+    showandhide: { isMiniGames: shown },
+    gameVerify: { all_channels: { showMiniGameType: shown } },
+  };
+}
+
+/** The listed mini games; how many is a setting. */
+function gamesList({ rules }: OpenContext) {
+  const gameList = Array.from({ length: rules.miniGameCount }, (_, i) => ({
+    imageUrl: `/games/game${i + 1}_320x200.png`,
+    jumpType: (i % 2) + 1,
+    jumpUrl: `https://games.nestyard.test/play/${i + 1}`,
+    showFlag: i % 2,
+  }));
+  return { gameList };
+}
+
+/** The widget button of a house: locked until a member unlocks it. */
+function widgetState(ctx: RequestContext) {
+  const open = requestedHouse(ctx).desktopOpen === true;
+  return { desktopOpen: open, image: open ? WIDGET_IMAGES.open : WIDGET_IMAGES.locked };
+}
+
+function openWidget(ctx: RequestContext) {
+  requestedHouse(ctx).desktopOpen = true;
+  return {};
+}
+
+/** The product rule, the mini-game list and the houses' widget buttons. */
+export const playRoutes: RouteTable = {
+  '/product/v2/rule': { handle: rule },
+  '/games/list': { handle: gamesList },
+  '/house/lintfold': { handle: widgetState },
+  '/house/openLintfold': { handle: openWidget },
+};

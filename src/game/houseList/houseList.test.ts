@@ -1,0 +1,259 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TestServer } from '../../../server/testing';
+import { newPet } from '../../../server/houses';
+import {
+  openHome,
+  recordPosts,
+  recordQueuedPopups,
+  recordToasts,
+  seedDb,
+  useHomeRuns,
+  type HomeRun,
+} from '../../../test-utils/homeScene';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { UiManager } from '../manager/ui-manager';
+import { UserManager } from '../manager/user-manager';
+import { HttpService } from '../network/HttpService';
+import { HOUSE_LIST_PREFAB } from './houseList';
+// Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
+import '../../resources/prefabs/houseList/houseList';
+import '../../resources/prefabs/houseList/houseInfo';
+import '../../resources/prefabs/houseList/ConfirmExitPopup';
+import '../../resources/prefabs/houseList/housePlayerList';
+import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
+
+useHomeRuns();
+
+const LIST = 'Canvas/houseList';
+const TABS = LIST + '/toggle';
+const CARDS = LIST + '/scroll/view/houseList';
+
+/** A player who also belongs to a friend's house; returns the run and the friend's house. */
+async function coRaiser(): Promise<HomeRun & { friendHouse: { id: number; randomId: string; name: string } }> {
+  let friendHouse = { id: 0, randomId: '', name: '' };
+  const run = await openHome('coraiser', async (server, ids) => {
+    const friend = await server.player('friend', 1);
+    friendHouse = {
+      id: Number(friend.house.id),
+      randomId: String(friend.house.randomId),
+      name: String(friend.house.name),
+    };
+    seedDb(server, (db) => db.houses[String(friendHouse.id)].memberIds.push(ids.userId));
+  });
+  return { ...run, friendHouse };
+}
+
+async function openList(run: HomeRun): Promise<void> {
+  void UiManager.getInstance().showPopup(HOUSE_LIST_PREFAB, false);
+  await run.h.until(() => (run.h.find(CARDS)?.children.length ?? 0) > 0);
+  await run.h.step(0.2);
+}
+
+/** The events fired from now on, by name. */
+function recordEvents(): string[] {
+  const names: string[] = [];
+  const real = EventManager.prototype.fireEvent;
+  vi.spyOn(EventManager.prototype, 'fireEvent').mockImplementation(function (this: EventManager, name, ...args) {
+    const plain = args.filter((a) => typeof a !== 'object');
+    names.push(name + (plain.length ? JSON.stringify(plain) : ''));
+    return real.call(this, name, ...args);
+  });
+  return names;
+}
+
+const text = (run: HomeRun, path: string) => run.h.find(path)?.getComponent('Label') as { string: string } | null;
+
+describe('the house list', () => {
+  it('puts the default house first, shows its header and cards, and enters the house of a tab', async () => {
+    const run = await coRaiser();
+    await openList(run);
+    const tabs = run.h.find(TABS)!.children;
+    expect(tabs).toHaveLength(2);
+    expect(text(run, TABS + '/titleItem/nameLabel2')?.string).toBe(UserManager.getInstance().houseInfo!.name);
+    expect(text(run, LIST + '/bgTop/gatherCounter')?.string).toBe('小窝成员:1人');
+    // One card per pet, then the trailing space.
+    expect(run.h.find(CARDS)!.children.map((c) => c.name)).toEqual(['item', 'spacer']);
+
+    run.h.tap(tabs[1]);
+    await run.h.step(0.5);
+    expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
+    expect(run.home.currentHouseId).toBe(run.friendHouse.id);
+    expect(text(run, LIST + '/bgTop/houseName')?.string).toBe(run.friendHouse.name);
+    expect(text(run, LIST + '/bgTop/gatherCounter')?.string).toBe('小窝成员:2人');
+  });
+
+  it('has no tabs with one house, and stretches the white background', async () => {
+    const run = await openHome('single');
+    await openList(run);
+    expect(run.h.find(TABS)!.children).toHaveLength(0);
+    const white = run.h.find(LIST + '/bg/bgWhite')!;
+    expect([white.height, white.y]).toEqual([1281, -21]);
+  });
+
+  it('places a waiting pet from its card, and keeps the card when the server refuses', async () => {
+    let userId = 0;
+    const run = await openHome('placer', async (server, ids) => {
+      userId = ids.userId;
+      seedDb(server, (db) => db.houses[String(ids.houseId)].pets.push(newPet(db, 5, Date.now())));
+    });
+    await openList(run);
+    const card = () => run.h.find(CARDS)!.children[1];
+    expect(card().getChildByName('selectedFrame')!.active).toBe(false);
+    const events = recordEvents();
+    run.h.tap(card().getChildByName('btnChange')!);
+    await run.h.step(0.5);
+    expect(card().getChildByName('selectedFrame')!.active).toBe(true);
+    expect(events.slice(0, 4)).toEqual([
+      Event_Name.UPDATE_HOUSE_LIST_PET_POS,
+      Event_Name.CHANGE_SELECTED_PET,
+      Event_Name.REFRESH_SCENE_PETS,
+      Event_Name.HOUSELIST_REFRESH,
+    ]);
+    seedDb(run.h.server!, (db) => expect(db.houses[String(run.houseId)].positions).toEqual([2, 5]));
+    void userId;
+    // A third pet finds no free slot: the server refuses and its card stays as it was.
+    seedDb(run.h.server!, (db) => db.houses[String(run.houseId)].pets.push(newPet(db, 1, Date.now())));
+    run.h.tap(LIST + '/btnBack');
+    await openList(run);
+    events.length = 0;
+    run.h.tap(run.h.find(CARDS)!.children[2].getChildByName('btnChange')!);
+    await run.h.step(0.5);
+    expect(run.h.find(CARDS)!.children[2].getChildByName('selectedFrame')!.active).toBe(false);
+    expect(events).not.toContain(Event_Name.REFRESH_SCENE_PETS);
+  });
+
+  it.each([
+    ['the text "5"', '5', true],
+    ['the number 5', 5, false],
+  ])('joins a friend house by code from a dialog result of %s', async (_, type, handled) => {
+    let code = '';
+    let owner = '';
+    const run = await openHome('joiner', async (server) => {
+      const friend = await server.player('host');
+      code = String(friend.house.randomId);
+      owner = String(friend.user.nickName);
+    });
+    await openList(run);
+    const popups = recordQueuedPopups();
+    const posts = recordPosts();
+    const toasts = recordToasts();
+    run.h.host.callback('onDialogResult', JSON.stringify({ type, content: code }));
+    await run.h.step(0.3);
+    const confirm = popups.find((p) => p.path === 'prefabs/invitationPopup/InvitationConfirmPopup');
+    if (!handled) {
+      expect(confirm).toBeUndefined();
+      return;
+    }
+    expect(confirm?.params).toEqual({ immediately: true });
+    expect(confirm?.options).toMatchObject({ title: '申请加入好友小窝', leftBtnText: '取消', rightBtnText: '确认' });
+    expect(confirm?.options.content).toContain(owner);
+    confirm!.options.confirmCallback();
+    await run.h.step(0.3);
+    expect(posts.find((p) => p.path === '/invite/house')?.body).toEqual({ randomId: code, invitationType: 2 });
+    expect(toasts).toContain('发送成功');
+  });
+
+  it('a friend code typed to join says it is no house code', async () => {
+    let code = '';
+    const run = await openHome('joiner2', async (server) => {
+      code = String((await server.login('someone')).user.randomId);
+    });
+    await openList(run);
+    const toasts = recordToasts();
+    run.h.host.callback('onDialogResult', JSON.stringify({ type: '5', content: code }));
+    await run.h.step(0.3);
+    expect(toasts).toEqual(['请输入正确的小窝码']);
+  });
+});
+
+describe('house settings', () => {
+  async function openSettings(run: HomeRun): Promise<void> {
+    run.h.tap(LIST + '/bgTop/btnSetting');
+    await run.h.until(() => !!text(run, 'Canvas/houseInfo/content/memberRow/playerNum')?.string);
+    await run.h.step(0.5);
+  }
+
+  it.each([
+    ['"2"', '2'],
+    ['2', 2],
+  ])('renames the house from a dialog result of type %s, and the list refreshes on back', async (_, type) => {
+    const run = await openHome('renamer');
+    await openList(run);
+    await openSettings(run);
+    expect(run.h.find(LIST)!.active).toBe(false);
+    expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(false);
+    run.h.host.callback('onDialogResult', JSON.stringify({ type, content: '新名字' }));
+    await run.h.step(0.3);
+    expect(text(run, 'Canvas/houseInfo/content/nameRow/houseName')?.string).toBe('新名字');
+    const events = recordEvents();
+    run.h.tap('Canvas/houseInfo/content/btnBack');
+    await run.h.step(0.5);
+    expect(events[0]).toBe(Event_Name.HOUSELIST_SHOW + '[true,true]');
+    expect(text(run, LIST + '/bgTop/houseName')?.string).toBe('新名字');
+  });
+
+  async function leave(run: HomeRun): Promise<string[]> {
+    run.h.tap('Canvas/houseInfo/content/btnExit');
+    await run.h.until(() => !!run.h.find('Canvas/ConfirmExitPopup')?.activeInHierarchy);
+    await run.h.step(0.5);
+    const events = recordEvents();
+    run.h.tap('Canvas/ConfirmExitPopup/main/btnConfirm');
+    await run.h.step(1);
+    return events;
+  }
+
+  it('leaving the current house shows the list again at once, then closes it and the home shows the own house', async () => {
+    const run = await coRaiser();
+    await openList(run);
+    run.h.tap(run.h.find(TABS)!.children[1]);
+    await run.h.step(0.5);
+    await openSettings(run);
+    expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(true);
+    const events = await leave(run);
+    const order = events.filter((e) => /HOUSELIST_SHOW|ENTER_HOUSE|UPDATESHOW_HOME|HOUSELIST_QUIT/.test(e));
+    expect(order).toEqual([
+      Event_Name.HOUSELIST_SHOW + '[true,true]',
+      Event_Name.ENTER_HOUSE,
+      Event_Name.UPDATESHOW_HOME,
+      Event_Name.HOUSELIST_QUIT,
+    ]);
+    expect(run.h.find(LIST)).toBeNull();
+    expect(run.home.currentHouseId).toBe(run.houseId);
+  });
+
+  it('leaving a house that is no longer the current one only refreshes the list, without it', async () => {
+    const run = await coRaiser();
+    await openList(run);
+    run.h.tap(run.h.find(TABS)!.children[1]);
+    await run.h.step(0.5);
+    await openSettings(run);
+    // Meanwhile the home went back to the player's own house.
+    const own = UserManager.getInstance().housesInfo.find((h) => h.id === run.houseId) ?? { id: run.houseId };
+    UserManager.getInstance().houseInfo = own;
+    const posts = recordPosts();
+    const events = await leave(run);
+    expect(posts.map((p) => p.path)).not.toContain('/user/info');
+    expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
+    expect(run.h.find(LIST)!.active).toBe(true);
+    expect(run.h.find(TABS)!.children).toHaveLength(0);
+  });
+
+  it('stops after a failed user record and keeps the current house', async () => {
+    const run = await coRaiser();
+    await openList(run);
+    run.h.tap(run.h.find(TABS)!.children[1]);
+    await run.h.step(0.5);
+    await openSettings(run);
+    const real = HttpService.prototype.doPost;
+    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
+      if (path === '/user/info') return cb?.(0, { status: 500, msg: 'down', info: null });
+      return real.call(this, path, headers, body, cb);
+    });
+    const events = await leave(run);
+    expect(events).toContain(Event_Name.HOUSELIST_SHOW + '[true,true]');
+    expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
+    expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
+  });
+});
+
+void (null as unknown as TestServer);

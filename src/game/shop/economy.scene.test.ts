@@ -1,0 +1,357 @@
+import { describe, expect, it, vi } from 'vitest';
+import { find, type Node } from '../../engine/index';
+import { openHome, recordPosts, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import { DAY_MS } from '../../../server/rules/time';
+import { GameController } from '../GameController';
+import { EventManager, Event_Name } from '../manager/event-manager';
+import { PopupManager } from '../manager/popup-manager';
+import { UiManager } from '../manager/ui-manager';
+import { FitmentPopup } from '../fitment/FitmentPopup';
+import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
+import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { GotTips } from '../tips/GotTips';
+import { CurrencyShopItem } from './CurrencyShopItem';
+import { openDirect } from './economyUi';
+import { openShop } from './openShop';
+import { ShopPopup } from './ShopPopup';
+import { ShopPropItemDressUp } from './ShopPropItemDressUp';
+import { OpenChannel } from './shopRules';
+
+// Loaded up front: a prefab module imported lazily may take longer than a few frames to compile.
+import '../../resources/prefabs/backBag/BackBagPopup';
+import '../../resources/prefabs/backBag/BackBagDetailsPopup';
+import '../../resources/prefabs/backBag/BackBagFitmentDetailsPopup';
+import '../../resources/prefabs/cashierCounter/CashierCounterPopup';
+import '../../resources/prefabs/expiredPopup/ExpiredDressUpPopup';
+import '../../resources/prefabs/fitmentPopup/BuyFitmentPopup';
+import '../../resources/prefabs/fitmentPopup/BuySuccessPopup';
+import '../../resources/prefabs/fitmentPopup/FitmentPopup';
+import '../../resources/prefabs/shop/BuyConfirmedPopup';
+import '../../resources/prefabs/shop/ShopPopup';
+import '../../resources/prefabs/tips/GotTips';
+
+useHomeRuns();
+
+const SHOP = 'Canvas/ShopPopup';
+const LIST = `${SHOP}/main/listRoot/shopVisualizationView/view/content`;
+const CONFIRM = 'Canvas/BuyConfirmedPopup';
+const SUCCESS = 'Canvas/BuySuccessPopup';
+const BAG = 'Canvas/BackBagPopup';
+const BAG_GRID = `${BAG}/Main/propScrollview/view/content`;
+
+/** Records the firings of some events from now on. */
+function recordEvents(...names: string[]): { name: string; args: unknown[] }[] {
+  const seen: { name: string; args: unknown[] }[] = [];
+  const target = { isValid: true };
+  for (const name of names)
+    EventManager.getInstance().add(name, (...args: unknown[]) => seen.push({ name, args }), target);
+  return seen;
+}
+
+const userRow = (run: HomeRun) => run.h.server!.game.state.users[String(run.userId)];
+const coins = (run: HomeRun) => userRow(run).coins;
+const cells = (run: HomeRun, path = LIST): Node[] => run.h.find(path)?.children ?? [];
+
+async function openShopOn(run: HomeRun, tab: OpenChannel): Promise<ShopPopup> {
+  openShop(tab);
+  await run.h.until(() => cells(run).length > 0 && !!run.h.find(SHOP)?.activeInHierarchy);
+  await run.h.step(0.2);
+  return run.h.find(SHOP)!.getComponent(ShopPopup)!;
+}
+
+describe('buying toys and skins', () => {
+  it('buys a toy in a chosen quantity once, however often the button is tapped, and uses it at once', async () => {
+    const run = await openHome('toy-buyer');
+    const events = recordEvents(Event_Name.START_TOY_MODE, Event_Name.REFRESH_PROP_LIST);
+    await openShopOn(run, OpenChannel.TOY);
+    run.h.tap(`${LIST}/ShopPropItem/buyButton`);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.2);
+    run.h.tap(`${CONFIRM}/popupNode/selectQuantityFrame/plus`);
+    const posts = recordPosts();
+    run.h.tap(`${CONFIRM}/popupNode/buyNode`);
+    run.h.tap(`${CONFIRM}/popupNode/buyNode`);
+    await run.h.until(() => !!run.h.find(SUCCESS)?.activeInHierarchy);
+    await run.h.step(0.1);
+    expect(posts.filter((p) => p.path === '/shopping/buy')).toEqual([
+      { path: '/shopping/buy', body: { itemId: 14, number: 2, isTry: false } },
+    ]);
+    expect(coins(run)).toBe(500 - 2 * 30);
+    expect(run.h.find(CONFIRM)).toBeNull();
+    expect(events.map((e) => e.name)).toContain(Event_Name.REFRESH_PROP_LIST);
+
+    run.h.tap(`${SUCCESS}/panel/useButton`);
+    await run.h.until(() => events.some((e) => e.name === Event_Name.START_TOY_MODE));
+    expect(events.find((e) => e.name === Event_Name.START_TOY_MODE)!.args).toEqual([10000]);
+    expect([run.h.find(SUCCESS), run.h.find(SHOP)]).toEqual([null, null]);
+    expect(PopupManager.current).toBeNull();
+    expect(userRow(run).bag['301']).toBe(1);
+  });
+
+  it('a failed use clears the doubled gain of a wished toy', async () => {
+    const run = await openHome('wish-buyer');
+    await openShopOn(run, OpenChannel.TOY);
+    run.h.tap(`${LIST}/ShopPropItem/buyButton`);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.2);
+    run.h.tap(`${CONFIRM}/popupNode/buyNode`);
+    await run.h.until(() => !!run.h.find(SUCCESS)?.activeInHierarchy);
+    await run.h.step(0.1);
+    GameController.getInstance().bubbleItemId = 301;
+    // Someone else used the last piece meanwhile.
+    run.h.server!.game.seed((db) => {
+      delete db.users[String(run.userId)].bag['301'];
+    });
+    run.h.tap(`${SUCCESS}/panel/useButton`);
+    await run.h.step(0.3);
+    expect(GameController.getInstance().isDoubleItem).toBe(false);
+    expect(run.h.find(SUCCESS)?.isValid).toBe(true);
+  });
+
+  it('a skin trial is sent once, by the cell that asked for the ad, and a later ad sends none', async () => {
+    const run = await openHome('trial-taker');
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    const sets = cells(run);
+    expect(sets.every((c) => !!c.getComponent(ShopPropItemDressUp))).toBe(true);
+    const posts = recordPosts();
+    run.h.tap(sets[1].getChildByName('FreeBtn')!);
+    expect(run.h.host.calls('showIncentiveAd')).toHaveLength(1);
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    const trials = posts.filter((p) => p.path === '/decoration/tryPetSkin');
+    expect(trials).toEqual([{ path: '/decoration/tryPetSkin', body: { id: 104, petId: 2, houseId: run.houseId } }]);
+    expect(GameController.getInstance().currentTrialDress).toBeUndefined();
+  });
+
+  it('drops a listing that comes back after the player moved on to another tab', async () => {
+    const run = await openHome('tab-hopper');
+    const shop = await openShopOn(run, OpenChannel.TOY);
+    shop.onToggleCurrency();
+    shop.onToggleDressUp();
+    await run.h.step(0.5);
+    const list = cells(run);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((c) => !!c.getComponent(ShopPropItemDressUp))).toBe(true);
+  });
+
+  it('the preview dresses its own copy of the skin, never the home pets', async () => {
+    const run = await openHome('previewer');
+    const shop = await openShopOn(run, OpenChannel.DRESS_UP);
+    await run.h.until(() => !!shop.petSpine?.skeletonData);
+    const data = shop.petSpine!.skeletonData!;
+    const normal = data.findSkin('normal')!;
+    const before = normal.getAttachments().length;
+    run.h.tap(cells(run)[3].getChildByName('icon')!);
+    expect(shop.petSpine!.skin).not.toBe(normal);
+    expect(shop.petSpine!.skin!.getAttachments().length).toBeGreaterThan(before);
+    expect(normal.getAttachments().length).toBe(before);
+  });
+});
+
+describe('the coin tab', () => {
+  it('free coins by ad: the reward shows, coins fly from the coin cell, and a later ad counts again', async () => {
+    const run = await openHome('coin-taker');
+    const events = recordEvents(Event_Name.COIN_FLY, Event_Name.CURRENTCY_CHANGE);
+    await openShopOn(run, OpenChannel.CURRENCY);
+    const free = cells(run)[0];
+    expect(cells(run).length).toBe(5);
+    run.h.tap(free.getChildByName('buyButton')!);
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !!run.h.find('Canvas/GotTips')?.activeInHierarchy);
+    expect(coins(run)).toBe(510);
+    run.h.tap('Canvas/GotTips/main/popupNode/buttonType1/btnAccept');
+    const fly = events.find((e) => e.name === Event_Name.COIN_FLY)!;
+    expect(fly.args[0]).toMatchObject({ x: expect.any(Number), y: expect.any(Number) });
+    expect(events.filter((e) => e.name === Event_Name.CURRENTCY_CHANGE).map((e) => e.args[0])).toContain(true);
+    await run.h.step(0.5);
+    expect(run.h.find('Canvas/GotTips')).toBeNull();
+
+    await run.h.until(() => cells(run)[0]?.getComponent(CurrencyShopItem)?.adLimitLabel?.string === '1/10');
+    run.h.tap(cells(run)[0].getChildByName('buyButton')!);
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => coins(run) === 520);
+  });
+
+  it('an Android pack opens one cashier, pays once, and the paid coins arrive', async () => {
+    const run = await openHome('pack-buyer');
+    const events = recordEvents(Event_Name.COIN_FLY);
+    await openShopOn(run, OpenChannel.CURRENCY);
+    await run.h.until(() => cells(run).length === 5);
+    const pack = cells(run)[2].getChildByName('buyButton')!;
+    run.h.tap(pack);
+    run.h.tap(pack);
+    await run.h.until(() => !!run.h.find('Canvas/CashierCounterPopup'));
+    await run.h.step(0.2);
+    expect(find('Canvas')!.children.filter((c) => c.name === 'CashierCounterPopup')).toHaveLength(1);
+    run.h.tap('Canvas/CashierCounterPopup/panel/btnWeChat');
+    run.h.tap('Canvas/CashierCounterPopup/panel/btnAliPay');
+    expect(run.h.host.calls('doPay').map((c) => c.args[0])).toEqual(['{"type":1,"goodsId":2}']);
+    run.h.host.callback('onPayResult', '{"type":1}');
+    run.h.tap('Canvas/CashierCounterPopup/panel/btnAliPay');
+    expect(run.h.host.calls('doPay').map((c) => c.args[0])).toEqual([
+      '{"type":1,"goodsId":2}',
+      '{"type":3,"goodsId":2}',
+    ]);
+    run.h.host.callback('onPayResult', '{"type":0}');
+    expect(events).toHaveLength(1);
+  });
+});
+
+describe('the backpack', () => {
+  it('opens every tab of a bag without furniture or skins, showing the empty text', async () => {
+    const run = await openHome('empty-bag');
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => (run.h.find(`${BAG}/Main/toggle`)?.children.length ?? 0) === 3);
+    for (const tab of ['10', '9', '2']) {
+      EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_TOGGLE_ITEM_CLICK, tab);
+      await run.h.step(0.2);
+      expect(run.h.find(`${BAG}/Main/empty`)!.active).toBe(true);
+    }
+    run.h.expectNoUnhandledRejections();
+  });
+
+  it('a used furniture set marks its theme, takes the replaced set off, and the scene follows', async () => {
+    const run = await openHome('decorator', (server, ids) => {
+      server.game.seed((db) => {
+        const user = db.users[String(ids.userId)];
+        for (const tid of [1, 2]) for (let s = 0; s <= 12; s++) user.bag[String(2000 + tid * 100 + s)] = 1;
+      });
+    });
+    const events = recordEvents(Event_Name.REFRESH_FURNITURE);
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => (run.h.find(`${BAG}/Main/toggle`)?.children.length ?? 0) === 3);
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_TOGGLE_ITEM_CLICK, '9');
+    await run.h.until(() => cells(run, BAG_GRID).length === 2);
+    await run.h.step(0.1);
+    const useSet = async (index: number) => {
+      run.h.tap(cells(run, BAG_GRID)[index]);
+      await run.h.until(() => !!run.h.find('Canvas/BackBagFitmentDetailsPopup')?.activeInHierarchy);
+      await run.h.step(0.1);
+      run.h.tap('Canvas/BackBagFitmentDetailsPopup/panel/useButton');
+      await run.h.until(() => !run.h.find('Canvas/BackBagFitmentDetailsPopup'));
+    };
+    const marks = () => cells(run, BAG_GRID).map((c) => c.getChildByName('using')!.active);
+    await useSet(0);
+    expect(marks()).toEqual([true, false]);
+    await useSet(1);
+    expect(marks()).toEqual([false, true]);
+    expect(events.map((e) => e.args)).toEqual([
+      [1, 999],
+      [2, 999],
+    ]);
+    const house = run.h.server!.game.state.houses[String(run.houseId)];
+    expect(house.furniture.every((f) => f.tid === 2)).toBe(true);
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_SECONDARY_TOGGLE_ITEM_CLICK, '9', 1005);
+    await run.h.step(0.1);
+    expect(marks()).toEqual([false, true]);
+  });
+});
+
+describe('decoration mode', () => {
+  it('previews furniture, highlights the tapped cell across tab changes, and reverts on close', async () => {
+    const run = await openHome('renovator');
+    const events = recordEvents(
+      Event_Name.SELECT_FITMENT_MAIN,
+      Event_Name.REFRESH_FURNITURE,
+      Event_Name.CLOSE_DECORATE,
+    );
+    void PopupManager.show(
+      'prefabs/fitmentPopup/FitmentPopup',
+      { popupMode: 1, maskIsTransparent: true },
+      { immediately: true },
+    );
+    await run.h.until(() => (run.h.find('Canvas/FitmentPopup/main/goods/view/content')?.children.length ?? 0) > 0);
+    await run.h.step(0.4);
+    expect(GameController.getInstance().isRenovationMode).toBe(true);
+    const popup = run.h.find('Canvas/FitmentPopup')!.getComponent(FitmentPopup)!;
+    const grid = () => run.h.find('Canvas/FitmentPopup/main/goods/view/content')!.children;
+    const selected = () => grid().map((c) => c.getChildByName('selectBg')!.active);
+    const tabs = run.h.find('Canvas/FitmentPopup/main/tabs/view/content')!.children;
+    expect(grid().map((c) => c.name)).toEqual(['OverallFitmentItem', 'OverallFitmentItem', 'OverallFitmentItem']);
+
+    const tab = (i: number) => tabs[i].getComponent(FitmentToggleItem)!.clickToggleItem();
+    tab(5);
+    await run.h.step(0.1);
+    expect(popup.fitmentListId).toBe(1005);
+    const sofaA = grid()[0];
+    const sofaId = sofaA.getComponent(OverallFitmentItem)!._fitmentData!.id;
+    run.h.tap(sofaA);
+    expect(selected()).toEqual([true, false, false]);
+    expect(events.at(-1)).toEqual({ name: Event_Name.SELECT_FITMENT_MAIN, args: [1005, 1] });
+    tab(1);
+    await run.h.step(0.1);
+    tab(5);
+    await run.h.step(0.1);
+    expect(selected()).toEqual([false, false, false]);
+    run.h.tap(grid()[0]);
+    expect(selected()).toEqual([true, false, false]);
+    expect(popup.selectedFitmentId).toBe(sofaId);
+
+    run.h.tap('Canvas/FitmentPopup/main/btnClose');
+    expect(events.slice(-2)).toEqual([
+      { name: Event_Name.REFRESH_FURNITURE, args: [] },
+      { name: Event_Name.CLOSE_DECORATE, args: [] },
+    ]);
+    expect(GameController.getInstance().isRenovationMode).toBe(false);
+  });
+});
+
+describe('an expired skin trial', () => {
+  it('opens its popup; continuing renews the trial for the pet that wore it', async () => {
+    const run = await openHome('expired-trial');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    GameController.getInstance().currentTrialDress = 12;
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    const posts = recordPosts();
+    run.h.tap('Canvas/ExpiredDressUpPopup/panel/btnContinue');
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !run.h.find('Canvas/ExpiredDressUpPopup'));
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body)).toEqual([
+      { id: 104, petId: 2, houseId: run.houseId },
+    ]);
+    const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
+    expect(skins).toHaveLength(3);
+  });
+
+  it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
+    const run = await openHome('expired-shopper');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    const order: string[] = [];
+    EventManager.getInstance().add(Event_Name.REFRESH_PET_DECORATE, () => order.push('refresh'), { isValid: true });
+    const show = PopupManager.show.bind(PopupManager);
+    vi.spyOn(PopupManager, 'show').mockImplementation((path, options, params) => {
+      order.push(`${path} ${(options as { openShopType: number }).openShopType}`);
+      return show(path, options, params);
+    });
+    run.h.tap('Canvas/ExpiredDressUpPopup/panel/btnGoShop');
+    expect(order).toEqual(['refresh', `prefabs/shop/ShopPopup ${OpenChannel.DRESS_UP}`]);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).toBeNull();
+  });
+});
+
+describe('the reward popup', () => {
+  it('a chest hides the rewards until it has been tapped open', async () => {
+    const run = await openHome('chest-opener');
+    const tips = await openDirect('prefabs/tips/GotTips', GotTips, (t) =>
+      t.refreshUI([{ name: '金币', number: 20, imageUrl: '/task/coin.png' }], false, 4),
+    );
+    const panel = run.h.find('Canvas/GotTips/main/popupNode')!;
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([false, true]);
+    tips!.boxClick();
+    await run.h.step(0.3);
+    expect(panel.active).toBe(false);
+    await run.h.step(0.5);
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([true, false]);
+  });
+});

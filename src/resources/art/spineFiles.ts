@@ -1,0 +1,36 @@
+import { PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
+import { clickEffectJson, foodBowlJson, moreUpJson, shitJson, waterBowlJson } from './homeArt';
+import { petSkeletonJson } from './petArt';
+import { frisbeeJson, mouseJson, rewardBoxJson, taxiJson } from './toyArt';
+
+/** Animations of the adoption carousel, which every kind's choice skeleton holds. */
+const CHOICE_ANIMATIONS = ['xuan_ze_in', 'xuan_ze_idle'];
+/** Choice skeletons by kind: the file the carousel plays for it ("xuan_ze" is the dog's own). */
+const CHOICE_FILES: Record<number, string> = { 1: 'xuan_ze', 2: 'cat', 3: 'tunatuan', 4: 'cat_ragdoll', 5: 'rabbit_c' };
+
+/** Every drawn skeleton file, by path under the resources folder, as the art modules make it. */
+export function spineFiles(): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    'spines/home/foodBowl.json': foodBowlJson(),
+    'spines/home/waterBowl.json': waterBowlJson(),
+    'spines/home/shit.json': shitJson(),
+    'spines/pet/more_up.json': moreUpJson(),
+    'spines/effects/clickEffect.json': clickEffectJson(),
+    'spines/toy/taxi.json': taxiJson(),
+    'spines/toy/mouse.json': mouseJson(),
+    'spines/toy/frisbee.json': frisbeeJson(),
+    'spines/tips/box_gold.json': rewardBoxJson(true),
+    'spines/tips/box_silver.json': rewardBoxJson(false),
+  };
+  for (const kind of [1, 2, 3, 4, 5]) {
+    const files = new Map<string, string[]>();
+    for (const [anim, entry] of Object.entries(PetSpineConfig[kind])) {
+      if (!files.has(entry.file)) files.set(entry.file, []);
+      files.get(entry.file)!.push(anim);
+    }
+    const choice = CHOICE_FILES[kind];
+    files.set(choice, [...(files.get(choice) ?? []), ...CHOICE_ANIMATIONS]);
+    for (const [file, anims] of files) out[`spines/pet/${kind}/${file}.json`] = petSkeletonJson(kind, anims);
+  }
+  return out;
+}
