@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { find, type Node } from '../../engine/index';
 import { openHome, recordPosts, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
@@ -9,7 +9,9 @@ import { UiManager } from '../manager/ui-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
+import { openDirect } from './economyUi';
 import { openShop } from './openShop';
 import { ShopPopup } from './ShopPopup';
 import { ShopPropItemDressUp } from './ShopPropItemDressUp';
@@ -315,5 +317,41 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
+    const run = await openHome('expired-shopper');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    const order: string[] = [];
+    EventManager.getInstance().add(Event_Name.REFRESH_PET_DECORATE, () => order.push('refresh'), { isValid: true });
+    const show = PopupManager.show.bind(PopupManager);
+    vi.spyOn(PopupManager, 'show').mockImplementation((path, options, params) => {
+      order.push(`${path} ${(options as { openShopType: number }).openShopType}`);
+      return show(path, options, params);
+    });
+    run.h.tap('Canvas/ExpiredDressUpPopup/panel/btnGoShop');
+    expect(order).toEqual(['refresh', `prefabs/shop/ShopPopup ${OpenChannel.DRESS_UP}`]);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).toBeNull();
+  });
+});
+
+describe('the reward popup', () => {
+  it('a chest hides the rewards until it has been tapped open', async () => {
+    const run = await openHome('chest-opener');
+    const tips = await openDirect('prefabs/tips/GotTips', GotTips, (t) =>
+      t.refreshUI([{ name: '金币', number: 20, imageUrl: '/task/coin.png' }], false, 4),
+    );
+    const panel = run.h.find('Canvas/GotTips/main/popupNode')!;
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([false, true]);
+    tips!.boxClick();
+    await run.h.step(0.3);
+    expect(panel.active).toBe(false);
+    await run.h.step(0.5);
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([true, false]);
   });
 });
