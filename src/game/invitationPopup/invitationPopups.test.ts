@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { escapeRichText } from '../../engine/index';
-import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import {
+  openHome,
+  recordPosts,
+  recordQueuedPopups,
+  recordToasts,
+  seedDb,
+  useHomeRuns,
+  type HomeRun,
+} from '../../../test-utils/homeScene';
 import { PopupManager } from '../manager/popup-manager';
+import { HttpService } from '../network/HttpService';
 import { UserManager } from '../manager/user-manager';
 import { confirmOptions } from './codeFlows';
 import { SHARE_HAS_FRIENDS_POPUP, INVITATION_POPUP } from './InvitationPopup';
@@ -114,6 +123,39 @@ describe('the house invitation', () => {
       invitationType: 2,
     });
     expect(toasts).toContain('发送成功');
+  });
+});
+
+describe('a code typed while the house invitation is open', () => {
+  it.each([
+    ['a friend code', { status: 0, msg: '', info: { id: 9, nickName: 'Pal' } }, '邀请好友一起来养', []],
+    ['a refused code', { status: 404, msg: '好友码不存在', info: null }, null, ['好友码不存在']],
+    ['a check that answers nothing', { status: 0, msg: '', info: null }, null, []],
+  ])('is checked as a house invitation: %s', async (_, reply, title, toastTexts) => {
+    const run = await openHome('typed-invite');
+    await openInvitation(run);
+    const popup = PopupManager.current!.popup as unknown as {
+      onInputInvitationCode(): void;
+      onNativeDialogResult(text: string): void;
+    };
+    const real = HttpService.prototype.doPost;
+    const checks: unknown[] = [];
+    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
+      if (path !== '/invite/check/randomId') return real.call(this, path, headers, body, cb);
+      checks.push(body);
+      return cb?.(0, reply);
+    });
+    popup.onInputInvitationCode();
+    expect(run.h.host.calls('openNativeDlg').map((c) => JSON.parse(String(c.args[0])))).toEqual([
+      { type: '3', title: '邀请好友合养' },
+    ]);
+    const shown = recordQueuedPopups();
+    const toasts = recordToasts();
+    popup.onNativeDialogResult(JSON.stringify({ type: '3', content: 'ABCDEFGHJ' }));
+    await run.h.step(0.3);
+    expect(checks).toEqual([{ randomId: 'ABCDEFGHJ', invitationType: 2 }]);
+    expect(shown.map((p) => p.options.title)).toEqual(title ? [title] : []);
+    expect(toasts).toEqual(toastTexts);
   });
 });
 

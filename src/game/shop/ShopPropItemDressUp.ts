@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite } from '../../engine/index';
+import { Component, type Label, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -34,7 +34,7 @@ export class ShopPropItemDressUp extends Component {
     this._itemData = item;
     if (this.ItemName) this.ItemName.string = String(item.name ?? '');
     if (this.ItemPrice) this.ItemPrice.string = String(item.currentPrice);
-    loadCdnPicture(this.ItemIcon?.getComponent('Sprite') as Sprite | null, item.goods?.[0]?.imageUrl);
+    loadCdnPicture(this.ItemIcon, item.goods?.[0]?.imageUrl);
     this.showBtnState();
     if (!this.listening) {
       const events = EventManager.getInstance();
