@@ -336,8 +336,9 @@ async function diary(a: Player, ctx: E2eContext): Promise<void> {
   const entries = `${DIARY}/background/entryArea/list/content`;
   await page.waitForFunction(
     ({ notice, list }) => {
-      const find = (p: string) => (globalThis as any).__inspector?.find(p);
-      return !!find(notice)?.activeInHierarchy || (find(list)?.children.length ?? 0) > 0;
+      // No local helper functions here: the bundler's name helper does not exist in the page.
+      const inspector = (globalThis as any).__inspector;
+      return !!inspector?.find(notice)?.activeInHierarchy || (inspector?.find(list)?.children.length ?? 0) > 0;
     },
     { notice: `${DIARY}/background/emptyNotice`, list: members },
     { timeout: 10_000 },
