@@ -10,6 +10,7 @@ import { UiManager } from '../manager/ui-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
 import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
 import { openDirect } from './economyUi';
@@ -363,6 +364,30 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
+    const run = await openHome('two-askers');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 108, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    const [first, second] = cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!);
+    const expired = run.h.find('Canvas/ExpiredDressUpPopup')!.getComponent(ExpiredDressUpPopup)!;
+    const posts = recordPosts();
+    second.onFreeBtnClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).not.toBeNull();
+    // A trial ad that never reports its end, then the renewal's ad.
+    first.onFreeBtnClick();
+    expired.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !run.h.find('Canvas/ExpiredDressUpPopup'));
+    await run.h.step(0.3);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body.id)).toEqual([104, 108]);
   });
 
   it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
