@@ -319,9 +319,33 @@ describe('decoration mode', () => {
     expect(grid().map((c) => c.name)).toEqual(['OverallFitmentItem', 'OverallFitmentItem', 'OverallFitmentItem']);
 
     const tab = (i: number) => tabs[i].getComponent(FitmentToggleItem)!.clickToggleItem();
+    const map = run.h.find('Canvas/rootMapNode/move-area')!;
+    const sofa = run.h.find('Canvas/rootMapNode/move-area/bg/sofa')!;
+    const wall = run.h.find('Canvas/rootMapNode/move-area/bg/wall')!;
+    const mapAt = () => `${Math.round(map.x)},${Math.round(map.y)}`;
+    const before = mapAt();
+    tab(0);
+    await run.h.step(0.6);
+    expect(mapAt()).toBe(before);
+    tab(5);
+    await run.h.step(0.5);
+    expect(popup.fitmentListId).toBe(1005);
+    const atSofa = mapAt();
+    expect(atSofa).not.toBe(before);
+    // Three blinks of a second each, then the sofa stays shown.
+    const opacities: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await run.h.step(0.5);
+      opacities.push(Math.round(sofa.opacity));
+    }
+    expect(opacities).toEqual([255, 0, 255, 0, 255, 255]);
+    tab(3);
+    await run.h.step(0.6);
+    expect(mapAt()).not.toBe(atSofa);
+    await run.h.step(0.5);
+    expect(wall.opacity).toBe(255);
     tab(5);
     await run.h.step(0.1);
-    expect(popup.fitmentListId).toBe(1005);
     const sofaA = grid()[0];
     const sofaId = sofaA.getComponent(OverallFitmentItem)!._fitmentData!.id;
     run.h.tap(sofaA);
