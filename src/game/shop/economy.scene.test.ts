@@ -7,6 +7,7 @@ import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
+import { UserManager } from '../manager/user-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
@@ -447,6 +448,38 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('renews the trial of the pet that wore it, not of the selected pet', async () => {
+    const run = await openHome('rabbit-keeper');
+    const server = run.h.server!;
+    server.game.seed((db) => {
+      db.users[String(run.userId)].coins = 5000;
+    });
+    const randomId = server.game.state.houses[String(run.houseId)].randomId;
+    await server.post('/shopping/buyPet', { houseId: run.houseId, randomId, petId: 5 }, run.token);
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 5, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    const lists = (await server.post('/decoration/petSkinList', { houseId: run.houseId }, run.token)).info as {
+      petId: number;
+      petSkinDetail?: unknown;
+    }[];
+    const detail = lists.find((l) => l.petId === 5)!.petSkinDetail;
+    const popup = await openDirect('prefabs/expiredPopup/ExpiredDressUpPopup', ExpiredDressUpPopup, (p) =>
+      p.showContent(detail as never),
+    );
+    await run.h.step(0.1);
+    expect(Number(UserManager.getInstance().petInfo?.petId)).toBe(2);
+    const posts = recordPosts();
+    popup!.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !popup!.isValid);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body)).toEqual([
+      { id: 104, petId: 5, houseId: run.houseId },
+    ]);
+    const pets = server.game.state.houses[String(run.houseId)].pets;
+    expect(pets.find((p) => p.petId === 5)!.skins).toHaveLength(3);
+    expect(pets.find((p) => p.petId === 2)!.skins).toHaveLength(0);
   });
 
   it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
