@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { escapeRichText } from '../../engine/index';
+import { Label, escapeRichText } from '../../engine/index';
+import { InviteFriendPosition } from '../GameController';
+import { INVITATION_SOCIAL_POPUP } from './InvitationPopupSocialCircle';
 import {
   openHome,
   recordPosts,
@@ -18,6 +20,7 @@ import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
 import { InvitationType } from './InvitationRequestService';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/invitationPopup/InvitationPopup';
+import '../../resources/prefabs/invitationPopup/InvitationPopup-socialCircle';
 import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-hasFriends';
 import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-noFriends';
 import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
@@ -123,6 +126,34 @@ describe('the house invitation', () => {
       invitationType: 2,
     });
     expect(toasts).toContain('发送成功');
+  });
+});
+
+describe('the friend invitation', () => {
+  it('shows the friend code and shares a state update on the channel tapped', async () => {
+    const run = await openHome('friendly');
+    void PopupManager.show(INVITATION_SOCIAL_POPUP, { popupMode: 1 });
+    const popup = 'Canvas/InvitationPopup-socialCircle';
+    await run.h.until(() => !!run.h.find(popup)?.activeInHierarchy);
+    await run.h.step(0.5);
+    const user = UserManager.getInstance()._userData!;
+    expect(run.h.find(popup + '/main/codeBg/code')!.getComponent(Label)!.string).toBe(user.randomId);
+    run.h.tap(popup + '/main/btnLink');
+    const share = 'Canvas/InvitationPopupSecondary-noFriends';
+    await run.h.until(() => (run.h.find(share + '/main/channelList')?.children.length ?? 0) === 4);
+    await run.h.step(0.5);
+    run.h.tap(run.h.find(share + '/main/channelList')!.children[0]);
+    const [shared] = run.h.host.calls('doShare').map((c) => JSON.parse(String(c.args[0])));
+    expect(shared).toMatchObject({ type: 1, title: '我分享了一个动态，快来看看吧！' });
+    expect(Object.fromEntries(new URL(shared.url).searchParams)).toMatchObject({
+      petId: '0',
+      randomid: user.randomId,
+      invitationType: '1',
+    });
+    expect(run.h.host.trackEvents().pop()).toEqual({
+      eventName: 'invite_Friends_click',
+      paramMap: { friend_num: 0, invent_source: InviteFriendPosition.FRIEND_PAGE, invite_path: 'wei_xin' },
+    });
   });
 });
 
