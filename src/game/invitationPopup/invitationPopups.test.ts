@@ -14,7 +14,7 @@ import {
 import { PopupManager } from '../manager/popup-manager';
 import { HttpService } from '../network/HttpService';
 import { UserManager } from '../manager/user-manager';
-import { confirmOptions } from './codeFlows';
+import { INVITATION_CONFIRM_POPUP, confirmOptions } from './codeFlows';
 import { SHARE_HAS_FRIENDS_POPUP, INVITATION_POPUP } from './InvitationPopup';
 import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
 import { InvitationType } from './InvitationRequestService';
@@ -238,12 +238,13 @@ describe('the code popups nothing opens', () => {
       code = String(house ? owner.house.randomId : owner.user.randomId);
     });
     void PopupManager.show(APPLY_ADD_CABIN_POPUP, {});
-    await run.h.until(() => !!run.h.find('Canvas/ApplyAddCabinPopup')?.activeInHierarchy);
+    await run.h.until(() => PopupManager.current?.path === APPLY_ADD_CABIN_POPUP && !!PopupManager.current.popup);
     const toasts = recordToasts();
     const c = PopupManager.current!.popup as unknown as { editBox: { string: string }; onEnterCallback(): void };
     c.editBox.string = code;
     c.onEnterCallback();
-    await run.h.step(0.5);
+    // Waits for the outcome itself: the check's reply, then either the toast or the confirmation.
+    await run.h.until(() => toasts.length > 0 || PopupManager.current?.path === INVITATION_CONFIRM_POPUP);
     if (toastText) expect(toasts).toEqual([toastText]);
     else expect(currentOptions().title).toBe('申请加入好友小窝');
   });
