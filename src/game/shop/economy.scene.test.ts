@@ -3,6 +3,7 @@ import { find, type Node } from '../../engine/index';
 import { openHome, recordPosts, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
+import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
@@ -134,6 +135,51 @@ describe('buying toys and skins', () => {
     const list = cells(run);
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((c) => !!c.getComponent(ShopPropItemDressUp))).toBe(true);
+  });
+
+  it('sounds the clicks of later tab selections only, and the dress-up tab always lists the sets', async () => {
+    const run = await openHome('tab-clicker');
+    const sounds: string[] = [];
+    const play = AudioManager.prototype.play_sound;
+    vi.spyOn(AudioManager.prototype, 'play_sound').mockImplementation(function (this: AudioManager, name, ...rest) {
+      sounds.push(name);
+      return play.call(this, name, ...rest);
+    });
+    const shop = await openShopOn(run, OpenChannel.CURRENCY);
+    expect(sounds).not.toContain('clickSound');
+    const posts = recordPosts();
+    shop.onToggleDressUp();
+    await run.h.step(0.3);
+    expect(sounds).toContain('clickSound');
+    run.h.tap(`${SHOP}/main/dressUpToggle/toggle2`);
+    await run.h.step(0.3);
+    expect(cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!._itemData!.cid)).toEqual(Array(7).fill(2002));
+    shop.onToggleProps();
+    shop.onToggleDressUp();
+    await run.h.step(0.3);
+    const listed = posts.filter((p) => p.path === '/shopping/list').map((p) => p.body.classifyId);
+    expect(listed).toEqual([39, 37, 1, 39]);
+    expect(shop.dressUpToggleChild.map((n) => n.active)).toEqual([true, true, false, true]);
+  });
+
+  it('lists only the free-coin cell while the host allows no purchases', async () => {
+    const run = await openHome('no-packs');
+    GameController.getInstance().isAllowUserBuy = false;
+    await openShopOn(run, OpenChannel.CURRENCY);
+    await run.h.step(0.3);
+    expect(cells(run)).toHaveLength(1);
+  });
+
+  it('a skin confirmation offers no ad and no mood, its coin button centred', async () => {
+    const run = await openHome('skin-looker');
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    run.h.tap(cells(run)[0].getChildByName('BuyBtn')!);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.3);
+    const panel = `${CONFIRM}/popupNode`;
+    expect([run.h.find(`${panel}/adNode`)!.active, run.h.find(`${panel}/heart`)!.active]).toEqual([false, false]);
+    expect(run.h.find(`${panel}/buyNode`)!.x).toBe(0);
+    expect(run.h.find(`${panel}/selectQuantityFrame`)!.active).toBe(false);
   });
 
   it('the preview dresses its own copy of the skin, never the home pets', async () => {
