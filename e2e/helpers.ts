@@ -148,3 +148,12 @@ export async function waitForStill(page: Page, paths: string[], frames = 10, tim
   }
   throw new Error(`${paths.join(', ')} still moving after ${timeout} ms`);
 }
+
+/** Waits until no node is at a path, or the one there is inactive. */
+export async function waitForGone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p)?.activeInHierarchy,
+    path,
+    { timeout },
+  );
+}

@@ -2,7 +2,18 @@
 // care task's reward; B publishes a state, A likes it and asks for an update, B sees both; the diary of the
 // house they share lists A's feeding and B's watering.
 import type { Page } from 'playwright-core';
-import { inspect, pagePointOf, sceneTree, tapNode, waitForActive, waitForText, worldToPage } from './helpers';
+import {
+  inspect,
+  pagePointOf,
+  sceneTree,
+  tapNode,
+  waitForActive,
+  waitForFrames,
+  waitForGone,
+  waitForStill,
+  waitForText,
+  worldToPage,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -76,9 +87,11 @@ async function clearNotices(player: Player, ctx: E2eContext): Promise<void> {
     const notice = await inspect(player.page, `${NOTICE}/main/content`);
     if (!notice) return;
     ctx.log(`${player.label}'s notice: ${notice.text}`);
-    await player.page.waitForTimeout(500);
+    await waitForStill(player.page, [`${NOTICE}/main`]);
     await tapNode(player.page, `${NOTICE}/main/btnOk`);
-    await player.page.waitForTimeout(800);
+    await waitForGone(player.page, NOTICE);
+    // a further notice follows from the popup queue a moment later
+    await waitForFrames(player.page, 10);
   }
 }
 
@@ -93,7 +106,7 @@ async function newPlayer(page: Page, ctx: E2eContext, label: string): Promise<Pl
   const player = new Player(page, ctx.baseUrl, label);
   await page.goto(`${ctx.baseUrl}/`);
   await waitForText(page, 'Canvas/createPet/content/btnCreate/Label', '免费领养', 15_000);
-  await page.waitForTimeout(800);
+  await waitForStill(page, ['Canvas/createPet/content/btnCreate']);
   await tapNode(page, 'Canvas/createPet/content/btnCreate');
   await inHome(page);
   ctx.log(`${label} adopted a first pet`);
@@ -104,10 +117,17 @@ async function inHome(page: Page): Promise<void> {
   const home = () => (globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
   await page.waitForFunction(home, undefined, { timeout: 15_000 });
   await waitForActive(page, `${UI}/careBars/food/btnFood`, 15_000);
-  await page.waitForTimeout(600);
+  await waitForStill(page, [`${UI}/careBars/food/btnFood`]);
 }
 
 const pagePoint = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
+
+/** Waits for a heartbeat sent from now on to be answered, and for the popups it brings to be drawn. */
+async function nextHeartbeat(page: Page): Promise<void> {
+  const sent = await page.waitForRequest((r) => r.url().endsWith('/nestyard/house/query'), { timeout: 10_000 });
+  await sent.response();
+  await waitForFrames(page, 10);
+}
 
 /** Row height and spacing of the task sections. */
 const ROW = { height: 148, spacing: 20, buttonX: 250 };
@@ -133,52 +153,64 @@ async function scrollToDailyRow(page: Page, index: number): Promise<{ x: number;
     const centre = await pagePointOf(page, WELFARE_VIEW);
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, at.y < view.rect.y + 120 ? 200 : -200);
-    await page.waitForTimeout(120);
+    await waitForStill(page, [DAILY_ROWS], 2);
   }
   throw new Error(`daily row ${index} did not come into view`);
 }
 
 async function closeRewardPopup(page: Page, ctx: E2eContext): Promise<void> {
+  const accept = [1, 2].map((n) => `${GOT_TIPS}/main/popupNode/buttonType${n}/btnAccept`);
   // a reward in a chest shows the chest first; a tap opens it
-  await page.waitForTimeout(900);
+  await waitForStill(page, [`${GOT_TIPS}/main`]);
   for (const box of ['box1', 'box2']) {
-    if ((await inspect(page, `${GOT_TIPS}/main/${box}`))?.activeInHierarchy) {
+    const chest = `${GOT_TIPS}/main/${box}`;
+    if ((await inspect(page, chest))?.activeInHierarchy) {
       ctx.log(`the reward comes in chest ${box}`);
       await ctx.screenshot(`reward-${box}`);
-      for (let i = 0; i < 3 && (await inspect(page, `${GOT_TIPS}/main/${box}`))?.activeInHierarchy; i++) {
-        await tapNode(page, `${GOT_TIPS}/main/${box}`);
-        await page.waitForTimeout(1500);
+      for (let i = 0; i < 3 && (await inspect(page, chest))?.activeInHierarchy; i++) {
+        await tapNode(page, chest);
+        await page
+          .waitForFunction(
+            ({ chest, accept }) => {
+              const inspector = (globalThis as any).__inspector;
+              return (
+                !inspector?.find(chest)?.activeInHierarchy ||
+                accept.some((p: string) => !!inspector?.find(p)?.activeInHierarchy)
+              );
+            },
+            { chest, accept },
+            { timeout: 4_000 },
+          )
+          .catch(() => ctx.log('the chest did not open: tapping it again'));
       }
     }
   }
-  await waitForActive(page, `${GOT_TIPS}/main/popupNode/buttonType1/btnAccept`, 10_000).catch(async () => {
-    await waitForActive(page, `${GOT_TIPS}/main/popupNode/buttonType2/btnAccept`, 5_000);
+  await waitForActive(page, accept[0], 10_000).catch(async () => {
+    await waitForActive(page, accept[1], 5_000);
   });
-  await page.waitForTimeout(900);
-  const one = await inspect(page, `${GOT_TIPS}/main/popupNode/buttonType1`);
-  const btn = `${GOT_TIPS}/main/popupNode/${one?.activeInHierarchy ? 'buttonType1' : 'buttonType2'}/btnAccept`;
+  const one = await inspect(page, accept[0]);
+  const btn = one?.activeInHierarchy ? accept[0] : accept[1];
+  await waitForStill(page, [btn]);
   // The first press on a freshly shown reward popup is at times not taken in Chromium; press again then.
-  for (let i = 0; i < 3 && (await inspect(page, GOT_TIPS)); i++) {
+  for (let i = 0; i < 3 && (await inspect(page, GOT_TIPS))?.activeInHierarchy; i++) {
     if (i > 0) ctx.log(`pressed "收下" again (try ${i + 1})`);
     await tapNode(page, btn);
-    await page.waitForTimeout(1000);
+    await waitForGone(page, GOT_TIPS, 3_000).catch(() => {});
   }
+  await waitForGone(page, GOT_TIPS);
+  // the coins fly to the counter and vanish there
   await page.waitForFunction(
-    () => !(globalThis as any).__inspector?.find('Canvas/GotTips')?.activeInHierarchy,
-    undefined,
-    {
-      timeout: 10_000,
-    },
+    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === 0,
+    'Canvas/CoinFly',
+    { timeout: 10_000 },
   );
-  // the coins fly to the counter
-  await page.waitForTimeout(1500);
 }
 
 async function closeWelfare(page: Page, ctx: E2eContext): Promise<void> {
   for (let i = 0; i < 3 && (await inspect(page, WELFARE)); i++) {
     if (i > 0) ctx.log(`pressed the welfare close again (try ${i + 1})`);
     await tapNode(page, `${WELFARE}/panel/closeBtn`);
-    await page.waitForTimeout(800);
+    await waitForGone(page, WELFARE, 3_000).catch(() => {});
   }
   if (await inspect(page, WELFARE)) throw new Error('the welfare popup did not close');
 }
@@ -193,12 +225,12 @@ async function signIn(a: Player, ctx: E2eContext): Promise<void> {
     `${SIGN_IN}/signInRewardContent`,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(500);
+  await waitForStill(page, [`${SIGN_IN}/signInRewardContent`]);
   await ctx.screenshot('1-welfare');
   const before = await a.coins();
   await tapNode(page, `${SIGN_IN}/signInBtn`);
   await waitForActive(page, GOT_TIPS, 10_000);
-  await page.waitForTimeout(600);
+  await waitForStill(page, [`${GOT_TIPS}/main`]);
   await ctx.screenshot('2-sign-in-reward');
   const after = await a.coins();
   if (after <= before) throw new Error(`signing in left the coins at ${after} (was ${before})`);
@@ -222,7 +254,7 @@ async function careTask(a: Player, ctx: E2eContext): Promise<void> {
     const fed = page.waitForResponse((r) => r.url().endsWith('/nestyard/house/event'), { timeout: 10_000 });
     await tapNode(page, `${UI}/careBars/food/btnFood`);
     await fed;
-    await page.waitForTimeout(1200);
+    await waitForStill(page, [`${UI}/careBars/food/btnFood`]);
   }
   const tasks = await a.post<{
     tasks: { NEW_DAILY: { id: number; achieveType: number; state: number; finish: number; total: number }[] };
@@ -242,7 +274,7 @@ async function careTask(a: Player, ctx: E2eContext): Promise<void> {
   );
   const index = tasks.tasks.NEW_DAILY.indexOf(feeding);
   const world = await scrollToDailyRow(page, index);
-  await page.waitForTimeout(400);
+  await waitForStill(page, [DAILY_ROWS]);
   await ctx.screenshot('3-daily-task-reward-waiting');
   const before = await a.coins();
   await page.mouse.click(...pagePoint(await worldToPage(page, world, `${UI}/bottomBtns/iconShop`)));
@@ -262,7 +294,7 @@ async function publishState(b: Player, ctx: E2eContext): Promise<void> {
   const { page } = b;
   await tapNode(page, `${UI}/leftBtns/iconState`);
   await waitForActive(page, `${STATE}/firstChoiceView/confirmBtn`, 10_000);
-  await page.waitForTimeout(600);
+  await waitForStill(page, [`${STATE}/firstChoiceView/confirmBtn`]);
   await shot(b, ctx, '4-b-first-choice');
   const saved = page.waitForResponse((r) => r.url().endsWith('/nestyard/mood/save'), { timeout: 10_000 });
   await tapNode(page, `${STATE}/firstChoiceView/confirmBtn`);
@@ -277,18 +309,18 @@ async function likeAndNudge(a: Player, ctx: E2eContext): Promise<void> {
   const { page } = a;
   await tapNode(page, `${UI}/leftBtns/iconState`);
   await waitForActive(page, `${STATE}/tabBar/tabFriend`, 10_000);
-  await page.waitForTimeout(500);
+  await waitForStill(page, [`${STATE}/tabBar/tabFriend`]);
   await tapNode(page, `${STATE}/tabBar/tabFriend`);
   await waitForActive(page, `${CARD}/stateView`, 10_000);
   await waitForText(page, `${CARD}/stateView/likeCount`, '0');
-  await page.waitForTimeout(500);
+  await waitForStill(page, [CARD]);
   await ctx.screenshot('5-a-friend-card');
   const liked = page.waitForResponse((r) => r.url().endsWith('/nestyard/moment/save/praise'), { timeout: 10_000 });
   await tapNode(page, `${CARD}/stateView/likeBtn`);
   await liked;
   await waitForText(page, `${CARD}/stateView/likeCount`, '1');
   await waitForActive(page, `${CARD}/stateView/likeBtn/liked`);
-  await page.waitForTimeout(1200);
+  await waitForStill(page, [`${CARD}/stateView/remindBtn`]);
   const reminded = page.waitForResponse((r) => r.url().endsWith('/nestyard/moment/save/remind'), { timeout: 10_000 });
   await tapNode(page, `${CARD}/stateView/remindBtn`);
   await reminded;
@@ -314,16 +346,10 @@ async function seeLikesAndReminder(b: Player, ctx: E2eContext): Promise<void> {
     { timeout: 10_000 },
   );
   await waitForText(page, `${STATE}/hadStateView/likeArea/likeCount`, '等1人觉得很赞');
-  await page.waitForTimeout(600);
+  await waitForStill(page, ['Canvas/UrgentPopup/main']);
   await shot(b, ctx, '7-b-reminder-popup');
   await tapNode(page, 'Canvas/UrgentPopup/main/updateBtn');
-  await page.waitForFunction(
-    () => !(globalThis as any).__inspector?.find('Canvas/UrgentPopup')?.activeInHierarchy,
-    undefined,
-    {
-      timeout: 10_000,
-    },
-  );
+  await waitForGone(page, 'Canvas/UrgentPopup');
   await tapNode(page, `${STATE}/closeBtn`);
   ctx.log("B saw A's like and reminder");
 }
@@ -367,14 +393,14 @@ async function diary(a: Player, ctx: E2eContext): Promise<void> {
   const first = await inspect(page, `${members}/SingleOperationInfo/count`);
   if (first?.text !== '2') throw new Error(`the first member cared ${first?.text} times, not 2`);
   if ((await inspect(page, `${DIARY}/background/emptyNotice`))?.activeInHierarchy) throw new Error('"暂无记录" shows');
-  await page.waitForTimeout(600);
+  await waitForStill(page, [`${DIARY}/background`]);
   await ctx.screenshot('8-diary');
   for (const [label, size] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ] as const) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(700);
+    await waitForFrames(page, 5);
     await ctx.screenshot(`9-diary-${label}`);
   }
   ctx.log(`diary: ${rows.length} entries, ${care} about members`);
@@ -403,7 +429,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await b.post('/house/query', { queryType: 2, ids: [aHouse.id] });
     ctx.log(`A (${aCode}) and B (${bCode}) are friends; B joined house ${aHouse.id}`);
     // the next heartbeat tells each of them what the other accepted
-    await a.page.waitForTimeout(5500);
+    await Promise.all([nextHeartbeat(a.page), nextHeartbeat(b.page)]);
     await Promise.all([clearNotices(a, ctx), clearNotices(b, ctx)]);
 
     await signIn(a, ctx);
@@ -412,7 +438,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     // B looks after A's house now: its watering goes to the shared diary
     await b.page.reload();
     await inHome(b.page);
-    await b.page.waitForTimeout(5500);
+    await nextHeartbeat(b.page);
     await clearNotices(b, ctx);
     const watered = b.page.waitForResponse((r) => r.url().endsWith('/nestyard/house/event'), { timeout: 10_000 });
     await tapNode(b.page, `${UI}/careBars/water/btnWater`);
