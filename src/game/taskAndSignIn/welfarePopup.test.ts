@@ -73,8 +73,8 @@ describe('the welfare popup', () => {
     tasks.showTaskList(info);
     await h.step(0.5);
     expect([tasks.dailyContentNode!.children.length, tasks.noviceContentNode!.children.length]).toEqual([
-      info.tasks.NEW_DAILY!.length,
-      info.tasks.NEW_NEW!.length,
+      info.tasks!.NEW_DAILY!.length,
+      info.tasks!.NEW_NEW!.length,
     ]);
   });
 
