@@ -21,7 +21,7 @@ const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval
 const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**'] },
+  { ignores: ['node_modules/**', 'dist/**', '.data/**', 'e2e/out/**', 'bench/.shipped/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

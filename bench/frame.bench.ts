@@ -1,10 +1,11 @@
-// Cost of one headless frame of a busy scene: 1,000 nodes moved by their own update, and the same
-// scene with a looping tween and a playing skeleton on every node.
+// Cost of one headless frame at 1,000 and at 10,000 nodes: every node moved by its own update; every
+// node also tweening and playing a skeleton; one node in thirty doing all three, about the share of
+// the home scene; and a still tree where only ten nodes move. A frame should cost what moves, not
+// what merely exists.
 import { bench, describe } from 'vitest';
-import { Component, Node, Skeleton, SkeletonData, clearAllTweens, director, tween } from '../src/engine/index';
-import { freshScene } from '../test-utils/engine';
+import { loadShipped } from './loadShipped';
 
-const COUNT = 1000;
+const { Component, Node, Skeleton, SkeletonData, clearAllTweens, director, freshScene, tween } = await loadShipped();
 
 const FIGURE = {
   animations: {
@@ -23,21 +24,25 @@ class Drift extends Component {
   }
 }
 
-function busyScene(withTweensAndSkeletons: boolean): void {
+type Kind = 'updates' | 'tweens and skeletons' | 'one in thirty moving' | 'ten moving';
+
+function busyScene(count: number, kind: Kind): void {
   clearAllTweens();
   const { canvas } = freshScene();
   const data = SkeletonData.fromJson('figure', FIGURE);
   let parent = canvas;
-  for (let i = 0; i < COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     const n = new Node(`n${i}`);
     n.setContentSize(40, 40);
-    n.addComponent(Drift);
+    const moves =
+      kind === 'ten moving' ? i % (count / 10) === 0 : kind === 'one in thirty moving' ? i % 30 === 0 : true;
+    if (moves) n.addComponent(Drift);
     // Groups of ten keep the tree a few levels deep, as real screens are.
     if (i % 10 === 0) {
       canvas.addChild(n);
       parent = n;
     } else parent.addChild(n);
-    if (withTweensAndSkeletons) {
+    if (moves && (kind === 'tweens and skeletons' || kind === 'one in thirty moving')) {
       const sk = n.addComponent(Skeleton);
       sk.skeletonData = data;
       sk.setAnimation(0, i % 2 ? 'walk' : 'idle', true);
@@ -49,20 +54,16 @@ function busyScene(withTweensAndSkeletons: boolean): void {
   director.tick(1 / 60);
 }
 
-describe('frame', () => {
-  bench(
-    'one frame, 1,000 nodes with updates',
-    () => {
-      director.tick(1 / 60);
-    },
-    { setup: () => busyScene(false) },
-  );
-
-  bench(
-    'one frame, 1,000 nodes with updates, tweens and skeletons',
-    () => {
-      director.tick(1 / 60);
-    },
-    { setup: () => busyScene(true) },
-  );
-});
+for (const kind of ['updates', 'tweens and skeletons', 'one in thirty moving', 'ten moving'] as const) {
+  describe(`frame: ${kind}`, () => {
+    for (const count of [1000, 10000]) {
+      bench(
+        `one frame, ${count.toLocaleString('en')} nodes`,
+        () => {
+          director.tick(1 / 60);
+        },
+        { setup: () => busyScene(count, kind) },
+      );
+    }
+  });
+}

@@ -1,16 +1,15 @@
-// Cost of one headless frame of the home scene with five pets wandering, the bowls, three droppings
-// and the home display, as the player sees it between taps. The game's requests go to a transport
-// that never answers, so only the frame itself is measured.
-import { bench, describe } from 'vitest';
-import { director } from '../src/engine/index';
-import { homeWithFivePets } from './homeScene';
+// Cost of one headless frame of the home scene with five pets wandering, the bowls and the home
+// display, as the player sees it between taps. The game talks to the local server in this process,
+// so the scene holds what the server answered (the house, its five pets, the care values).
+import { afterAll, bench, describe } from 'vitest';
+import { loadShipped } from './loadShipped';
+
+const { homeWithFivePets } = await loadShipped();
+const run = await homeWithFivePets();
+afterAll(() => run.dispose());
 
 describe('home scene', () => {
-  bench(
-    'one frame, five pets, bowls, droppings and the home display',
-    () => {
-      director.tick(1 / 60);
-    },
-    { setup: homeWithFivePets },
-  );
+  bench('one frame, five pets, bowls and the home display', () => {
+    run.tick(1 / 60);
+  });
 });

@@ -8,5 +8,7 @@ export default defineConfig({
     include: [],
     environment: 'node',
     benchmark: { include: ['bench/**/*.bench.ts'] },
+    // The bundle of the shipped code is loaded by Node as it is, untransformed.
+    server: { deps: { external: [/bench\/\.shipped\//] } },
   },
 });

@@ -21,6 +21,18 @@ describe('the CDN stand-in', () => {
     expect(sizeFromName('head.png')).toEqual({ width: 128, height: 128 });
   });
 
+  it.each([
+    ['/file/shop/toy/10003.png', true],
+    ['/file/shop/skin/2001_14.png', true],
+    ['/file/shop/skin/888_17.png', true],
+    ['/file/shop/skin/2001_99.png', false],
+    ['/file/shop/toy/99999.png', false],
+  ])('draws the goods it knows (%s: %s), and captions the rest', async (path, drawn) => {
+    const res = await rawGet(t.origin, path);
+    expect(res.status).toBe(200);
+    expect(res.body.includes('</text>')).toBe(!drawn);
+  });
+
   it('escapes the caption, so a file name cannot add markup', () => {
     expect(placeholderSvg(['<script>x<', 'a"><b>.png'])).not.toMatch(/<b>|<script>/);
   });

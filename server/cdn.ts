@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { goodsSvg } from './cdnArt';
 import { safeSegments } from './pathSafety';
 
 /** File extensions the CDN answers with a placeholder picture. */
@@ -57,7 +58,7 @@ export function serveCdn(res: ServerResponse, method: string, rawRest: string): 
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  const body = placeholderSvg(segments);
+  const body = goodsSvg(segments) ?? placeholderSvg(segments);
   res.writeHead(200, {
     'Content-Type': 'image/svg+xml',
     'Content-Length': Buffer.byteLength(body),

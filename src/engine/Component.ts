@@ -1,6 +1,6 @@
 import type { Node } from './Node';
 import { REPEAT_FOREVER, type Scheduler } from './Scheduler';
-import { queueStart } from './lifecycle';
+import { frameList, queueStart } from './lifecycle';
 
 /** Lifecycle bookkeeping of one component; kept apart so instantiate never copies it. */
 interface Life {
@@ -32,6 +32,8 @@ export class Component {
   static componentName?: string;
   private _enabled = true;
   /** @internal */ __life: Life = { loaded: false, started: false, enabledCalled: false, destroyed: false };
+  /** @internal started and not destroyed: what the frame reads first, kept on the component itself. */
+  __steps = false;
 
   onLoad?(): void;
   start?(): void;
@@ -82,6 +84,7 @@ export class Component {
   /** @internal called when the node becomes active in the hierarchy. */
   __activate(): void {
     if (this.__life.destroyed) return;
+    frameList.join(this);
     if (!this.__life.loaded) {
       this.__life.loaded = true;
       this.onLoad?.();
@@ -91,6 +94,7 @@ export class Component {
 
   /** @internal called when the node stops being active in the hierarchy. */
   __deactivate(): void {
+    frameList.leave(this);
     if (this._enabled) this.__disable();
   }
 
@@ -112,6 +116,8 @@ export class Component {
     if (this.__life.destroyed) return;
     if (this.__life.enabledCalled) this.__disable();
     this.__life.destroyed = true;
+    this.__steps = false;
+    frameList.leave(this);
     sharedScheduler?.unscheduleAllForTarget(this);
     if (this.__life.loaded) this.onDestroy?.();
   }
@@ -120,6 +126,7 @@ export class Component {
   __start(): void {
     if (this.__life.started) return;
     this.__life.started = true;
+    this.__steps = true;
     this.start?.();
   }
 

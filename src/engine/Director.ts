@@ -1,6 +1,6 @@
-import { bindScheduler, type Component } from './Component';
+import { bindScheduler } from './Component';
 import { ClockTimers } from './ClockTimers';
-import { pendingStarts } from './lifecycle';
+import { frameList, takePendingStarts } from './lifecycle';
 import { Scene, type Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { TouchDispatcher } from './TouchDispatcher';
@@ -36,7 +36,7 @@ export class Director {
   private _scene: Scene | null = null;
   private animationSystems: FrameSystem[] = [];
   private tweenSystems: FrameSystem[] = [];
-  private destroyQueue: Node[] = [];
+  private destroyQueue = new Set<Node>();
   private persistNodes: Node[] = [];
   private sceneProvider: SceneProvider | null = null;
   private loadingScene: string | null = null;
@@ -84,7 +84,7 @@ export class Director {
 
   /** Destroys the node at step 7 of the current (or next) frame. */
   destroyLater(node: Node): void {
-    if (!this.destroyQueue.includes(node)) this.destroyQueue.push(node);
+    this.destroyQueue.add(node);
   }
 
   /** Keeps a node of the scene root across scene changes. */
@@ -171,15 +171,15 @@ export class Director {
         this.scheduler.beginFrame(this.frameCount);
         this.runStarts();
         const scene = this._scene;
-        const comps = scene ? collectComponents(scene) : [];
-        for (const c of comps) if (c.started && c.enabledInHierarchy) c.update?.(dt);
+        const comps = frameList.forFrame(scene);
+        for (const c of comps.update) if (c.__steps && c.enabled && c.node.activeInHierarchy) c.update?.(dt);
         for (const s of this.animationSystems) s(dt);
         for (const s of this.tweenSystems) s(dt);
         this.scheduler.update(dt);
         this.timers.advance(dt * 1000);
-        for (const c of comps) if (c.started && c.enabledInHierarchy) c.lateUpdate?.(dt);
+        for (const c of comps.lateUpdate) if (c.__steps && c.enabled && c.node.activeInHierarchy) c.lateUpdate?.(dt);
         const q = this.destroyQueue;
-        this.destroyQueue = [];
+        this.destroyQueue = new Set();
         for (const n of q) n.destroy();
       }
       if (this.renderer && this._scene) this.renderer.render(this._scene);
@@ -189,7 +189,7 @@ export class Director {
   }
 
   private runStarts(): void {
-    const batch = pendingStarts.splice(0, pendingStarts.length);
+    const batch = takePendingStarts();
     for (const c of batch) {
       if (!c.isValid || c.started) continue;
       if (!c.enabledInHierarchy) continue; // re-queued when enabled again
@@ -205,8 +205,8 @@ export class Director {
     }
     this._scene = null;
     this.persistNodes = [];
-    this.destroyQueue = [];
-    pendingStarts.length = 0;
+    this.destroyQueue = new Set();
+    takePendingStarts();
     this.scheduler.clear();
     this.timers.clear();
     this.touch.reset();
@@ -215,13 +215,6 @@ export class Director {
     this.loadingScene = null;
     this.launchListeners = [];
   }
-}
-
-function collectComponents(root: Node, out: Component[] = []): Component[] {
-  if (!root.activeInHierarchy) return out;
-  for (const c of root.components) out.push(c);
-  for (const ch of root.children) collectComponents(ch, out);
-  return out;
 }
 
 /** The one director. */

@@ -11,7 +11,12 @@ interface Listener {
 
 /** A small typed-by-name event emitter: listeners are called in registration order with their target as `this`. */
 export class EventTarget {
-  private _listeners = new Map<string, Listener[]>();
+  // made on the first registration: most nodes never get a listener
+  private _map: Map<string, Listener[]> | null = null;
+
+  private get _listeners(): Map<string, Listener[]> {
+    return (this._map ??= new Map());
+  }
 
   /** Registers a listener; the same callback and target pair is registered once. */
   on<T extends ListenerFn>(type: string, cb: T, target?: unknown, once = false): T {
@@ -29,7 +34,7 @@ export class EventTarget {
 
   /** Removes one listener, all listeners of a callback, or (no callback) all of a type. */
   off(type: string, cb?: ListenerFn, target?: unknown): void {
-    const list = this._listeners.get(type);
+    const list = this._map?.get(type);
     if (!list) return;
     for (const l of list) {
       if (!cb || (l.cb === cb && (target === undefined || l.target === target))) l.removed = true;
@@ -42,7 +47,8 @@ export class EventTarget {
 
   /** Removes every listener registered with this target. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) {
+    if (!this._map) return;
+    for (const [type, list] of this._map) {
       for (const l of list) if (l.target === target) l.removed = true;
       this._listeners.set(
         type,
@@ -53,12 +59,12 @@ export class EventTarget {
 
   /** Whether any listener is registered for the type. */
   hasEventListener(type: string): boolean {
-    return (this._listeners.get(type) ?? []).some((l) => !l.removed);
+    return (this._map?.get(type) ?? []).some((l) => !l.removed);
   }
 
   /** Calls the type's listeners in order; a listener removed during delivery is not called. */
   emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners.get(type);
+    const list = this._map?.get(type);
     if (!list || list.length === 0) return;
     for (const l of list.slice()) {
       if (l.removed) continue;
@@ -69,7 +75,8 @@ export class EventTarget {
 
   /** Drops every listener. */
   removeAllListeners(): void {
-    for (const list of this._listeners.values()) for (const l of list) l.removed = true;
-    this._listeners.clear();
+    if (!this._map) return;
+    for (const list of this._map.values()) for (const l of list) l.removed = true;
+    this._map.clear();
   }
 }

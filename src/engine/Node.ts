@@ -1,6 +1,7 @@
 import { Component, type ComponentClass } from './Component';
 import { EventTarget, type ListenerFn } from './EventTarget';
 import { NodeEventType } from './Event';
+import { frameList } from './lifecycle';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
 
 /**
@@ -30,10 +31,17 @@ export class Node {
   opacity = 255;
   /** Tint of the node's own drawing. */
   color: Color = new Color();
+  // made when first asked for: most nodes never get a listener
+  private _bubble: EventTarget | null = null;
+  private _capture: EventTarget | null = null;
   /** Bubble-phase (and at-target) listeners. */
-  readonly bubbleEvents = new EventTarget();
+  get bubbleEvents(): EventTarget {
+    return (this._bubble ??= new EventTarget());
+  }
   /** Capture-phase listeners. */
-  readonly captureEvents = new EventTarget();
+  get captureEvents(): EventTarget {
+    return (this._capture ??= new EventTarget());
+  }
   /** True for a scene root: always active in the hierarchy while it is the running scene. */
   protected isSceneRoot = false;
 
@@ -95,6 +103,16 @@ export class Node {
     return this._children.slice();
   }
 
+  /** @internal the children themselves (no copy), for the engine's own walks. */
+  get __childList(): readonly Node[] {
+    return this._children;
+  }
+
+  /** @internal the components themselves (no copy, destroyed ones included), for the engine's own walks. */
+  get __componentList(): readonly Component[] {
+    return this._components;
+  }
+
   /** Number of children. */
   get childrenCount(): number {
     return this._children.length;
@@ -151,6 +169,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     const i = index < 0 || index > list.length ? list.length : index;
     list.splice(i, 0, this);
+    if (p._activeInHierarchy) frameList.moved();
   }
 
   /** Sibling index (alias used by layout code). */
@@ -282,8 +301,8 @@ export class Node {
     for (const ch of this._children.slice()) ch.__destroyRecursive();
     this._valid = false;
     for (const c of this._components.slice()) c.__destroy();
-    this.bubbleEvents.removeAllListeners();
-    this.captureEvents.removeAllListeners();
+    this._bubble?.removeAllListeners();
+    this._capture?.removeAllListeners();
   }
 
   /** Destroys every child. */
@@ -489,23 +508,23 @@ export class Node {
 
   /** Removes a listener (from the capture list when useCapture). */
   off(type: string, cb?: ListenerFn, target?: unknown, useCapture = false): void {
-    (useCapture ? this.captureEvents : this.bubbleEvents).off(type, cb, target);
+    (useCapture ? this._capture : this._bubble)?.off(type, cb, target);
   }
 
   /** Removes every listener registered with the target. */
   targetOff(target: unknown): void {
-    this.bubbleEvents.targetOff(target);
-    this.captureEvents.targetOff(target);
+    this._bubble?.targetOff(target);
+    this._capture?.targetOff(target);
   }
 
   /** Whether any listener (either phase) exists for the type. */
   hasEventListener(type: string): boolean {
-    return this.bubbleEvents.hasEventListener(type) || this.captureEvents.hasEventListener(type);
+    return !!this._bubble?.hasEventListener(type) || !!this._capture?.hasEventListener(type);
   }
 
   /** Calls this node's own listeners (no travel through the tree). */
   emit(type: string, ...args: unknown[]): void {
-    this.bubbleEvents.emit(type, ...args);
+    this._bubble?.emit(type, ...args);
   }
 }
 

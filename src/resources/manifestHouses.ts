@@ -41,4 +41,6 @@ KIND_NAMES.forEach((name, i) => {
   const color = KIND_COLOURS[i];
   HOUSE_PICTURES[`textures/houseList/pet/${i + 1}`] = { w: 200, h: 200, color, label: name };
   HOUSE_PICTURES[`textures/houseList/pet/selectedPet_${i + 1}`] = { w: 100, h: 100, color, label: name };
+  // What the purchase-success popup shows of a bought pet.
+  HOUSE_PICTURES[`textures/home/${i + 1}`] = { w: 200, h: 200, color, label: name };
 });

@@ -17,7 +17,9 @@ import {
   type TweenOpts,
 } from './steps';
 
-const running: Tween[] = [];
+/** Running tweens in the order they were started, and the same tweens by the target they were started on. */
+const running = new Set<Tween>();
+const byTarget = new Map<object, Set<Tween>>();
 
 function isDead(target: object): boolean {
   return (target instanceof Node || target instanceof Component) && !target.isValid;
@@ -49,6 +51,9 @@ export class Tween<T extends object = object> {
   private root: Runner | null = null;
   private runId = 0;
   private _running = false;
+  /** The target the tween was started on, under which `byTarget` files it. */
+  private filedUnder: object | null = null;
+  private ctx: RunCtx | null = null;
 
   constructor(
     /** What the steps act on; a tween without one only serves as a part of another tween. */
@@ -138,10 +143,23 @@ export class Tween<T extends object = object> {
       return this;
     }
     this.detach();
-    this.runId++;
+    const id = ++this.runId;
+    // made once per run rather than on every advance
+    this.ctx = {
+      halted: () => this.runId !== id || !this._running || !this.target || isDead(this.target),
+      kill: () => {
+        if (this.runId === id) this.detach();
+      },
+      isDead,
+    };
     this.root = new SequenceRunner(this.__steps.slice());
     this._running = true;
-    running.push(this);
+    running.add(this);
+    const key = this.target;
+    let same = byTarget.get(key);
+    if (!same) byTarget.set(key, (same = new Set()));
+    same.add(this);
+    this.filedUnder = key;
     return this;
   }
 
@@ -160,19 +178,25 @@ export class Tween<T extends object = object> {
 
   /** Stops every running tween whose target is the given object. */
   static stopAllByTarget(target: object): void {
-    for (const t of running.slice()) if (t.target === target) t.stop();
+    const same = byTarget.get(target);
+    if (same) for (const t of [...same]) if (t.target === target) t.stop();
   }
 
   /** Stops every running tween. */
   static stopAll(): void {
-    for (const t of running.slice()) t.stop();
+    for (const t of [...running]) t.stop();
   }
 
   private detach(): void {
     this._running = false;
     this.root = null;
-    const i = running.indexOf(this);
-    if (i >= 0) running.splice(i, 1);
+    running.delete(this);
+    const key = this.filedUnder;
+    if (key) {
+      const same = byTarget.get(key);
+      if (same?.delete(this) && same.size === 0) byTarget.delete(key);
+      this.filedUnder = null;
+    }
   }
 
   /** @internal advances by dt seconds (called by the tween step). */
@@ -183,14 +207,7 @@ export class Tween<T extends object = object> {
     if (isDead(target)) return this.detach();
     if (isPaused(target)) return;
     const id = this.runId;
-    const ctx: RunCtx = {
-      halted: () => this.runId !== id || !this._running || isDead(target),
-      kill: () => {
-        if (this.runId === id) this.detach();
-      },
-      isDead,
-    };
-    const left = root.step(target, dt, ctx);
+    const left = root.step(target, dt, this.ctx!);
     if (this.runId !== id) return; // restarted from inside a callback
     if (left >= 0 || isDead(target)) this.detach();
   }
@@ -203,7 +220,7 @@ export function tween<T extends object>(target?: T | null): Tween<T> {
 
 /** Advances every running tween by dt seconds; tweens started meanwhile begin next frame. */
 function stepTweens(dt: number): void {
-  for (const t of running.slice()) t.__advance(dt);
+  if (running.size) for (const t of [...running]) t.__advance(dt);
 }
 
 director.addTweenSystem(stepTweens);
@@ -215,5 +232,7 @@ export function clearAllTweens(): void {
 
 /** Number of tweens running (started, not finished or stopped, target not destroyed). */
 export function runningTweenCount(): number {
-  return running.filter((t) => t.target && !isDead(t.target)).length;
+  let n = 0;
+  for (const t of running) if (t.target && !isDead(t.target)) n++;
+  return n;
 }

@@ -1,4 +1,5 @@
 import { SpriteFrame, type Texture2D } from '../assets/Asset';
+import { fileNameOfUrl } from '../assets/placeholder';
 import { Component } from '../Component';
 import { Color, clamp } from '../math';
 import { debugCaptions } from '../render/debugCaptions';
@@ -107,9 +108,10 @@ export class Sprite extends Component {
     ctx.clip();
   }
 
-  // A stand-in's caption: its own short text, or (with the debug captions only) its name.
+  // A stand-in's caption: its own short text, or (with the debug captions only) its name or file name.
   private caption(tex: Texture2D): string {
-    return tex.label !== tex.name || debugCaptions() ? tex.label : '';
+    if (debugCaptions()) return tex.label;
+    return tex.label === tex.name || fileNameOfUrl(tex.name) === tex.label ? '' : tex.label;
   }
 
   /** Everything the drawn picture depends on (frames not loaded yet draw nothing). */

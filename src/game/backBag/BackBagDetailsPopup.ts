@@ -1,13 +1,11 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine/index';
-import { GameController } from '../GameController';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { UserManager } from '../manager/user-manager';
 import type { ItemPopupOptions } from '../shop/BuyConfirmedPopup';
 import { clickSound, destroyAt, loadCdnPicture } from '../shop/economyUi';
 import type { ShopItem } from '../shop/ShopDataController';
 import { isFurniture } from '../shop/shopRules';
-import { toast } from '../utils/toast';
-import { BackBagDateController, type BagItem } from './BackBagDataController';
+import type { BagItem } from './BackBagDataController';
+import { useToy } from './useToy';
 
 /** A prop from the bag, or a toy of the home toy list (a shop item with `path` "home"). */
 export type PropDetail = BagItem | ShopItem;
@@ -57,28 +55,14 @@ export class BackBagDetailsPopup extends Component {
     const item = this.options?.itemData;
     if (!item || this.using) return;
     const { goodsId, toyId } = propFacts(item);
-    const game = GameController.getInstance();
-    const wished = game.bubbleItemId === goodsId;
-    if (wished) game.isDoubleItem = true;
-    const pet = UserManager.getInstance().petInfo;
     this.using = true;
-    BackBagDateController.getInstance<BackBagDateController>()
-      .useItem({ goodId: goodsId, number: 1, houseId: pet?.houseId, petId: pet?.petId, isDoubleItem: wished })
-      .then(
-        (reply) => {
-          toast.show('使用成功');
-          const info = reply.info as { moodValue?: unknown } | null;
-          GameController.getInstance().addedMoodValue = Number(info?.moodValue ?? 0) || 0;
-          this.node.destroy();
-          destroyAt('Canvas/BackBagPopup');
-          EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, toyId);
-        },
-        () => {
-          this.using = false;
-          // A failed use must not leave a doubled gain for a later play.
-          GameController.getInstance().isDoubleItem = false;
-        },
-      );
+    void useToy(goodsId).then((used) => {
+      this.using = false;
+      if (!used) return;
+      this.node.destroy();
+      destroyAt('Canvas/BackBagPopup');
+      EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, toyId);
+    });
   }
 
   closeBtn(): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/index';
 import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
+import { Random } from '../../engine/index';
 import { AStar, AStarDirMode, AStartStep } from './a-star';
 
 const FREE_CELLS = 552;
@@ -249,5 +250,105 @@ describe('AStartStep', () => {
     expect(a.f).toBe(50);
     expect(a.equalTo(new AStartStep(p(1, 2)))).toBe(true);
     expect(a.equalTo(new AStartStep(p(2, 1)))).toBe(false);
+  });
+});
+
+/**
+ * The search written the plain way, with sorted lists and linear look-ups, as the yardstick for the
+ * fast one: the same neighbour order, costs and tie rule (ties newest first).
+ */
+function referenceSearch(grid: number[][], start: GridPos, target: GridPos, own: number, eight: boolean) {
+  type Step = { x: number; y: number; g: number; h: number; last: Step | null };
+  const rows = grid.length,
+    cols = grid[0].length;
+  const open: Step[] = [{ x: start.x, y: start.y, g: 0, h: 0, last: null }];
+  const closed: Step[] = [];
+  const parents: GridPos[] = [];
+  const at = (list: Step[], x: number, y: number) => list.findIndex((s) => s.x === x && s.y === y);
+  const insert = (s: Step) => {
+    const i = open.findIndex((o) => o.g + o.h >= s.g + s.h);
+    if (i === -1) open.push(s);
+    else open.splice(i, 0, s);
+  };
+  while (open.length) {
+    const step = open.shift()!;
+    closed.push(step);
+    if (step.x === target.x && step.y === target.y) {
+      const path: GridPos[] = [];
+      for (let s: Step | null = step; s; s = s.last) path.unshift({ x: s.x, y: s.y });
+      return { found: true, path, parents, closed, open };
+    }
+    const { x: c, y: r } = step;
+    const next: [number, number][] = [];
+    const side = (x: number) => {
+      next.push([x, r]);
+      if (eight && r + 1 < rows) next.push([x, r + 1]);
+      if (eight && r - 1 >= 0) next.push([x, r - 1]);
+    };
+    if (c - 1 >= 0) side(c - 1);
+    if (c + 1 < cols) side(c + 1);
+    if (r + 1 < rows) next.push([c, r + 1]);
+    if (r - 1 >= 0) next.push([c, r - 1]);
+    for (const [x, y] of next) {
+      const v = grid[y]?.[x];
+      if ((v !== 0 && v !== own) || at(closed, x, y) !== -1) continue;
+      const g = step.g + (x !== c && y !== r ? 14 : 10);
+      const i = at(open, x, y);
+      if (i === -1) {
+        insert({ x, y, g, h: 10 * (Math.abs(x - target.x) + Math.abs(y - target.y)), last: step });
+        parents.push({ x: c, y: r });
+      } else if (g < open[i].g) {
+        const better = open.splice(i, 1)[0];
+        better.g = g;
+        better.last = step;
+        insert(better);
+      }
+    }
+  }
+  return { found: false, path: [] as GridPos[], parents, closed, open };
+}
+
+describe('findePaths against the plain search', () => {
+  /** The home floor with the marks of five pets standing about, as the home scene leaves them. */
+  function markedFloor(rand: Random): number[][] {
+    const grid = buildTableData();
+    for (let kind = 1; kind <= 5; kind++) {
+      markBlock(3 + Math.floor(rand.next() * 53), Math.floor(rand.next() * 10), kind + 11, grid);
+    }
+    return grid;
+  }
+
+  it.each([
+    ['four neighbours', false],
+    ['eight neighbours', true],
+  ])('expands the same cells in the same order and finds the same path (%s)', async (_mode, eight) => {
+    const rand = new Random(1234);
+    const cell = () => p(Math.floor(rand.next() * 61) - 1, Math.floor(rand.next() * 13) - 1);
+    let found = 0;
+    for (let round = 0; round < 8; round++) {
+      const grid = markedFloor(rand);
+      const aStar = new AStar(grid); // one instance across searches, as tap-to-walk keeps it
+      if (eight) aStar.changeDeriction();
+      for (let i = 0; i < 40; i++) {
+        const [start, target] = [cell(), cell()];
+        const own = 12 + (i % 5);
+        const want = referenceSearch(grid, start, target, own, eight);
+        const [ok, path, parents, closed] = await aStar.findePaths(start, target, own);
+        const where = `${JSON.stringify(start)} -> ${JSON.stringify(target)} as ${own}`;
+        expect(ok, where).toBe(want.found);
+        expect(path, where).toEqual(want.path);
+        expect(
+          closed.map((s) => [s.pos.x, s.pos.y, s.g, s.h]),
+          where,
+        ).toEqual(want.closed.map((s) => [s.x, s.y, s.g, s.h]));
+        expect(parents, where).toEqual(want.parents);
+        expect(
+          aStar._openList.map((s) => [s.pos.x, s.pos.y, s.f, s.last?.pos.x, s.last?.pos.y]),
+          where,
+        ).toEqual(want.open.map((s) => [s.x, s.y, s.g + s.h, s.last?.x, s.last?.y]));
+        if (ok) found++;
+      }
+    }
+    expect(found).toBeGreaterThan(100); // most pairs are reachable; the rest exhaust the floor
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TestServer } from '../../../server/testing';
 import { newPet } from '../../../server/houses';
 import {
   openHome,
@@ -14,6 +13,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
+import { toast } from '../utils/toast';
 import { HOUSE_LIST_PREFAB } from './houseList';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/houseList/houseList';
@@ -153,16 +153,30 @@ describe('the house list', () => {
     expect(toasts).toContain('发送成功');
   });
 
-  it('a friend code typed to join says it is no house code', async () => {
-    let code = '';
-    const run = await openHome('joiner2', async (server) => {
-      code = String((await server.login('someone')).user.randomId);
-    });
+  it.each([
+    ['a house code', { status: 0, msg: '', info: { id: 7, nickName: 'Ann', houseName: 'Nest' } }, 'confirm', []],
+    ['a code of no house', { status: 0, msg: '', info: { id: 7, nickName: 'Ann' } }, 'none', ['请输入正确的小窝码']],
+    ['a refused code', { status: 404, msg: '邀请码不存在', info: null }, 'none', ['邀请码不存在']],
+    ['a check that answers nothing', { status: 0, msg: '', info: null }, 'none', []],
+  ])('the code check of the join answers %s', async (_, reply, shown, toastTexts) => {
+    const run = await openHome('join-outcomes');
     await openList(run);
+    const real = HttpService.prototype.doPost;
+    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
+      if (path === '/invite/check/randomId') {
+        // The HTTP service's own toast of a refused reply stands in for the real service here.
+        if (reply.status !== 0) toast.show(reply.msg);
+        return cb?.(0, reply);
+      }
+      return real.call(this, path, headers, body, cb);
+    });
+    const popups = recordQueuedPopups();
     const toasts = recordToasts();
-    run.h.host.callback('onDialogResult', JSON.stringify({ type: '5', content: code }));
+    run.h.host.callback('onDialogResult', JSON.stringify({ type: '5', content: 'ABCDEFGHJ' }));
     await run.h.step(0.3);
-    expect(toasts).toEqual(['请输入正确的小窝码']);
+    expect(popups.some((p) => p.path === 'prefabs/invitationPopup/InvitationConfirmPopup')).toBe(shown === 'confirm');
+    expect(toasts).toEqual(toastTexts);
+    run.h.expectNoUnhandledRejections();
   });
 });
 
@@ -209,10 +223,13 @@ describe('house settings', () => {
     await run.h.step(0.5);
     await openSettings(run);
     expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(true);
+    const toasts = recordToasts();
     const events = await leave(run);
     const order = events.filter((e) => /HOUSELIST_SHOW|ENTER_HOUSE|UPDATESHOW_HOME|HOUSELIST_QUIT/.test(e));
+    // Shown again at once but not refreshed: its slots would be those of the house just left.
+    expect(toasts).toEqual([]);
     expect(order).toEqual([
-      Event_Name.HOUSELIST_SHOW + '[true,true]',
+      Event_Name.HOUSELIST_SHOW + '[true,false]',
       Event_Name.ENTER_HOUSE,
       Event_Name.UPDATESHOW_HOME,
       Event_Name.HOUSELIST_QUIT,
@@ -250,10 +267,11 @@ describe('house settings', () => {
       return real.call(this, path, headers, body, cb);
     });
     const events = await leave(run);
-    expect(events).toContain(Event_Name.HOUSELIST_SHOW + '[true,true]');
+    expect(events.filter((e) => e.startsWith(Event_Name.HOUSELIST_SHOW))).toEqual([
+      Event_Name.HOUSELIST_SHOW + '[true,false]',
+      Event_Name.HOUSELIST_SHOW + '[true,true]',
+    ]);
     expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
     expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
   });
 });
-
-void (null as unknown as TestServer);

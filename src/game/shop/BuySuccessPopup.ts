@@ -1,6 +1,6 @@
 import { Component, Sprite, type Node } from '../../engine/index';
 import { BackBagDateController } from '../backBag/BackBagDataController';
-import { GameController } from '../GameController';
+import { useToy } from '../backBag/useToy';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
@@ -76,30 +76,15 @@ export class BuySuccessPopup extends Component {
     clickSound();
     const item = this.options?.itemData;
     if (!item || this.using) return;
-    const pet = UserManager.getInstance().petInfo;
-    const game = GameController.getInstance();
-    const wished = game.bubbleItemId === item.ids;
-    if (wished) game.isDoubleItem = true;
     this.using = true;
-    BackBagDateController.getInstance<BackBagDateController>()
-      .useItem({ goodId: item.ids, number: 1, houseId: pet?.houseId, petId: pet?.petId, isDoubleItem: wished })
-      .then(
-        (reply) => {
-          toast.show('使用成功');
-          const info = reply.info as { moodValue?: unknown } | null;
-          GameController.getInstance().addedMoodValue = Number(info?.moodValue ?? 0) || 0;
-          this.node.destroy();
-          destroyAt('Canvas/BackBagPopup');
-          if (destroyAt('Canvas/ShopPopup')) PopupManager.clearSuspended();
-          EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, item.goods?.[0]?.resource);
-        },
-        (err) => {
-          this.using = false;
-          // A failed use must not leave a doubled gain for a later play.
-          GameController.getInstance().isDoubleItem = false;
-          if (typeof err === 'string' && err !== '') toast.show(err);
-        },
-      );
+    void useToy(item.ids).then((used) => {
+      this.using = false;
+      if (!used) return;
+      this.node.destroy();
+      destroyAt('Canvas/BackBagPopup');
+      if (destroyAt('Canvas/ShopPopup')) PopupManager.clearSuspended();
+      EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, item.goods?.[0]?.resource);
+    });
   }
 
   /** Dresses the skin or places the furniture just bought. */

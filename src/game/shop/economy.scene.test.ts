@@ -1,15 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { find, type Node } from '../../engine/index';
-import { openHome, recordPosts, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
+import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
+import { UserManager } from '../manager/user-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { BackBagDetailsPopup } from '../backBag/BackBagDetailsPopup';
+import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
+import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
+import { openDirect } from './economyUi';
 import { openShop } from './openShop';
 import { ShopPopup } from './ShopPopup';
 import { ShopPropItemDressUp } from './ShopPropItemDressUp';
@@ -86,6 +92,64 @@ describe('buying toys and skins', () => {
     expect(userRow(run).bag['301']).toBe(1);
   });
 
+  it('buys a toy by ad once per ad the confirmation asked for, paid by the ad and not by coins', async () => {
+    const run = await openHome('ad-buyer');
+    await openShopOn(run, OpenChannel.TOY);
+    run.h.tap(`${LIST}/ShopPropItem/buyButton`);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.2);
+    const posts = recordPosts();
+    run.h.tap(`${CONFIRM}/popupNode/adNode`);
+    run.h.tap(`${CONFIRM}/popupNode/adNode`);
+    run.h.host.callback('incentiveAdEnd');
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !!run.h.find(SUCCESS)?.activeInHierarchy);
+    await run.h.step(0.2);
+    expect(posts.filter((p) => p.path === '/shopping/buy').map((p) => p.body)).toEqual([
+      { itemId: 14, number: 1, isTry: true },
+    ]);
+    expect([coins(run), userRow(run).bag['301']]).toEqual([500, 1]);
+    expect(trackedEvents(run.h)).toContain('buy_property_click');
+  });
+
+  it.each([
+    ['from the backpack', 'bag'],
+    ["from the home toy list's use button", 'toyList'],
+  ] as const)('uses a wished toy %s: doubled, toy play with its toy id, the backpack closed', async (_case, from) => {
+    const run = await openHome(`toy-user-${from}`, (server, ids) => {
+      server.game.seed((db) => {
+        db.users[String(ids.userId)].bag['306'] = 2;
+      });
+    });
+    const events = recordEvents(Event_Name.START_TOY_MODE);
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => cells(run, BAG_GRID).length === 1);
+    await run.h.step(0.1);
+    if (from === 'bag') run.h.tap(cells(run, BAG_GRID)[0]);
+    else {
+      const toys = (await run.h.server!.post('/shopping/list', { page: 0, size: 99, classifyId: 1 }, run.token))
+        .info as { items: { ids: number }[] };
+      const frisbee = { ...toys.items.find((i) => i.ids === 306)!, path: 'home' };
+      void openDirect('prefabs/backBag/BackBagDetailsPopup', BackBagDetailsPopup, (p) => {
+        p.options = { itemData: frisbee as never };
+      });
+    }
+    await run.h.until(() => !!run.h.find('Canvas/BackBagDetailsPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    expect(run.h.find('Canvas/BackBagDetailsPopup')!.getComponent(BackBagDetailsPopup)!.valueLabel!.string).toBe('12');
+    const posts = recordPosts();
+    GameController.getInstance().bubbleItemId = 306;
+    run.h.tap('Canvas/BackBagDetailsPopup/panel/btnUse');
+    await run.h.until(() => events.length > 0);
+    expect(posts.filter((p) => p.path === '/package/consume/item').map((p) => p.body)).toEqual([
+      { goodId: 306, number: 1, houseId: run.houseId, petId: 2, isDoubleItem: true },
+    ]);
+    expect(events[0].args).toEqual([10005]);
+    expect([run.h.find(BAG), run.h.find('Canvas/BackBagDetailsPopup')]).toEqual([null, null]);
+    expect(GameController.getInstance()).toMatchObject({ isDoubleItem: true, addedMoodValue: 12 });
+    expect(userRow(run).bag['306']).toBe(1);
+  });
+
   it('a failed use clears the doubled gain of a wished toy', async () => {
     const run = await openHome('wish-buyer');
     await openShopOn(run, OpenChannel.TOY);
@@ -132,6 +196,51 @@ describe('buying toys and skins', () => {
     const list = cells(run);
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((c) => !!c.getComponent(ShopPropItemDressUp))).toBe(true);
+  });
+
+  it('sounds the clicks of later tab selections only, and the dress-up tab always lists the sets', async () => {
+    const run = await openHome('tab-clicker');
+    const sounds: string[] = [];
+    const play = AudioManager.prototype.play_sound;
+    vi.spyOn(AudioManager.prototype, 'play_sound').mockImplementation(function (this: AudioManager, name, ...rest) {
+      sounds.push(name);
+      return play.call(this, name, ...rest);
+    });
+    const shop = await openShopOn(run, OpenChannel.CURRENCY);
+    expect(sounds).not.toContain('clickSound');
+    const posts = recordPosts();
+    shop.onToggleDressUp();
+    await run.h.step(0.3);
+    expect(sounds).toContain('clickSound');
+    run.h.tap(`${SHOP}/main/dressUpToggle/toggle2`);
+    await run.h.step(0.3);
+    expect(cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!._itemData!.cid)).toEqual(Array(7).fill(2002));
+    shop.onToggleProps();
+    shop.onToggleDressUp();
+    await run.h.step(0.3);
+    const listed = posts.filter((p) => p.path === '/shopping/list').map((p) => p.body.classifyId);
+    expect(listed).toEqual([39, 37, 1, 39]);
+    expect(shop.dressUpToggleChild.map((n) => n.active)).toEqual([true, true, false, true]);
+  });
+
+  it('lists only the free-coin cell while the host allows no purchases', async () => {
+    const run = await openHome('no-packs');
+    GameController.getInstance().isAllowUserBuy = false;
+    await openShopOn(run, OpenChannel.CURRENCY);
+    await run.h.step(0.3);
+    expect(cells(run)).toHaveLength(1);
+  });
+
+  it('a skin confirmation offers no ad and no mood, its coin button centred', async () => {
+    const run = await openHome('skin-looker');
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    run.h.tap(cells(run)[0].getChildByName('BuyBtn')!);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.3);
+    const panel = `${CONFIRM}/popupNode`;
+    expect([run.h.find(`${panel}/adNode`)!.active, run.h.find(`${panel}/heart`)!.active]).toEqual([false, false]);
+    expect(run.h.find(`${panel}/buyNode`)!.x).toBe(0);
+    expect(run.h.find(`${panel}/selectQuantityFrame`)!.active).toBe(false);
   });
 
   it('the preview dresses its own copy of the skin, never the home pets', async () => {
@@ -270,9 +379,33 @@ describe('decoration mode', () => {
     expect(grid().map((c) => c.name)).toEqual(['OverallFitmentItem', 'OverallFitmentItem', 'OverallFitmentItem']);
 
     const tab = (i: number) => tabs[i].getComponent(FitmentToggleItem)!.clickToggleItem();
+    const map = run.h.find('Canvas/rootMapNode/move-area')!;
+    const sofa = run.h.find('Canvas/rootMapNode/move-area/bg/sofa')!;
+    const wall = run.h.find('Canvas/rootMapNode/move-area/bg/wall')!;
+    const mapAt = () => `${Math.round(map.x)},${Math.round(map.y)}`;
+    const before = mapAt();
+    tab(0);
+    await run.h.step(0.6);
+    expect(mapAt()).toBe(before);
+    tab(5);
+    await run.h.step(0.5);
+    expect(popup.fitmentListId).toBe(1005);
+    const atSofa = mapAt();
+    expect(atSofa).not.toBe(before);
+    // Three blinks of a second each, then the sofa stays shown.
+    const opacities: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await run.h.step(0.5);
+      opacities.push(Math.round(sofa.opacity));
+    }
+    expect(opacities).toEqual([255, 0, 255, 0, 255, 255]);
+    tab(3);
+    await run.h.step(0.6);
+    expect(mapAt()).not.toBe(atSofa);
+    await run.h.step(0.5);
+    expect(wall.opacity).toBe(255);
     tab(5);
     await run.h.step(0.1);
-    expect(popup.fitmentListId).toBe(1005);
     const sofaA = grid()[0];
     const sofaId = sofaA.getComponent(OverallFitmentItem)!._fitmentData!.id;
     run.h.tap(sofaA);
@@ -315,5 +448,97 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('renews the trial of the pet that wore it, not of the selected pet', async () => {
+    const run = await openHome('rabbit-keeper');
+    const server = run.h.server!;
+    server.game.seed((db) => {
+      db.users[String(run.userId)].coins = 5000;
+    });
+    const randomId = server.game.state.houses[String(run.houseId)].randomId;
+    await server.post('/shopping/buyPet', { houseId: run.houseId, randomId, petId: 5 }, run.token);
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 5, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    const lists = (await server.post('/decoration/petSkinList', { houseId: run.houseId }, run.token)).info as {
+      petId: number;
+      petSkinDetail?: unknown;
+    }[];
+    const detail = lists.find((l) => l.petId === 5)!.petSkinDetail;
+    const popup = await openDirect('prefabs/expiredPopup/ExpiredDressUpPopup', ExpiredDressUpPopup, (p) =>
+      p.showContent(detail as never),
+    );
+    await run.h.step(0.1);
+    expect(Number(UserManager.getInstance().petInfo?.petId)).toBe(2);
+    const posts = recordPosts();
+    popup!.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !popup!.isValid);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body)).toEqual([
+      { id: 104, petId: 5, houseId: run.houseId },
+    ]);
+    const pets = server.game.state.houses[String(run.houseId)].pets;
+    expect(pets.find((p) => p.petId === 5)!.skins).toHaveLength(3);
+    expect(pets.find((p) => p.petId === 2)!.skins).toHaveLength(0);
+  });
+
+  it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
+    const run = await openHome('two-askers');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 108, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    const [first, second] = cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!);
+    const expired = run.h.find('Canvas/ExpiredDressUpPopup')!.getComponent(ExpiredDressUpPopup)!;
+    const posts = recordPosts();
+    second.onFreeBtnClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).not.toBeNull();
+    // A trial ad that never reports its end, then the renewal's ad.
+    first.onFreeBtnClick();
+    expired.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !run.h.find('Canvas/ExpiredDressUpPopup'));
+    await run.h.step(0.3);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body.id)).toEqual([104, 108]);
+  });
+
+  it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
+    const run = await openHome('expired-shopper');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    const order: string[] = [];
+    EventManager.getInstance().add(Event_Name.REFRESH_PET_DECORATE, () => order.push('refresh'), { isValid: true });
+    const show = PopupManager.show.bind(PopupManager);
+    vi.spyOn(PopupManager, 'show').mockImplementation((path, options, params) => {
+      order.push(`${path} ${(options as { openShopType: number }).openShopType}`);
+      return show(path, options, params);
+    });
+    run.h.tap('Canvas/ExpiredDressUpPopup/panel/btnGoShop');
+    expect(order).toEqual(['refresh', `prefabs/shop/ShopPopup ${OpenChannel.DRESS_UP}`]);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).toBeNull();
+  });
+});
+
+describe('the reward popup', () => {
+  it('a chest hides the rewards until it has been tapped open', async () => {
+    const run = await openHome('chest-opener');
+    const tips = await openDirect('prefabs/tips/GotTips', GotTips, (t) =>
+      t.refreshUI([{ name: '金币', number: 20, imageUrl: '/task/coin.png' }], false, 4),
+    );
+    const panel = run.h.find('Canvas/GotTips/main/popupNode')!;
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([false, true]);
+    tips!.boxClick();
+    await run.h.step(0.3);
+    expect(panel.active).toBe(false);
+    await run.h.step(0.5);
+    expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([true, false]);
   });
 });

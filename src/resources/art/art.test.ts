@@ -53,6 +53,11 @@ describe('drawn skeletons', () => {
     ['spines/home/shit.json', ['bian_idle', 'chan_bian_bian']],
     ['spines/pet/more_up.json', ['more_up']],
     ['spines/effects/clickEffect.json', [...new Set(Object.values(CLICK_EFFECT_ANIMATIONS))]],
+    ['spines/toy/taxi.json', ['taxi_A', 'taxi_B', 'taxi_C']],
+    ['spines/toy/mouse.json', ['mouse_A', 'mouse_B', 'mouse_C']],
+    ['spines/toy/frisbee.json', ['frisbee_A', 'frisbee_B']],
+    ['spines/tips/box_gold.json', ['idle', 'open']],
+    ['spines/tips/box_silver.json', ['idle', 'open']],
   ])('%s holds every animation the room plays', (file, names) => {
     const data = onDisk(file);
     for (const n of names) expect(data.findAnimation(n)?.duration, n).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ type Json = Record<string, unknown>;
 
 const line = (c: string, w = 3) => ({ stroke: c, width: w });
 
-function skeleton(
+export function skeleton(
   size: [number, number, string],
   bones: Json[],
   slots: [string, string, boolean?][],

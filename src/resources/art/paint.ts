@@ -132,8 +132,16 @@ export function glossy(
     vGradient(ctx, y, y + h, color, shade(color, 1.25)),
   );
   ctx.save();
-  ctx.globalAlpha *= 0.35;
-  box(ctx, x + r * 0.5, y + h * 0.58, w - r, h * 0.3, Math.min(r, h * 0.15), '#ffffff');
+  ctx.globalAlpha *= 0.22;
+  box(
+    ctx,
+    x + Math.max(r * 0.6, w * 0.06),
+    y + h * 0.66,
+    w - 2 * Math.max(r * 0.6, w * 0.06),
+    h * 0.2,
+    h * 0.1,
+    '#ffffff',
+  );
   ctx.restore();
 }
 

@@ -5,6 +5,7 @@ import { furniturePainter, roomBackground } from './furniture';
 import { box, caption, glossy, lines, noShadow, oval, shadow, splitAlpha, vGradient, type Ctx } from './paint';
 import { PET_LOOKS } from './petArt';
 import { shade } from './shapes';
+import { toyPainter } from './toys';
 
 type Face = 'dog' | 'cat' | 'tuan' | 'ragdoll' | 'rabbit';
 const FACE_KIND: Record<Face, number> = { dog: 1, cat: 2, tuan: 3, ragdoll: 4, rabbit: 5 };
@@ -530,6 +531,8 @@ export function genericPainter(path: string, spec: PictureSpec): PicturePainter 
 const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
   'textures/home/background': () => roomBackground,
   'textures/common/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),
+  'textures/coinFly/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),
+  'textures/toy/shadow': () => (ctx, w, h) => oval(ctx, w / 2, h / 2, w / 2, h / 2, 'rgba(60, 40, 30, 0.25)'),
   'textures/common/currency_bg': () => (ctx, w, h) =>
     box(ctx, 0, 0, w, h, h / 2, 'rgba(90, 60, 40, 0.72)', 'rgba(255,255,255,0.5)', 2),
   'textures/home/red_point': () => (ctx, w, h) =>
@@ -718,7 +721,7 @@ for (let i = 0; i < 8; i++)
 
 /** The painter of a picture path: its own drawing, a furniture piece, or the generic one. */
 export function painterFor(path: string, spec: PictureSpec): PicturePainter {
-  return SPECIAL[path]?.(spec) ?? furniturePainter(path) ?? genericPainter(path, spec);
+  return SPECIAL[path]?.(spec) ?? furniturePainter(path) ?? toyPainter(path) ?? genericPainter(path, spec);
 }
 
 /** Gives every picture of a table that has no drawing its painter. */

@@ -328,6 +328,57 @@ export const SOUND_SYNTHS: Readonly<Record<string, SoundSpec>> = {
       sustain: 0.1,
     },
   },
+  // The remote car's motor and brake, the mouse's squeak.
+  'audios/soundEffects/car_move': {
+    duration: 0.3,
+    synth: {
+      wave: 'square',
+      pitch: [
+        [0, 90],
+        [0.3, 120],
+      ],
+      attack: 0.02,
+      decay: 0.3,
+      sustain: 0.6,
+      vibrato: [30, 0.08],
+      lowpass: 900,
+    },
+  },
+  'audios/soundEffects/car_stop': {
+    duration: 0.25,
+    synth: {
+      wave: 'noise',
+      attack: 0.01,
+      decay: 0.24,
+      lowpass: [3000, 600],
+      layers: [
+        {
+          wave: 'saw',
+          pitch: [
+            [0, 700],
+            [0.2, 400],
+          ],
+          decay: 0.2,
+          lowpass: 2000,
+          gain: 0.3,
+        },
+      ],
+    },
+  },
+  'audios/soundEffects/mouse_move': {
+    duration: 0.2,
+    synth: {
+      wave: 'sine',
+      pitch: [
+        [0, 1700],
+        [0.08, 2300],
+        [0.18, 1900],
+      ],
+      attack: 0.005,
+      decay: 0.18,
+      vibrato: [25, 0.04],
+    },
+  },
   // A throw: air rushing past.
   'audios/soundEffects/throw_item': {
     duration: 0.4,

@@ -1,6 +1,7 @@
 import { PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
 import { clickEffectJson, foodBowlJson, moreUpJson, shitJson, waterBowlJson } from './homeArt';
 import { petSkeletonJson } from './petArt';
+import { frisbeeJson, mouseJson, rewardBoxJson, taxiJson } from './toyArt';
 
 /** Animations of the adoption carousel, which every kind's choice skeleton holds. */
 const CHOICE_ANIMATIONS = ['xuan_ze_in', 'xuan_ze_idle'];
@@ -15,6 +16,11 @@ export function spineFiles(): Record<string, unknown> {
     'spines/home/shit.json': shitJson(),
     'spines/pet/more_up.json': moreUpJson(),
     'spines/effects/clickEffect.json': clickEffectJson(),
+    'spines/toy/taxi.json': taxiJson(),
+    'spines/toy/mouse.json': mouseJson(),
+    'spines/toy/frisbee.json': frisbeeJson(),
+    'spines/tips/box_gold.json': rewardBoxJson(true),
+    'spines/tips/box_silver.json': rewardBoxJson(false),
   };
   for (const kind of [1, 2, 3, 4, 5]) {
     const files = new Map<string, string[]>();

@@ -1,4 +1,13 @@
-import { BlockInputEvents, Button, Color, EventHandler, RichText, type Label, type Node } from '../../engine/index';
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  EventHandler,
+  Overflow,
+  RichText,
+  type Label,
+  type Node,
+} from '../../engine/index';
 import { ButtonSafe } from '../../game/utils/ButtonSafe';
 import { label, node, sprite } from '../prefabKit';
 import { POPUP_SIZE } from './newbieKit';
@@ -45,7 +54,11 @@ export function textButton(
 ): { button: Node; caption: Label } {
   const picture = primary ? 'textures/dialog/btn_yes' : 'textures/dialog/btn_no';
   const button = onTap(sprite(name, parent, picture, x, y, w, height), h, safe);
-  return { button, caption: label('Label', button, caption, 0, 0, { fontSize: 32, color: '#ffffff' }) };
+  const text = label('Label', button, caption, 0, 0, { fontSize: 32, color: '#ffffff' });
+  // A long caption shrinks to the button rather than spill over it.
+  text.overflow = Overflow.SHRINK;
+  text.node.setContentSize(w - 24, height - 10);
+  return { button, caption: text };
 }
 
 /** A rich-text line of `width` px at y, wrapping. */

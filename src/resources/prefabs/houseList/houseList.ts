@@ -5,10 +5,12 @@ import {
   LayoutResizeMode,
   LayoutType,
   Mask,
+  Overflow,
   Prefab,
   ScrollView,
   Toggle,
   ToggleContainer,
+  type Label,
   type Node,
 } from '../../../engine/index';
 import { houseList } from '../../../game/houseList/houseList';
@@ -21,13 +23,20 @@ import { label, node, sprite } from '../../prefabKit';
 const CARD = { w: 740, h: 300 };
 const BROWN = '#5a3e2b';
 
+/** A tab's name shrinks to fit the tab. */
+function fitted(name: Label): Label {
+  name.overflow = Overflow.SHRINK;
+  name.node.setContentSize(200, 60);
+  return name;
+}
+
 /** One tab: the selected look (its name on the check mark) over the unselected one. */
 function buildTitleItem(): Node {
   const tab = sprite('titleItem', null, 'textures/houseList/tab', 0, 0, 220, 80);
   const c = tab.addComponent(houseListTitleItem);
-  c.nameLabel2 = label('nameLabel2', tab, '', 0, 0, { fontSize: 28, color: '#8c6b4f' });
+  c.nameLabel2 = fitted(label('nameLabel2', tab, '', 0, 0, { fontSize: 28, color: '#8c6b4f' }));
   const selected = sprite('selected', tab, 'textures/houseList/tab_selected', 0, 0, 220, 80);
-  c.nameLabel = label('nameLabel', selected, '', 0, 0, { fontSize: 30, color: '#ffffff' });
+  c.nameLabel = fitted(label('nameLabel', selected, '', 0, 0, { fontSize: 28, color: '#ffffff' }));
   const toggle = tab.addComponent(Toggle);
   toggle.checkMark = selected;
   toggle.checkEvents.push(EventHandler.create(tab, houseListTitleItem.componentName!, 'selectedEvent'));

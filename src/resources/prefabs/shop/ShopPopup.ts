@@ -73,7 +73,9 @@ function buildCoinCell(): Node {
   c.itemNumber = text('number', root, '', 0, 120, 22);
   c.discount = node('discount', root, 80, 130, 60, 30);
   const buy = button('buyButton', root, 'textures/economy/btn_orange', 0, -110, 170, 60, null);
+  // The television sign marks an ad offer; the free-coin cell shows it while an ad may be watched.
   c.adTV = sprite('tv', buy, 'textures/economy/tv', -50, 0, 40, 32);
+  c.adTV.active = false;
   c.itemPrice = text('price', buy, '', 20, 0, 28, '#ffffff');
   c.buyButton = buy;
   c.grayNode = sprite('gray', root, 'textures/economy/gray', 0, 0, CELL_W, CELL_H);
