@@ -26,6 +26,10 @@ describe('the CDN stand-in', () => {
     ['/file/shop/skin/2001_14.png', true],
     ['/file/shop/skin/888_17.png', true],
     ['/file/shop/skin/2001_99.png', false],
+    ['/file/fitment/2/1005.png', true],
+    ['/file/fitment/3/999.png', true],
+    ['/file/fitment/9/1005.png', false],
+    ['/file/shop/vip/680.png', true],
     ['/file/shop/toy/99999.png', false],
   ])('draws the goods it knows (%s: %s), and captions the rest', async (path, drawn) => {
     const res = await rawGet(t.origin, path);

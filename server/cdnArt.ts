@@ -64,12 +64,69 @@ function skinPiece(cid: string, tid: string): string | null {
   return glyph[cid] ?? null;
 }
 
-/** A drawn SVG for a CDN path of a toy ("shop/toy/10003.png") or a skin piece ("shop/skin/2001_14.png"), or null. */
+/** Colours of the four furniture themes: wall, floor, wood, fabric, accent. */
+const ROOM_THEMES: Record<string, [string, string, string, string, string]> = {
+  '0': ['#f3e3c8', '#c9965f', '#a8703f', '#e9a15b', '#6fae6b'],
+  '1': ['#fbe1e4', '#d7a37f', '#b9785c', '#f29fb5', '#ffffff'],
+  '2': ['#e3f1dc', '#b98f63', '#8a6a45', '#7fbf8a', '#f5d36b'],
+  '3': ['#e6defa', '#8f7aa8', '#5e4b7a', '#9a7ee0', '#ffd84a'],
+};
+
+function sofaSvg(fabric: string, wood: string, y = 0): string {
+  return (
+    `<rect x="22" y="${46 + y}" width="84" height="34" rx="12" fill="${fabric}" stroke="${wood}" stroke-width="4"/>` +
+    `<rect x="16" y="${66 + y}" width="96" height="30" rx="12" fill="${fabric}" stroke="${wood}" stroke-width="4"/>` +
+    `<rect x="24" y="${94 + y}" width="8" height="10" fill="${wood}"/><rect x="96" y="${94 + y}" width="8" height="10" fill="${wood}"/>`
+  );
+}
+
+function fitment(cid: string, tid: string): string | null {
+  const t = ROOM_THEMES[tid];
+  if (!t) return null;
+  const [wall, floor, wood, fabric, accent] = t;
+  const pieces: Record<string, string> = {
+    '999':
+      `<rect x="14" y="14" width="100" height="62" rx="8" fill="${wall}"/><rect x="14" y="76" width="100" height="38" rx="8" fill="${floor}"/>` +
+      `<rect x="70" y="26" width="30" height="26" rx="4" fill="#bfe3f5" stroke="${wood}" stroke-width="3"/>` +
+      sofaSvg(fabric, wood, 6).replace(/x="(\d+)"/g, (_m, x) => `x="${Math.round(Number(x) * 0.6 + 14)}"`),
+    '1001': `<ellipse cx="64" cy="72" rx="52" ry="26" fill="${fabric}" stroke="${wood}" stroke-width="4"/><ellipse cx="64" cy="72" rx="30" ry="14" fill="none" stroke="${accent}" stroke-width="4"/>`,
+    '1002': `<path d="M40 110 Q34 40 92 34" fill="none" stroke="${wood}" stroke-width="6"/><path d="M72 30 L112 30 L102 56 L82 56 Z" fill="#ffe6a0" stroke="${fabric}" stroke-width="4"/><ellipse cx="40" cy="112" rx="16" ry="5" fill="${wood}"/>`,
+    '1003': `<rect x="16" y="16" width="96" height="96" rx="8" fill="${wall}" stroke="${wood}" stroke-width="4"/><rect x="42" y="34" width="44" height="40" rx="4" fill="#bfe3f5" stroke="${wood}" stroke-width="4"/>`,
+    '1004': `<ellipse cx="64" cy="58" rx="46" ry="14" fill="${wood}"/><rect x="34" y="62" width="8" height="40" fill="${wood}"/><rect x="86" y="62" width="8" height="40" fill="${wood}"/>`,
+    '1005': sofaSvg(fabric, wood),
+    '1006': `<rect x="14" y="44" width="100" height="14" rx="6" fill="${wood}"/><rect x="24" y="56" width="10" height="50" fill="${wood}"/><rect x="94" y="56" width="10" height="50" fill="${wood}"/><circle cx="64" cy="34" r="9" fill="${fabric}"/>`,
+    '1007': `<path d="M44 78 L84 78 L78 110 L50 110 Z" fill="${fabric}" stroke="${wood}" stroke-width="4"/><ellipse cx="64" cy="52" rx="16" ry="28" fill="#6fb56a"/><ellipse cx="44" cy="60" rx="12" ry="22" fill="#5fa35b" transform="rotate(-30 44 60)"/><ellipse cx="84" cy="60" rx="12" ry="22" fill="#5fa35b" transform="rotate(30 84 60)"/>`,
+    '1008': `<rect x="28" y="14" width="72" height="100" rx="6" fill="${wood}"/><rect x="36" y="24" width="56" height="24" fill="#f2b84b"/><rect x="36" y="56" width="56" height="24" fill="#6ab0de"/><rect x="36" y="88" width="56" height="20" fill="#e86a5a"/>`,
+    '1009': `<rect x="22" y="30" width="84" height="64" rx="6" fill="${wood}"/><rect x="32" y="40" width="64" height="44" fill="#cdeeff"/><ellipse cx="50" cy="84" rx="24" ry="12" fill="#8cc97a"/><circle cx="80" cy="54" r="7" fill="#ffd45a"/>`,
+    '1010': `<path d="M40 20 L88 20 L80 52 L48 52 Z" fill="#ffe6a0" stroke="${fabric}" stroke-width="4"/><rect x="61" y="52" width="6" height="56" fill="${wood}"/><ellipse cx="64" cy="110" rx="18" ry="5" fill="${wood}"/>`,
+    '1011': `<rect x="14" y="30" width="100" height="70" rx="6" fill="${floor}"/><path d="M14 53 L114 53 M14 76 L114 76 M50 30 L50 53 M84 53 L84 76 M40 76 L40 100" stroke="${wood}" stroke-width="3"/>`,
+    '1012': `<ellipse cx="64" cy="84" rx="44" ry="16" fill="${fabric}"/><rect x="20" y="56" width="88" height="28" fill="${fabric}"/><ellipse cx="64" cy="56" rx="44" ry="16" fill="${fabric}" stroke="${wood}" stroke-width="3"/>`,
+  };
+  return pieces[cid] ?? null;
+}
+
+function coinPack(coins: number): string {
+  const count = coins >= 1280 ? 6 : coins >= 680 ? 5 : coins >= 300 ? 3 : 1;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x = 64 + ((i % 3) - 1) * 26 + (i >= 3 ? 13 : 0);
+    const y = 84 - Math.floor(i / 3) * 26 - (count === 1 ? 20 : 0);
+    out += `<circle cx="${x}" cy="${y}" r="22" fill="#ffd23f" stroke="#b97a16" stroke-width="4"/><circle cx="${x}" cy="${y}" r="13" fill="none" stroke="#e8a31f" stroke-width="3"/>`;
+  }
+  return out;
+}
+
+/**
+ * A drawn SVG for a CDN path of a toy ("shop/toy/10003.png"), a skin piece ("shop/skin/2001_14.png"),
+ * a coin pack ("shop/vip/300.png") or furniture ("fitment/2/1005.png"), or null.
+ */
 export function goodsSvg(segments: string[]): string | null {
   const file = (segments[segments.length - 1] ?? '').replace(/\.[a-z]+$/i, '');
   const folder = segments[segments.length - 2];
   let body: string | null = null;
   if (folder === 'toy') body = TOYS[file] ?? null;
+  else if (folder === 'vip' && /^\d+$/.test(file)) body = coinPack(Number(file));
+  else if (segments[segments.length - 3] === 'fitment') body = fitment(file, folder ?? '');
   else if (folder === 'skin') {
     const [cid, tid] = file.split('_');
     body = cid && tid ? skinPiece(cid, tid) : null;
