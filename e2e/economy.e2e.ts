@@ -176,7 +176,25 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
     { houseId: house.id },
   );
   if (skins[0].petSkins.length !== 3) throw new Error(`the pet wears ${JSON.stringify(skins[0].petSkins)}`);
-  ctx.log(`the home pet wears ${skins[0].petSkins.map((s) => `${s.cid}/${s.tid}`).join(', ')}`);
+  await tapNode(page, `${SHOP}/main/closeBtn`);
+  await waitGone(page, SHOP);
+  const worn = await waitForDress(page, (parts) => ['wing', 'head', 'tail'].every((p) => parts.has(`${p}_bowknot`)));
+  ctx.log(`the home pet wears ${[...worn].join(', ')} (server: ${skins[0].petSkins.map((s) => `${s.cid}/${s.tid}`)})`);
+  await ctx.screenshot('4a-home-pet-dressed');
+}
+
+const HOME_PET_SKELETON = 'Canvas/rootMapNode/move-area/area/pet/petSpine';
+
+/** The skins the home pet's skeleton shows its dress slots from, once they pass the test. */
+async function waitForDress(page: Page, test: (skins: Set<string>) => boolean): Promise<Set<string>> {
+  const started = Date.now();
+  for (;;) {
+    const slots = (await inspect(page, HOME_PET_SKELETON))?.slots ?? [];
+    const skins = new Set(slots.filter((s) => s.split(':')[0].includes('dress')).map((s) => s.split(':')[1]));
+    if (test(skins)) return skins;
+    if (Date.now() - started > 10_000) throw new Error(`the home pet shows ${slots.join(', ')}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Tries the second set on by ad, lets a day pass, and continues the trial from its expiry popup. */

@@ -10,6 +10,7 @@ import { UiManager } from '../manager/ui-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
 import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
 import { openDirect } from './economyUi';
@@ -318,9 +319,33 @@ describe('decoration mode', () => {
     expect(grid().map((c) => c.name)).toEqual(['OverallFitmentItem', 'OverallFitmentItem', 'OverallFitmentItem']);
 
     const tab = (i: number) => tabs[i].getComponent(FitmentToggleItem)!.clickToggleItem();
+    const map = run.h.find('Canvas/rootMapNode/move-area')!;
+    const sofa = run.h.find('Canvas/rootMapNode/move-area/bg/sofa')!;
+    const wall = run.h.find('Canvas/rootMapNode/move-area/bg/wall')!;
+    const mapAt = () => `${Math.round(map.x)},${Math.round(map.y)}`;
+    const before = mapAt();
+    tab(0);
+    await run.h.step(0.6);
+    expect(mapAt()).toBe(before);
+    tab(5);
+    await run.h.step(0.5);
+    expect(popup.fitmentListId).toBe(1005);
+    const atSofa = mapAt();
+    expect(atSofa).not.toBe(before);
+    // Three blinks of a second each, then the sofa stays shown.
+    const opacities: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await run.h.step(0.5);
+      opacities.push(Math.round(sofa.opacity));
+    }
+    expect(opacities).toEqual([255, 0, 255, 0, 255, 255]);
+    tab(3);
+    await run.h.step(0.6);
+    expect(mapAt()).not.toBe(atSofa);
+    await run.h.step(0.5);
+    expect(wall.opacity).toBe(255);
     tab(5);
     await run.h.step(0.1);
-    expect(popup.fitmentListId).toBe(1005);
     const sofaA = grid()[0];
     const sofaId = sofaA.getComponent(OverallFitmentItem)!._fitmentData!.id;
     run.h.tap(sofaA);
@@ -363,6 +388,30 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
+    const run = await openHome('two-askers');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 108, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    const [first, second] = cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!);
+    const expired = run.h.find('Canvas/ExpiredDressUpPopup')!.getComponent(ExpiredDressUpPopup)!;
+    const posts = recordPosts();
+    second.onFreeBtnClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).not.toBeNull();
+    // A trial ad that never reports its end, then the renewal's ad.
+    first.onFreeBtnClick();
+    expired.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !run.h.find('Canvas/ExpiredDressUpPopup'));
+    await run.h.step(0.3);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body.id)).toEqual([104, 108]);
   });
 
   it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
