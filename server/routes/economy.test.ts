@@ -220,11 +220,24 @@ describe('the bag in use', () => {
     expect((await t.post('/package/consume/item', body, p.token)).status).toBe(Status.REFUSED);
   });
 
-  it("refuses another user's house", async () => {
-    const p = await player(500);
+  it.each([
+    ['list the bag of', 'GET', '/package/list', {}],
+    ['place furniture in', 'POST', '/package/useDecoration', { id: furnitureGoodsId(1, 999), cid: 999, tid: 1 }],
+    ['take furniture out of', 'POST', '/package/unloadDecoration', { id: furnitureGoodsId(1, 999), cid: 999, tid: 1 }],
+    ['dress a pet of', 'POST', '/package/usePetSkin', { id: skinGoods(SKIN_SET_12), cid: 888 }],
+    ['try a skin on a pet of', 'POST', '/decoration/tryPetSkin', { id: SKIN_SET_12 }],
+    ['use a toy on a pet of', 'POST', '/package/consume/item', { goodId: 301, number: 1 }],
+  ] as const)("refuses to %s another user's house, changing nothing", async (_case, method, path, body) => {
+    const p = await player(5000);
+    await t.post('/shopping/buyDecoration', { id: furnitureGoodsId(1, 999) }, p.token);
+    await t.post('/shopping/buyPetSkin', { id: SKIN_SET_12 }, p.token);
+    await t.post('/shopping/buy', { itemId: 14, number: 1, isTry: false }, p.token);
     const other = await player(500);
-    const reply = await t.get('/package/list', { houseId: other.houseId, petId: 2 }, p.token);
+    const before = [houseRow(other), userRow(p)];
+    const request = { ...body, houseId: other.houseId, petId: 2 };
+    const reply = method === 'GET' ? await t.get(path, request, p.token) : await t.post(path, request, p.token);
     expect(reply.status).toBe(Status.FORBIDDEN);
+    expect([houseRow(other), userRow(p)]).toEqual(before);
   });
 });
 
