@@ -8,6 +8,7 @@ import { GameController } from '../GameController';
 import { Event_Name, EventManager } from '../manager/event-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
+import { SignInDataController } from './SignInDataController';
 import { SignInPopup } from './SignInPopup';
 import { TaskItem } from './TaskItem';
 import { TaskListPopup, WELFARE_POPUP_PREFAB } from './TaskListPopup';
@@ -63,6 +64,18 @@ describe('the welfare popup', () => {
     expect(await coins()).toBe(before + 10);
     expect(shown).toEqual(['prefabs/tips/GotTips']);
     expect(h.host.trackEvents().filter((e) => e.eventName === 'Bonus_click')).toHaveLength(2);
+  });
+
+  it('two quick rebuilds of the task list leave one row per task', async () => {
+    const { tasks } = await openWelfare();
+    const info = await SignInDataController.getInstance().getNoviceTaskList();
+    tasks.showTaskList(info);
+    tasks.showTaskList(info);
+    await h.step(0.5);
+    expect([tasks.dailyContentNode!.children.length, tasks.noviceContentNode!.children.length]).toEqual([
+      info.tasks!.NEW_DAILY!.length,
+      info.tasks!.NEW_NEW!.length,
+    ]);
   });
 
   it('lists both groups, counts a feed, and takes its reward into the reward popup', async () => {
