@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { find, type Node } from '../../engine/index';
+import { Skeleton, find, type Node } from '../../engine/index';
 import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
@@ -11,6 +11,7 @@ import { UserManager } from '../manager/user-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { BackBagDateController } from '../backBag/BackBagDataController';
 import { BackBagDetailsPopup } from '../backBag/BackBagDetailsPopup';
 import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
 import { GotTips } from '../tips/GotTips';
@@ -353,6 +354,49 @@ describe('the backpack', () => {
     EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_SECONDARY_TOGGLE_ITEM_CLICK, '9', 1005);
     await run.h.step(0.1);
     expect(marks()).toEqual([false, true]);
+  });
+});
+
+describe('skins in the backpack', () => {
+  it('unloading a worn set and using one piece: the marks follow the server and the home pet follows', async () => {
+    const run = await openHome('skin-wearer');
+    const server = run.h.server!;
+    await server.post('/shopping/buyPetSkin', { id: 104 }, run.token);
+    await server.post('/package/usePetSkin', { id: 1104, houseId: run.houseId, cid: 888, petId: 2 }, run.token);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    const spine = run.h.find('Canvas/rootMapNode/move-area/area/pet/petSpine')!.getComponent(Skeleton)!;
+    const dressed = () => spine.slots.filter((sl) => sl.name.includes('dress') && sl.getAttachment()).length;
+    await run.h.until(() => dressed() > 0);
+
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => (run.h.find(`${BAG}/Main/toggle`)?.children.length ?? 0) === 3);
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_TOGGLE_ITEM_CLICK, '10');
+    await run.h.until(() => cells(run, BAG_GRID).length === 1);
+    const act = async (button: 'useButton' | 'unUseButton') => {
+      run.h.tap(cells(run, BAG_GRID)[0]);
+      await run.h.until(() => !!run.h.find('Canvas/BackBagFitmentDetailsPopup')?.activeInHierarchy);
+      await run.h.step(0.1);
+      run.h.tap(`Canvas/BackBagFitmentDetailsPopup/panel/${button}`);
+      await run.h.until(() => !run.h.find('Canvas/BackBagFitmentDetailsPopup'));
+    };
+    await act('unUseButton');
+    await run.h.until(() => dressed() === 0);
+    expect(server.game.state.houses[String(run.houseId)].pets[0].skins).toEqual([]);
+
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_SECONDARY_TOGGLE_ITEM_CLICK, '10', 2001);
+    await run.h.step(0.1);
+    await act('useButton');
+    await run.h.until(() => dressed() > 0);
+    const bag = (await server.get('/package/list', { houseId: run.houseId, petId: 2 }, run.token)).info as {
+      id: number;
+      used: boolean;
+    }[];
+    const marks = BackBagDateController.getInstance<BackBagDateController>()._allBackBagData.map((i) => [
+      i.id,
+      !!i.used,
+    ]);
+    expect(marks).toEqual(bag.map((i) => [i.id, i.used]));
+    expect(marks.filter(([, used]) => used)).toEqual([[1105, true]]);
   });
 });
 
