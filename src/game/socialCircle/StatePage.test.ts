@@ -3,13 +3,14 @@ import { Prefab, resources } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { freshScene } from '../../../test-utils/engine';
-import { openHome, recordPosts, recordQueuedPopups, useHomeRuns } from '../../../test-utils/homeScene';
+import { openHome, recordPosts, recordQueuedPopups, recordToasts, useHomeRuns } from '../../../test-utils/homeScene';
 import { installScriptedHttp, type ScriptedHttp, type ScriptedRequest } from '../../../test-utils/scriptedHttp';
 import { INVITATION_CONFIRM_POPUP } from '../invitationPopup/codeFlows';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
 import { NetWorkBreakDown } from './NetWorkBreakDown';
 import { STATE_PAGE_PATH, openStatePage } from './openStatePage';
+import { StateFriendItem } from './StateFriendItem';
 import { StatePage, URGENT_POPUP_PREFAB } from './StatePage';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/invitationPopup/InvitationPopup-socialCircle';
@@ -115,6 +116,69 @@ describe('StatePage against scripted replies', () => {
       false,
       1,
       false,
+    ]);
+  });
+
+  it('confirm: nothing chosen is told; a save refreshes the tab and is tracked; a refused save keeps the chooser', async () => {
+    const toasts = recordToasts();
+    const page = await openPage();
+    await answer('/mood/get', { friendCount: 3 });
+    await answer('/moment/remind/list', []);
+    // no state yet: the first chooser asks for the states, and an empty list chooses nothing
+    expect(sent('/mood/list').map((r) => r.body)).toEqual([{ moodType: 1 }]);
+    await answer('/mood/list', []);
+    expect(page.selectedState).toBeNull();
+    page.onBtnConfirmClick(null, '1');
+    expect([toasts, sent('/mood/save')]).toEqual([['无选中状态'], []]);
+
+    page.onBtnMoodClick();
+    await answer('/mood/list', MOODS);
+    page.onBtnConfirmClick(null, '2');
+    expect(sent('/mood/save').map((r) => r.body)).toEqual([{ moodType: 2, moodId: 101 }]);
+    await answer('/mood/save', null, 500);
+    expect([page.moodSelectView?.active, page.tabBar?.active, sent('/mood/get').length]).toEqual([true, false, 1]);
+
+    page.onBtnConfirmClick(null, '2');
+    await answer('/mood/save', null);
+    expect(toasts).toContain('状态切换成功');
+    expect([page.moodSelectView?.active, page.tabBar?.active, sent('/mood/get').length]).toEqual([false, true, 2]);
+    const tracked = h.host.calls('postTrack').map((c) => JSON.parse(String(c.args[0])));
+    expect(tracked).toContainEqual({ eventName: 'mood_update_click', paramMap: { friend_num: 3 } });
+  });
+
+  it('a card: a refused like or reminder is told and the control stays usable; a like counts one more', async () => {
+    const toasts = recordToasts();
+    const page = await openPage();
+    await myTabRead([]);
+    page.onBtnFriendSwitchClick();
+    const record = {
+      ...friendPage(5, false).pageItems[0],
+      moodVo: { stateName: '发呆', stateImageUrl: '/mood/3.png', moodImageUrl: '' },
+      praiseNumber: 4,
+    };
+    await answer('/moment/list', { pageItems: [record], hasNextPage: false });
+    await answer('/moment/list', { pageItems: [record], hasNextPage: false });
+    const card = page.cardList!.content!.children[0].getComponent(StateFriendItem)!;
+    expect(h.host.calls('friendListNotEmpty')).toHaveLength(1);
+
+    card.onLikeBtnClick();
+    await answer('/moment/save/praise', null, 409);
+    card.onRemindFriendBtnClick();
+    expect(sent('/moment/save/remind').map((r) => r.body)).toEqual([{ momentIdStr: '5', friendsId: 5 }]);
+    await answer('/moment/save/remind', null, 409);
+    expect(toasts.filter((t) => t !== '服务器开小差了')).toEqual(['点赞失败', '催更失败']);
+    expect([card.likeBtn?.interactable, card.remindBtn?.interactable, card.likeCountLabel?.string]).toEqual([
+      true,
+      true,
+      '4',
+    ]);
+
+    card.onLikeBtnClick();
+    await answer('/moment/save/praise', null);
+    expect([card.likeCountLabel?.string, card.likedIcon?.active, card.likeBtn?.interactable]).toEqual([
+      '5',
+      true,
+      true,
     ]);
   });
 
