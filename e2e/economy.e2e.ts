@@ -2,7 +2,17 @@
 // free coins for an ad, a coin pack paid through the cashier and the host's payment sheet, a furniture
 // set previewed and bought in decoration mode, then used and unloaded from the backpack.
 import type { Page } from 'playwright-core';
-import { inspect, tapNode, waitForActive, waitForNode, waitForText, worldToPage } from './helpers';
+import {
+  inspect,
+  tapNode,
+  waitForActive,
+  waitForFrames,
+  waitForGone,
+  waitForNode,
+  waitForStill,
+  waitForText,
+  worldToPage,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -70,8 +80,15 @@ async function waitForChildren(page: Page, path: string, test: (names: string[])
     const names = await childrenOf(page, path);
     if (test(names)) return names;
     if (Date.now() - started > 10_000) throw new Error(`${what}: ${path} holds ${names.join(', ')}`);
-    await page.waitForTimeout(100);
+    await waitForFrames(page, 2);
   }
+}
+
+/** Taps a node once it is active and has come to rest (its popup's opening animation is over). */
+async function tapStill(page: Page, path: string): Promise<void> {
+  await waitForActive(page, path);
+  await waitForStill(page, [path]);
+  await tapNode(page, path);
 }
 
 async function waitGone(page: Page, path: string, timeout = 10_000): Promise<void> {
@@ -100,15 +117,14 @@ async function waitForPlant(page: Page, test: (p: { x: number; y: number }) => b
     const p = await plantAgainstWall(page);
     if (test(p)) return p;
     if (Date.now() - started > 10_000) throw new Error(`${what}: the plant stands at ${JSON.stringify(p)}`);
-    await page.waitForTimeout(100);
+    await waitForFrames(page, 2);
   }
 }
 
 async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
   await page.goto(`${ctx.baseUrl}/`);
   await waitForActive(page, 'Canvas/createPet', 15_000);
-  await page.waitForTimeout(800);
-  await tapNode(page, 'Canvas/createPet/content/btnCreate');
+  await tapStill(page, 'Canvas/createPet/content/btnCreate');
   await homeShown(page);
 }
 
@@ -116,18 +132,17 @@ async function homeShown(page: Page): Promise<void> {
   const inHome = () => (globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
   await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
   await waitForActive(page, 'Canvas/rootMapNode/move-area/area/pet');
-  await page.waitForTimeout(1000);
+  await waitForStill(page, [`${UI}/bottomBtns/iconShop`, `${UI}/bottomBtns/iconBackpack`]);
 }
 
 async function openShopTab(page: Page, tab: 'tabProps' | 'tabDressUp' | 'tabCurrency', cell: string): Promise<void> {
   if (!(await inspect(page, SHOP))?.activeInHierarchy) {
     await tapNode(page, `${UI}/bottomBtns/iconShop`);
     await waitForActive(page, SHOP);
-    await page.waitForTimeout(700);
   }
-  if (tab !== 'tabProps') await tapNode(page, `${SHOP}/main/tabs/${tab}`);
+  if (tab !== 'tabProps') await tapStill(page, `${SHOP}/main/tabs/${tab}`);
   await waitForChildren(page, LIST, (c) => c.length > 0 && c.every((n) => n === cell), `the ${tab} list`);
-  await page.waitForTimeout(300);
+  await waitForStill(page, [`${SHOP}/main`, `${LIST}/${cell}`]);
 }
 
 async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Promise<void> {
@@ -135,9 +150,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   await openShopTab(page, 'tabProps', 'ShopPropItem');
   await ctx.screenshot('1-shop-toys');
   await tapNode(page, `${LIST}/ShopPropItem/buyButton`);
-  await waitForActive(page, CONFIRM);
-  await page.waitForTimeout(300);
-  await tapNode(page, `${CONFIRM}/popupNode/selectQuantityFrame/plus`);
+  await tapStill(page, `${CONFIRM}/popupNode/selectQuantityFrame/plus`);
   await waitForText(page, `${CONFIRM}/popupNode/selectQuantityFrame/num`, '2');
   await ctx.screenshot('2-buy-two');
   await tapNode(page, `${CONFIRM}/popupNode/buyNode`);
@@ -145,8 +158,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   await waitForActive(page, SUCCESS);
   await expectCoins(api, before - 2 * 30, 'two yarn balls bought');
   ctx.log(`bought two yarn balls: ${before} → ${before - 60} coins`);
-  await page.waitForTimeout(300);
-  await tapNode(page, `${SUCCESS}/panel/useButton`);
+  await tapStill(page, `${SUCCESS}/panel/useButton`);
   await waitForActive(page, 'Canvas/ToyBtn');
   await waitGone(page, SHOP);
   ctx.log('used at once: toy play started, the shop closed');
@@ -161,11 +173,10 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
   });
   await tapNode(page, `${LIST}/ShopPropItemDressUp/BuyBtn`);
   await waitForActive(page, CONFIRM);
-  await page.waitForTimeout(500);
-  await tapNode(page, `${CONFIRM}/popupNode/buyNode`);
-  await waitForActive(page, SUCCESS);
-  await page.waitForTimeout(300);
-  await tapNode(page, `${SUCCESS}/panel/confirmButton`);
+  // The ad button goes and the coin button moves to the middle once the balance is in.
+  await waitForGone(page, `${CONFIRM}/popupNode/adNode`);
+  await tapStill(page, `${CONFIRM}/popupNode/buyNode`);
+  await tapStill(page, `${SUCCESS}/panel/confirmButton`);
   await waitGone(page, SUCCESS);
   await waitGone(page, CONFIRM);
   await dressed;
@@ -176,7 +187,25 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
     { houseId: house.id },
   );
   if (skins[0].petSkins.length !== 3) throw new Error(`the pet wears ${JSON.stringify(skins[0].petSkins)}`);
-  ctx.log(`the home pet wears ${skins[0].petSkins.map((s) => `${s.cid}/${s.tid}`).join(', ')}`);
+  await tapNode(page, `${SHOP}/main/closeBtn`);
+  await waitGone(page, SHOP);
+  const worn = await waitForDress(page, (parts) => ['wing', 'head', 'tail'].every((p) => parts.has(`${p}_bowknot`)));
+  ctx.log(`the home pet wears ${[...worn].join(', ')} (server: ${skins[0].petSkins.map((s) => `${s.cid}/${s.tid}`)})`);
+  await ctx.screenshot('4a-home-pet-dressed');
+}
+
+const HOME_PET_SKELETON = 'Canvas/rootMapNode/move-area/area/pet/petSpine';
+
+/** The skins the home pet's skeleton shows its dress slots from, once they pass the test. */
+async function waitForDress(page: Page, test: (skins: Set<string>) => boolean): Promise<Set<string>> {
+  const started = Date.now();
+  for (;;) {
+    const slots = (await inspect(page, HOME_PET_SKELETON))?.slots ?? [];
+    const skins = new Set(slots.filter((s) => s.split(':')[0].includes('dress')).map((s) => s.split(':')[1]));
+    if (test(skins)) return skins;
+    if (Date.now() - started > 10_000) throw new Error(`the home pet shows ${slots.join(', ')}`);
+    await waitForFrames(page, 2);
+  }
 }
 
 /** Tries the second set on by ad, lets a day pass, and continues the trial from its expiry popup. */
@@ -190,7 +219,7 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   const started = Date.now();
   while (!(await worn()).petSkins.some((s) => s.tid === 12)) {
     if (Date.now() - started > 10_000) throw new Error('the trial was not granted');
-    await page.waitForTimeout(200);
+    await waitForFrames(page, 2);
   }
   ctx.log('tried the second set on for a day by ad');
   await tapNode(page, `${SHOP}/main/closeBtn`);
@@ -200,9 +229,9 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   await page.reload();
   await homeShown(page);
   await waitForActive(page, 'Canvas/ExpiredDressUpPopup', 15_000);
-  await page.waitForTimeout(300);
+  await waitForStill(page, ['Canvas/ExpiredDressUpPopup/panel/btnContinue']);
   await ctx.screenshot('4b-trial-expired');
-  await tapNode(page, 'Canvas/ExpiredDressUpPopup/panel/btnContinue');
+  await tapStill(page, 'Canvas/ExpiredDressUpPopup/panel/btnContinue');
   await waitGone(page, 'Canvas/ExpiredDressUpPopup', 15_000);
   const renewed = await worn();
   if (!renewed.petSkins.some((s) => s.tid === 12))
@@ -224,13 +253,13 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
   ctx.log(`free coins by ad: ${before} → ${before + 10}`);
 
   await waitForChildren(page, LIST, (c) => c.length === 5, 'the rebuilt coin tab');
-  await page.waitForTimeout(300);
+  await waitForStill(page, [`${LIST}/CurrencyShopItem/buyButton`]);
   const cells = await childrenOf(page, LIST);
   if (cells.length !== 5) throw new Error(`the coin tab holds ${cells.join(', ')}`);
   // The fourth cell, first of the second row, is the 680-coin pack (cells 220 x 300, rows 60 apart).
   await tapBeside(page, `${LIST}/CurrencyShopItem/buyButton`, 0, -(300 + 60));
   await waitForActive(page, CASHIER);
-  await page.waitForTimeout(300);
+  await waitForStill(page, [`${CASHIER}/panel/btnWeChat`]);
   await ctx.screenshot('7-cashier');
   const paid = await api.coins();
   await tapNode(page, `${CASHIER}/panel/btnWeChat`);
@@ -259,13 +288,11 @@ async function tapBeside(page: Page, path: string, dx: number, dy: number): Prom
 
 async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x: number; y: number }): Promise<void> {
   await tapNode(page, `${UI}/rightBtns/iconMore`);
-  await waitForActive(page, `${UI}/rightBtns/moreBtnsNode/iconFitment`);
-  await page.waitForTimeout(400);
-  await tapNode(page, `${UI}/rightBtns/moreBtnsNode/iconFitment`);
+  await tapStill(page, `${UI}/rightBtns/moreBtnsNode/iconFitment`);
   await waitForActive(page, FITMENT);
   const goods = `${FITMENT}/main/goods/view/content`;
   await waitForChildren(page, goods, (c) => c.length === 3, 'the furniture sets');
-  await page.waitForTimeout(500);
+  await waitForStill(page, [`${FITMENT}/main`, `${goods}/OverallFitmentItem`]);
   await ctx.screenshot('8-decoration');
   // The second set is theme 2, whose plant stands elsewhere.
   await tapBeside(page, `${goods}/OverallFitmentItem/image`, SET_STEP, 0);
@@ -274,13 +301,10 @@ async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x
   await ctx.screenshot('9-preview');
   const before = await api.coins();
   await tapBeside(page, `${goods}/OverallFitmentItem/buyBtn`, SET_STEP, 0);
-  await waitForActive(page, 'Canvas/BuyFitmentPopup');
-  await page.waitForTimeout(300);
-  await tapNode(page, 'Canvas/BuyFitmentPopup/panel/buyBtn');
+  await tapStill(page, 'Canvas/BuyFitmentPopup/panel/buyBtn');
   await waitForActive(page, SUCCESS);
   await expectCoins(api, before - 800, 'the theme-2 set bought');
-  await page.waitForTimeout(300);
-  await tapNode(page, `${SUCCESS}/panel/closeBtn`);
+  await tapStill(page, `${SUCCESS}/panel/closeBtn`);
   await waitGone(page, SUCCESS);
   await tapNode(page, `${FITMENT}/main/btnClose`);
   await waitForPlant(page, (p) => p.x === start.x && p.y === start.y, 'decoration mode closed');
@@ -296,17 +320,15 @@ async function useAndUnloadFromBag(page: Page, ctx: E2eContext, start: { x: numb
     await tapNode(page, `${UI}/bottomBtns/iconBackpack`);
     await waitForActive(page, BAG);
     await waitForChildren(page, `${BAG}/Main/toggle`, (c) => c.length === 3, 'the backpack tabs');
-    await page.waitForTimeout(300);
+    await waitForStill(page, [`${BAG}/Main/toggle/ToggleItem`]);
     // The third tab, "家具" (tabs 180 wide, 12 apart).
     await tapBeside(page, `${BAG}/Main/toggle/ToggleItem`, 2 * (180 + 12), 0);
     await waitForChildren(page, BAG_GRID, (c) => c.length === 1, 'the furniture sets of the bag');
-    await page.waitForTimeout(300);
+    await waitForStill(page, [`${BAG_GRID}/BackBagPropItem`]);
     await ctx.screenshot(step === 'use' ? '10-bag-furniture' : '12-bag-furniture-in-use');
     await tapNode(page, `${BAG_GRID}/BackBagPropItem`);
     const details = 'Canvas/BackBagFitmentDetailsPopup';
-    await waitForActive(page, details);
-    await page.waitForTimeout(300);
-    await tapNode(page, `${details}/panel/${step === 'use' ? 'useButton' : 'unUseButton'}`);
+    await tapStill(page, `${details}/panel/${step === 'use' ? 'useButton' : 'unUseButton'}`);
     await waitGone(page, details);
     if (step === 'use') {
       if (!(await inspect(page, `${BAG_GRID}/BackBagPropItem/using`))?.active)

@@ -131,3 +131,29 @@ export async function waitForFrames(page: Page, count = 3, timeout = 10_000): Pr
     { timeout },
   );
 }
+
+/**
+ * Waits until the nodes at these paths have held their place on screen for `frames` drawn frames, so a
+ * camera glide or an entry animation has ended before a test reads where things stand.
+ */
+export async function waitForStill(page: Page, paths: string[], frames = 10, timeout = 10_000): Promise<void> {
+  const started = Date.now();
+  const rects = async () => JSON.stringify(await Promise.all(paths.map(async (p) => (await inspect(page, p))?.rect)));
+  let last = await rects();
+  while (Date.now() - started < timeout) {
+    await waitForFrames(page, frames, timeout);
+    const now = await rects();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error(`${paths.join(', ')} still moving after ${timeout} ms`);
+}
+
+/** Waits until no node is at a path, or the one there is inactive. */
+export async function waitForGone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p)?.activeInHierarchy,
+    path,
+    { timeout },
+  );
+}

@@ -8,6 +8,7 @@ import {
   waitForActive,
   waitForAnimation,
   waitForFrames,
+  waitForStill,
   waitForText,
   worldToPage,
   type NodeInfo,
@@ -261,6 +262,8 @@ async function adopt(page: Page, ctx: E2eContext, api: VisitorApi): Promise<Hous
 }
 
 async function walkByTap(page: Page, ctx: E2eContext): Promise<void> {
+  // The camera glides to the new pet after the adoption; read positions once it has come to rest.
+  await waitForStill(page, [GRID]);
   const [pet, grid] = await Promise.all([inspect(page, PET), inspect(page, GRID)]);
   if (!pet || !grid) throw new Error('no pet or no walk grid');
   const world = floorTarget(pet, grid);

@@ -1,7 +1,7 @@
 // The page at a phone's and a desktop's size: the game fills the screen it can have, a tap on a
 // game button still lands, the host panel is a drawer on the phone, and text uses the page's own font.
 import type { Page } from 'playwright-core';
-import { inspect, tapNode, waitForActive } from './helpers';
+import { inspect, tapNode, waitForActive, waitForAnimation, waitForFrames } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -10,6 +10,9 @@ export const name = 'page layout: phone and desktop sizes, the host drawer and t
 const DESIGN = { width: 828, height: 1792 };
 const POPUP = 'Canvas/createPet';
 const CARDS = `${POPUP}/content/pageView/content`;
+const CHOSEN_PET = `${POPUP}/content/petSpine`;
+/** How far one page turn slides the card row (world pixels). */
+const CARD_WIDTH = 460;
 
 const SIZES = [
   { label: 'phone', width: 414, height: 896, drawer: true },
@@ -38,13 +41,26 @@ async function panelOnScreen(page: Page, viewportWidth: number): Promise<boolean
   return !!r && r.x < viewportWidth - 10;
 }
 
+/** Waits until the drawer has slid all the way open (inside the screen) or shut (outside it). */
+async function drawerSettles(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    (open) => {
+      const r = document.getElementById('host-panel')!.getBoundingClientRect();
+      return open ? r.right <= innerWidth + 0.5 : r.left >= innerWidth - 0.5;
+    },
+    open,
+    { timeout: 5000 },
+  );
+}
+
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto(`${ctx.baseUrl}/`);
     await waitForActive(page, POPUP, 15_000);
-    await page.waitForTimeout(600);
+    await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
+    await waitForFrames(page);
 
     // The game takes at least 90 % of the dimension that limits it.
     const area = await gameArea(page);
@@ -66,27 +82,31 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     if (size.drawer) {
       await ctx.screenshot(`${size.label}-closed`);
       await page.locator('#host-toggle').click();
-      await page.waitForTimeout(300);
-      if (!(await panelOnScreen(page, size.width))) throw new Error('the drawer tab did not open the host panel');
+      await drawerSettles(page, true).catch(() => {
+        throw new Error('the drawer tab did not open the host panel');
+      });
       await ctx.screenshot(`${size.label}-drawer`);
       await page.locator('#host-backdrop').click({ position: { x: 20, y: 20 } });
-      await page.waitForTimeout(300);
-      if (await panelOnScreen(page, size.width)) throw new Error('a tap beside the drawer did not close it');
+      await drawerSettles(page, false).catch(() => {
+        throw new Error('a tap beside the drawer did not close it');
+      });
     }
 
     // A tap on a game button still lands: the right arrow turns the carousel one page.
     const before = (await inspect(page, CARDS))!.rect.x;
     await tapNode(page, `${POPUP}/rightArrow`);
     await page.waitForFunction(
-      ({ path, before }) =>
-        ((
-          globalThis as unknown as { __inspector: { find(p: string): { rect: { x: number } } | null } }
-        ).__inspector.find(path)?.rect.x ?? before) <
-        before - 100,
-      { path: CARDS, before },
+      ({ path, to }) =>
+        Math.abs(
+          ((
+            globalThis as unknown as { __inspector: { find(p: string): { rect: { x: number } } | null } }
+          ).__inspector.find(path)?.rect.x ?? Infinity) - to,
+        ) < 1,
+      { path: CARDS, to: before - CARD_WIDTH },
       { timeout: 5000 },
     );
-    await page.waitForTimeout(800);
+    await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
+    await waitForFrames(page);
     await ctx.screenshot(`${size.label}-turned`);
   }
 }

@@ -1,14 +1,22 @@
 // Pictures of how the game looks, written to e2e/out for anyone to see: the adoption popup, the home
-// scene with two pets, one of them dressed in a whole skin set, and the same at a phone's size.
+// scene with two pets, one of them dressed in a whole skin set (also close up), and the same home at a
+// phone's size, upright and sideways.
+import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { inspect, tapNode, waitForActive, waitForText } from './helpers';
+import { inspect, pagePointOf, tapNode, waitForActive, waitForAnimation, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
 export const name = 'looks: the adoption popup, two pets at home, a dressed pet, the phone layout';
 
 const POPUP = 'Canvas/createPet';
+const CHOSEN_PET = `${POPUP}/content/petSpine`;
 const AREA = 'Canvas/rootMapNode/move-area/area';
+/** The first pet of the house: the cat, which came home first. */
+const CAT = `${AREA}/pet`;
+const UI = 'Canvas/rootMapNode/UIButtons';
+/** The cat's slot: the first of the row. */
+const CAT_SLOT = `${UI}/catList/SingleLocation/petHeadBg`;
 /** The star theme's whole set of skins in the shop, and the goods it grants. */
 const STAR_SET_ITEM = 116;
 const STAR_SET_GOODS = 1116;
@@ -50,13 +58,39 @@ async function petsShown(page: Page): Promise<number> {
   return area ? area.children.filter((c) => c === 'pet').length : 0;
 }
 
+/**
+ * Brings the dressed cat to the middle of the screen: a tap on its slot selects it (again) and pans
+ * the room to it.
+ */
+async function bringCatIntoView(page: Page): Promise<void> {
+  await tapNode(page, `${CAT_SLOT}/petHead`);
+  await waitForActive(page, `${CAT_SLOT}/selectedIcon`);
+  await page
+    .waitForFunction(
+      (cat) => {
+        const at = (
+          globalThis as unknown as { __inspector?: { screenPoint(p: string): { x: number } | null } }
+        ).__inspector?.screenPoint(cat);
+        const r = document.getElementById('game-canvas')!.getBoundingClientRect();
+        return !!at && Math.abs(at.x - (r.left + r.width / 2)) < r.width * 0.2;
+      },
+      CAT,
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      // a pet that stands by a wall stays off the middle: the room does not pan past its edges
+    });
+  await waitForFrames(page, 10);
+}
+
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
   const post = apiOf(page, ctx.baseUrl);
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`${ctx.baseUrl}/`);
   await waitForActive(page, POPUP, 15_000);
-  await page.waitForTimeout(1500);
+  await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
+  await waitForFrames(page);
   await ctx.screenshot('1-adoption');
 
   // The cat on the first card comes home.
@@ -91,14 +125,28 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     AREA,
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(2500);
+  const spine = await inspect(page, `${CAT}/petSpine`);
+  if (spine?.skeleton !== 'cat') throw new Error(`the first pet plays ${spine?.skeleton}, not the cat`);
+  await bringCatIntoView(page);
   ctx.log(`pets at home: ${await petsShown(page)}`);
-  await ctx.screenshot('2-two-pets-dressed');
+  const out = path.dirname(await ctx.screenshot('2-two-pets-dressed'));
 
   await page.setViewportSize({ width: 414, height: 896 });
-  await page.waitForTimeout(1500);
-  await ctx.screenshot('3-phone');
+  // The host panel slides away into its drawer.
+  await page.waitForFunction(
+    () => document.getElementById('host-panel')!.getBoundingClientRect().left >= innerWidth - 0.5,
+  );
+  await waitForFrames(page, 10);
+  await ctx.screenshot('4-phone');
+
+  // The dressed cat close up.
+  await bringCatIntoView(page);
+  const feet = await pagePointOf(page, CAT);
+  await page.screenshot({
+    path: path.join(out, 'looks-3-dressed-pet-close-up.png'),
+    clip: { x: Math.min(Math.max(0, feet.x - 110), 414 - 220), y: Math.max(0, feet.y - 150), width: 220, height: 190 },
+  });
   await page.setViewportSize({ width: 896, height: 414 });
-  await page.waitForTimeout(800);
-  await ctx.screenshot('4-phone-sideways');
+  await waitForFrames(page, 10);
+  await ctx.screenshot('5-phone-sideways');
 }

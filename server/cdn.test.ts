@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CATALOGUE } from './catalogue';
 import { placeholderSvg, sizeFromName } from './cdn';
+import { goodsSvg } from './cdnArt';
+import { FURNITURE, VIP_PACKS } from './goods';
+import { WIDGET_IMAGES } from './routes/play';
+import { MOOD_CHOICES } from './rules/moods';
+import { COIN_IMAGE, TASKS } from './rules/tasks';
+import { DEFAULT_RULES } from './config';
+import { petImage } from './views';
 import { rawGet, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -26,11 +34,34 @@ describe('the CDN stand-in', () => {
     ['/file/shop/skin/2001_14.png', true],
     ['/file/shop/skin/888_17.png', true],
     ['/file/shop/skin/2001_99.png', false],
+    ['/file/fitment/2/1005.png', true],
+    ['/file/fitment/3/999.png', true],
+    ['/file/fitment/9/1005.png', false],
+    ['/file/shop/vip/680.png', true],
     ['/file/shop/toy/99999.png', false],
   ])('draws the goods it knows (%s: %s), and captions the rest', async (path, drawn) => {
     const res = await rawGet(t.origin, path);
     expect(res.status).toBe(200);
     expect(res.body.includes('</text>')).toBe(!drawn);
+  });
+
+  // Every picture path the server hands out, so no player sees a captioned stand-in.
+  const handedOut = [
+    ...CATALOGUE.flatMap((item) => [item.image, ...item.goods.map((g) => g.imageUrl)]),
+    ...FURNITURE.map((f) => f.imageUrl),
+    ...VIP_PACKS.map((p) => p.img),
+    ...MOOD_CHOICES.map((m) => m.imageUrl),
+    ...TASKS.map((t) => `/task/icon_${t.achieveType}.png`),
+    COIN_IMAGE,
+    ...Object.values(WIDGET_IMAGES),
+    ...[1, 2, 3, 4, 5].map(petImage),
+    ...[1, 2, 3, 4, 5, 6].map((n) => `/head/default_${n}.png`),
+    ...Array.from({ length: DEFAULT_RULES.miniGameCount }, (_, i) => `/games/game${i + 1}_320x200.png`),
+  ];
+  it.each([...new Set(handedOut)])('draws %s', (path) => {
+    const svg = goodsSvg(path.split('/').filter(Boolean));
+    expect(svg).toMatch(/^<svg[^>]*>.*<\/svg>$/);
+    expect(svg).not.toContain('<text');
   });
 
   it('escapes the caption, so a file name cannot add markup', () => {

@@ -1,5 +1,5 @@
-// The host app's own calls to the game server, outside the game's endpoint table: today only the
-// crediting of a paid coin pack. Every call carries the logged-in user's token.
+// The host app's own calls to the game server, outside the game's endpoint table: the crediting of a paid
+// coin pack and the push notices waiting for the user. Every call carries the logged-in user's token.
 import { authenticate, requestToken } from './auth';
 import { parseJsonBody } from './body';
 import { ApiError, fail, ok, Status, type Envelope } from './envelope';
@@ -19,7 +19,14 @@ function pay({ user, input }: RequestContext) {
   return { coinNumber: user.coins, coins: pack.coins };
 }
 
-const HOST_ROUTES: Record<string, (ctx: RequestContext) => unknown> = { '/pay': pay };
+/** The push notices waiting for the user (refusals of requests the user sent), handed out once. */
+function pushes({ user }: RequestContext) {
+  const waiting = (user.pushes ?? []).map(({ type, nickName, at }) => ({ type, nickName, at }));
+  user.pushes = [];
+  return { pushes: waiting };
+}
+
+const HOST_ROUTES: Record<string, (ctx: RequestContext) => unknown> = { '/pay': pay, '/pushes': pushes };
 
 /** Answers one host call (path without the host root) with its envelope; a failure changes nothing. */
 export function handleHostCall(deps: ApiDeps, call: ApiCall): Envelope {

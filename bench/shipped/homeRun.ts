@@ -1,7 +1,8 @@
 // The home scene as a returning player with five pets sees it: the local server in this process,
 // the player's house filled through its endpoints, the game booted and logged in until the home
 // shows the five pets, and a couple of seconds run so the pictures are in and the pets wander.
-import { find } from '../../src/engine/index';
+import { CanvasRenderer, director, find } from '../../src/engine/index';
+import { fakeCacheCanvases, fakeCanvas } from '../../src/engine/render/fakeCanvas';
 import { bootGame } from '../../src/game/boot';
 import { CatHome } from '../../src/game/cat-home/cat-home';
 import { registerGameResources } from '../../src/resources/index';
@@ -21,4 +22,27 @@ export async function homeWithFivePets(): Promise<Harness> {
   await h.until(() => (home()?.petNodeArr.length ?? 0) >= FIVE_PET_KINDS.length, { timeout: 30 });
   await h.step(2);
   return h;
+}
+
+/**
+ * Draws every frame of the run on stand-in canvases the size of a phone's screen (the picture cache
+ * included), so a tick also pays for the drawing: the skeletons' shapes, the painters and the labels.
+ * The stand-ins' call records are dropped after each frame.
+ */
+export function drawFrames(): void {
+  // Skeleton shapes are paths; Node has no Path2D.
+  const g = globalThis as { Path2D?: unknown };
+  g.Path2D ??= class {
+    constructor(readonly d?: string) {}
+  };
+  const screen = fakeCanvas(414, 896);
+  const off = fakeCacheCanvases();
+  const r = new CanvasRenderer(screen.canvas, { cacheCanvas: off.factory });
+  director.renderer = {
+    render(scene) {
+      r.render(scene);
+      screen.ctx.calls.length = 0;
+      for (const m of off.made) m.ctx.calls.length = 0;
+    },
+  };
 }

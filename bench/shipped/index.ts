@@ -6,4 +6,4 @@ export { AStar } from '../../src/game/find-path/a-star';
 export { buildTableData, clearPetMarks, getTableData, markBlock } from '../../src/game/find-path/a-star-config';
 export { freshScene } from '../../test-utils/engine';
 export { referencePath } from './referenceAStar';
-export { homeWithFivePets } from './homeRun';
+export { drawFrames, homeWithFivePets } from './homeRun';

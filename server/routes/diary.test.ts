@@ -58,6 +58,35 @@ describe('feeding diary', () => {
     expect(((await day(a, '2024-03-01')).info as any).nextDate).toBe('2024-03-02');
   });
 
+  it('logs a pet bought for the house and a member leaving, and the one who left reads it no more', async () => {
+    // C has a house of its own, so it may leave A's
+    const c = await t.player('c');
+    await t.post('/invite/house', { randomId: a.house.randomId, invitationType: 2 }, c.token);
+    const waiting = (await t.post('/audit/list', {}, a.token)).info as any;
+    await t.post('/audit/save', { auditId: waiting.houseVos[0].id, auditStatus: 2 }, a.token);
+    await t.post('/house/event', { houseId: a.house.id, petId: 2, event: 2 }, c.token);
+    const bought = await t.post(
+      '/shopping/buyPet',
+      { houseId: a.house.id, randomId: a.house.randomId, petId: 1 },
+      a.token,
+    );
+    expect(bought.status).toBe(0);
+    expect((await t.post('/house/exit', { houseId: a.house.id }, c.token)).status).toBe(0);
+    const today = (await day(a, '2024-03-01')).info as any;
+    expect(today.detailsVos.map((r: any) => [r.diaryType, r.name])).toEqual([
+      [5, c.user.nickName],
+      [6, ''],
+      [2, c.user.nickName],
+      [3, c.user.nickName],
+      [6, ''],
+      [4, a.user.nickName],
+    ]);
+    expect(today.detailsVos[1]).toMatchObject({ petId: 1, houseName: a.house.name });
+    // the care of a member who left still counts for that day
+    expect(today.userVo).toEqual([{ nickName: c.user.nickName, headBig: c.user.head, operationNum: 1 }]);
+    expect((await day(c, '2024-03-01')).status).toBe(Status.FORBIDDEN);
+  });
+
   it.each([
     ['a non-member', 'stranger', '2024-03-01', Status.FORBIDDEN],
     ['a date that is no day', 'owner', '2024-02-30', Status.BAD_INPUT],

@@ -90,6 +90,53 @@ describe('buying', () => {
     expect(skins.every((r) => r.status !== 0)).toBe(true);
   });
 
+  it.each([
+    ['a skin set', '/shopping/buyPetSkin', { id: SKIN_SET_12 }, 300],
+    ['a furniture set', '/shopping/buyDecoration', { id: furnitureGoodsId(2, 999) }, 800],
+  ])('%s bought 20 times at once is granted and paid once', async (_case, path, body, price) => {
+    const p = await player(5000);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => t.post(path, body, p.token)));
+    expect(replies.filter((r) => r.status === 0)).toHaveLength(1);
+    expect(coinsOf(p)).toBe(5000 - price);
+  });
+
+  it('20 ad-paid grants at once stop at the daily limit, and 20 uses of 3 toys use 3', async () => {
+    const p = await player(0);
+    const houseId = p.houseId;
+    const grants = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        i % 2
+          ? t.post('/shopping/buy', { itemId: 14, number: 1, isTry: true }, p.token)
+          : t.post('/decoration/tryPetSkin', { id: SKIN_SET_12 + 4 * (i % 4), petId: 2, houseId }, p.token),
+      ),
+    );
+    expect(grants.filter((r) => r.status === 0)).toHaveLength(3);
+    expect(userRow(p).adGrants.count).toBe(3);
+
+    const q = await player(500);
+    await t.post('/shopping/buy', { itemId: 14, number: 3, isTry: false }, q.token);
+    const uses = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        t.post('/package/consume/item', { goodId: 301, number: 1, houseId: q.houseId, petId: 2 }, q.token),
+      ),
+    );
+    expect(uses.filter((r) => r.status === 0)).toHaveLength(3);
+    expect(await bag(q)).toEqual([]);
+  });
+
+  it('the free coins of one watched ad are paid once, however many takes arrive at once', async () => {
+    const p = await player(0);
+    const daily = async () => ((await t.post('/task/list', {}, p.token)).info as any).tasks.NEW_DAILY[0];
+    const task = await daily();
+    expect((await t.post('/task/complete', { achieveType: task.achieveType }, p.token)).status).toBe(0);
+    const takes = await Promise.all(
+      Array.from({ length: 20 }, () => t.post('/task/receive', { taskId: task.id }, p.token)),
+    );
+    const paid = takes.filter((r) => r.status === 0);
+    expect(paid).toHaveLength(1);
+    expect(coinsOf(p)).toBe((paid[0].info as any).receive[0].number);
+  });
+
   it('ad-paid toys and trials share the daily limit, which a new day resets', async () => {
     const p = await player(0);
     const adBuy = () => t.post('/shopping/buy', { itemId: 15, number: 1, isTry: true }, p.token);
@@ -173,11 +220,24 @@ describe('the bag in use', () => {
     expect((await t.post('/package/consume/item', body, p.token)).status).toBe(Status.REFUSED);
   });
 
-  it("refuses another user's house", async () => {
-    const p = await player(500);
+  it.each([
+    ['list the bag of', 'GET', '/package/list', {}],
+    ['place furniture in', 'POST', '/package/useDecoration', { id: furnitureGoodsId(1, 999), cid: 999, tid: 1 }],
+    ['take furniture out of', 'POST', '/package/unloadDecoration', { id: furnitureGoodsId(1, 999), cid: 999, tid: 1 }],
+    ['dress a pet of', 'POST', '/package/usePetSkin', { id: skinGoods(SKIN_SET_12), cid: 888 }],
+    ['try a skin on a pet of', 'POST', '/decoration/tryPetSkin', { id: SKIN_SET_12 }],
+    ['use a toy on a pet of', 'POST', '/package/consume/item', { goodId: 301, number: 1 }],
+  ] as const)("refuses to %s another user's house, changing nothing", async (_case, method, path, body) => {
+    const p = await player(5000);
+    await t.post('/shopping/buyDecoration', { id: furnitureGoodsId(1, 999) }, p.token);
+    await t.post('/shopping/buyPetSkin', { id: SKIN_SET_12 }, p.token);
+    await t.post('/shopping/buy', { itemId: 14, number: 1, isTry: false }, p.token);
     const other = await player(500);
-    const reply = await t.get('/package/list', { houseId: other.houseId, petId: 2 }, p.token);
+    const before = [houseRow(other), userRow(p)];
+    const request = { ...body, houseId: other.houseId, petId: 2 };
+    const reply = method === 'GET' ? await t.get(path, request, p.token) : await t.post(path, request, p.token);
     expect(reply.status).toBe(Status.FORBIDDEN);
+    expect([houseRow(other), userRow(p)]).toEqual(before);
   });
 });
 

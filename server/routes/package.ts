@@ -14,6 +14,7 @@ import {
   wearSkin,
 } from '../rules/bag';
 import { careAt, shown } from '../rules/care';
+import { AchieveType, recordAction } from '../rules/tasks';
 import { DAY_MS } from '../rules/time';
 import type { RequestContext, RouteTable } from './types';
 
@@ -77,6 +78,8 @@ function consume(ctx: RequestContext) {
   const before = shown(care.mood);
   care.mood = Math.min(MAX_MOOD, care.mood + gain);
   pet.care = care;
+  // every prop is a toy: using one is playing with the pet
+  recordAction(user.tasks, AchieveType.CLICK_PLAY, now);
   return { moodValue: goods.moodValue * number, moodGained: shown(care.mood) - before };
 }
 

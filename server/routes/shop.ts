@@ -3,6 +3,7 @@ import { ApiError, Status } from '../envelope';
 import { FURNITURE, VIP_PACKS, goodsOfPurchase, goodsOfShopItem } from '../goods';
 import { readInt, readOptionalFlag } from '../input';
 import { dropTrialsOf, grant, owned, spendCoins, takeAdGrant } from '../rules/bag';
+import { AchieveType, recordAction } from '../rules/tasks';
 import type { RequestContext, RouteTable } from './types';
 
 /** Largest page of a listing. */
@@ -37,11 +38,12 @@ function buy(ctx: RequestContext) {
   if (readOptionalFlag(input, 'isTry')) takeAdGrant(user, ctx.now, ctx.rules);
   else spendCoins(user, item.currentPrice * number);
   grant(user, [goodsOfShopItem(item.id)!], number);
+  recordAction(user.tasks, AchieveType.CLICK_BUY, ctx.now);
   return { coinNumber: user.coins, ownerNumber: owned(user, item.goods[0].id) };
 }
 
 /** Buys a skin piece or set with coins; a set brings its pieces. Refused when already owned. */
-function buyPetSkin({ user, input }: RequestContext) {
+function buyPetSkin({ user, input, now }: RequestContext) {
   const item = catalogueItem(readInt(input, 'id', 1));
   if (item.parentCid !== ParentCid.PET_SKIN) throw new ApiError(Status.BAD_INPUT, '该商品不是装扮');
   const goods = goodsOfShopItem(item.id)!;
@@ -49,17 +51,19 @@ function buyPetSkin({ user, input }: RequestContext) {
   spendCoins(user, item.currentPrice);
   grant(user, goodsOfPurchase(goods));
   dropTrialsOf(user, item.id);
+  recordAction(user.tasks, AchieveType.CLICK_BUY, now);
   return { coinNumber: user.coins };
 }
 
 /** Buys furniture (a piece or a whole set) with coins. Refused when already owned. */
-function buyDecoration({ user, input }: RequestContext) {
+function buyDecoration({ user, input, now }: RequestContext) {
   const id = readInt(input, 'id', 1);
   const goods = FURNITURE.find((f) => f.id === id);
   if (!goods) throw new ApiError(Status.NOT_FOUND, '家具不存在');
   if (owned(user, goods.id) > 0) throw new ApiError(Status.REFUSED, '已拥有该家具');
   spendCoins(user, goods.currentPrice);
   grant(user, goodsOfPurchase(goods));
+  recordAction(user.tasks, AchieveType.CLICK_BUY, now);
   return { coinNumber: user.coins };
 }
 

@@ -79,6 +79,20 @@ describe('friend requests', () => {
     expect((await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token)).status).toBe(0);
   });
 
+  it("reach the requester's host as push notices, once", async () => {
+    const hostPushes = async (p: Player) => {
+      const res = await fetch(`${t.origin}/host/pushes`, { method: 'POST', headers: { token: p.token }, body: '{}' });
+      return ((await res.json()) as { info: { pushes: unknown[] } }).info.pushes;
+    };
+    await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token);
+    const { userVos } = await requests(bob);
+    await t.post('/audit/save', { auditId: userVos[0].id, auditStatus: 3 }, bob.token);
+    await t.post('/user/processPush', { friendId: idOf('alice'), type: 9 }, bob.token);
+    expect(await hostPushes(bob)).toEqual([]);
+    expect(await hostPushes(alice)).toEqual([{ type: 9, nickName: bob.user.nickName, at: expect.any(Number) }]);
+    expect(await hostPushes(alice)).toEqual([]);
+  });
+
   it('lists the friends of the caller only', async () => {
     await t.post('/invite/save', { friendsId: idOf('bob'), invitationType: 1 }, alice.token);
     await t.post('/audit/save', { auditId: (await requests(bob)).userVos[0].id, auditStatus: 2 }, bob.token);

@@ -79,6 +79,25 @@ describe('tasks', () => {
     expect(info.tasks.NEW_DAILY.some((x: any) => x.achieveType === 2012)).toBe(true);
   });
 
+  it('count a purchase and the use of a toy, once each a day, and not a refused purchase', async () => {
+    const buy = (number: number) => t.post('/shopping/buy', { itemId: 14, number, isTry: false }, p.token);
+    expect((await buy(99)).status).toBe(Status.REFUSED);
+    expect((await task(107)).finish).toBe(0);
+    expect((await buy(1)).status).toBe(0);
+    expect((await buy(1)).status).toBe(0);
+    const [toy] = (await t.get('/package/list', { houseId: p.house.id, petId: 2 }, p.token)).info as any[];
+    const used = await t.post(
+      '/package/consume/item',
+      { goodId: toy.id, number: 1, houseId: p.house.id, petId: 2 },
+      p.token,
+    );
+    expect(used.status).toBe(0);
+    expect([await task(107), await task(106)]).toMatchObject([
+      { achieveType: 2011, finish: 1, total: 1, state: 2 },
+      { achieveType: 2010, finish: 1, total: 1, state: 2 },
+    ]);
+  });
+
   it.each([
     ['a report of a task the server counts', '/task/complete', { achieveType: 2006 }, Status.BAD_INPUT],
     ['a report without a code', '/task/complete', {}, Status.BAD_INPUT],
@@ -122,5 +141,16 @@ describe('daily sign-in', () => {
     t.game.advanceClock(5 * DAY_MS);
     const fresh = await strip();
     expect([fresh.taskIndex, fresh.tasks.map((d: any) => d.awardStatus)]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
+  });
+
+  it('takes the day from the server clock: refused until its midnight, open from it', async () => {
+    // 08:00 UTC; sixteen hours on is the next server day
+    expect((await signIn()).status).toBe(0);
+    t.game.advanceClock(16 * 3600 * 1000 - 1);
+    expect((await signIn()).status).toBe(Status.REFUSED);
+    expect((await strip()).taskIndex).toBe(0);
+    t.game.advanceClock(1);
+    expect((await strip()).tasks.slice(0, 2).map((d: any) => d.awardStatus)).toEqual([2, 1]);
+    expect((await signIn()).info).toEqual({ goodsList: [expect.objectContaining({ number: 20 })] });
   });
 });

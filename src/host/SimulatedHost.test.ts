@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, callStaticMethod, configurePlatform, setHostHandler } from '../engine/index';
 import {
   AD_DURATION_MS,
+  PUSH_POLL_MS,
   VISITOR_CODE_KEY,
   installSimulatedHost,
   osFromQuery,
@@ -127,6 +128,37 @@ describe('SimulatedHost login', () => {
     expect(sent).toEqual({ isNew: true, user: loginReply().info.user, token: 'tok-secret-123' });
     expect(panel.text('login').join('\n')).toContain('logged in as Momo');
     expect(JSON.stringify(panel.lines)).not.toMatch(/secret/);
+  });
+
+  it('asks for push notices every poll once logged in, shows each refusal, and outlives a server that is away', async () => {
+    let pushReply: unknown = { status: 0, info: { pushes: [{ type: 9, nickName: 'Pal', at: 1 }, { type: 10 }] } };
+    const { host, panel, requests, timers } = setup({
+      fetch: async (url, init) => {
+        requests.push({ url, method: init.method, body: JSON.parse(init.body), token: init.headers.token });
+        if (url !== '/host/pushes') return { json: async () => loginReply() };
+        if (pushReply === 'down') throw new Error('connection refused');
+        return { json: async () => pushReply };
+      },
+    });
+    timers.advance(PUSH_POLL_MS);
+    await host.login();
+    const asked = () => requests.filter((r) => r.url === '/host/pushes');
+    expect(asked()).toEqual([]);
+    timers.advance(PUSH_POLL_MS);
+    await flush();
+    expect(asked()).toEqual([{ url: '/host/pushes', method: 'POST', body: {}, token: 'tok-secret-123' }]);
+    expect(panel.lines.filter((l) => l.text.startsWith('push notice')).map((l) => l.text)).toEqual([
+      'push notice: Pal refused your friend request',
+      'push notice: someone refused your co-raising request',
+    ]);
+    pushReply = 'down';
+    timers.advance(PUSH_POLL_MS);
+    await flush();
+    pushReply = { status: 0, info: { pushes: [] } };
+    timers.advance(PUSH_POLL_MS);
+    await flush();
+    expect(asked()).toHaveLength(3);
+    expect(panel.lines.filter((l) => l.text.startsWith('push notice'))).toHaveLength(2);
   });
 
   it('keeps the visitor code in storage so a reload logs in as the same visitor', async () => {

@@ -72,6 +72,17 @@ export const VISITOR_CODE_KEY = 'simulatedHost.visitorCode';
 /** How long the fake rewarded video plays, in milliseconds. */
 export const AD_DURATION_MS = 2000;
 
+/** How often a logged-in host asks the server for its push notices, in milliseconds. */
+export const PUSH_POLL_MS = 10_000;
+
+/** What a push notice says: a refusal of a request the player sent. */
+export function pushNoticeText(push: unknown): string {
+  const p = (push && typeof push === 'object' ? push : {}) as { type?: unknown; nickName?: unknown };
+  const who = String(p.nickName ?? 'someone');
+  const what = Number(p.type) === 9 ? 'friend request' : Number(p.type) === 10 ? 'co-raising request' : 'request';
+  return `push notice: ${who} refused your ${what}`;
+}
+
 /** The login reply the host reads from the local server. */
 interface LoginEnvelope {
   status: number;
@@ -121,6 +132,8 @@ export class SimulatedHost implements HostHandler {
   private readonly channel: string;
   /** The login token, kept to credit payments; never logged or shown. */
   private token: string | null = null;
+  /** The push-notice poll has started (once per page). */
+  private polling = false;
   private readonly shareApps: readonly ShareApp[];
 
   constructor(private readonly deps: SimulatedHostDeps) {
@@ -265,7 +278,33 @@ export class SimulatedHost implements HostHandler {
     this.token = info.token;
     const login = { isNew: !!info.isNew, user, token: info.token };
     this.callGame('updateUserInfo', JSON.stringify(login), JSON.stringify({ ...login, token: '(hidden)' }));
+    this.startPushPoll();
     return true;
+  }
+
+  /** Asks for push notices every `PUSH_POLL_MS` from the first login on, as a device receives them. */
+  private startPushPoll(): void {
+    if (this.polling) return;
+    this.polling = true;
+    const tick = () => void this.takePushes().finally(() => this.deps.setTimeout(tick, PUSH_POLL_MS));
+    this.deps.setTimeout(tick, PUSH_POLL_MS);
+  }
+
+  /** Takes the push notices waiting at the server and shows each in the panel. */
+  async takePushes(): Promise<void> {
+    if (!this.token) return;
+    try {
+      const res = await this.deps.fetch(`${this.hostRoot}/pushes`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
+        body: '{}',
+      });
+      const reply = (await res.json()) as { status?: number; info?: { pushes?: unknown } } | null;
+      const pushes = reply?.status === 0 && Array.isArray(reply.info?.pushes) ? reply.info.pushes : [];
+      for (const push of pushes) this.deps.ui.log('calls', pushNoticeText(push), JSON.stringify(push));
+    } catch {
+      // The server is away: the notices wait there for the next poll.
+    }
   }
 
   private playAd(): void {

@@ -40,6 +40,7 @@ describe('inspector', () => {
       children: [],
       skeleton: null,
       animation: null,
+      slots: null,
     });
     expect(inspectNode('Canvas/panel/title')?.text).toBe('Hi');
     expect(inspectNode('Canvas/panel')?.children).toEqual(['title', 'ok']);
@@ -54,6 +55,19 @@ describe('inspector', () => {
     expect(inspectNode('Canvas/panel/pet')).toMatchObject({ skeleton: 'dog', animation: null });
     sk.setAnimation(0, 'walk', true);
     expect(inspectNode('Canvas/panel/pet')).toMatchObject({ skeleton: 'dog', animation: 'walk' });
+  });
+
+  it('names the shown slots with the skin each attachment comes from', () => {
+    const { panel } = setup();
+    const sk = box('pet', panel).addComponent(Skeleton);
+    sk.skeletonData = skeletonDataFromRaw('dog', {
+      animations: {},
+      slots: ['body', 'hat'],
+      skins: { default: { body: 'body' }, hat_star: { hat: 'hat' } },
+    });
+    expect(inspectNode('Canvas/panel/pet')?.slots).toEqual(['body:default']);
+    sk.setSkinByCombination(['default', 'hat_star']);
+    expect(inspectNode('Canvas/panel/pet')?.slots).toEqual(['body:default', 'hat:hat_star']);
   });
 
   it('is reachable from the global scope, with the tree and page points to click', () => {

@@ -21,6 +21,8 @@ export interface NodeInfo {
   /** The skeleton's data name and the animation on its first track, or nulls without a skeleton. */
   skeleton: string | null;
   animation: string | null;
+  /** The skeleton's slots that show something, as "slot:skin" (the data's skin that holds the shown attachment), or null. */
+  slots: string[] | null;
 }
 
 /** What `installInspector` puts on `globalThis.__inspector`. */
@@ -33,6 +35,20 @@ export interface Inspector {
   screenPoint(path: string): { x: number; y: number } | null;
   /** A copy of the canvas renderer's stats (frames, first frame time, latest render steps), or null without one. */
   renderStats(): RenderStats | null;
+}
+
+function shownSlots(n: Node): string[] | null {
+  const sk = n.getComponent(Skeleton);
+  const data = sk?.skeletonData;
+  if (!sk || !data) return null;
+  const out: string[] = [];
+  for (const slot of sk.slots) {
+    const a = slot.getAttachment();
+    if (!a) continue;
+    const from = data.skins.find((skin) => skin.getAttachment(slot.index) === a);
+    out.push(`${slot.name}:${from?.name ?? '?'}`);
+  }
+  return out;
 }
 
 function textOf(n: Node): string | null {
@@ -58,6 +74,7 @@ export function inspectNode(path: string): NodeInfo | null {
     children: n.children.map((c) => c.name),
     skeleton: n.getComponent(Skeleton)?.skeletonData?.name ?? null,
     animation: n.getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? null,
+    slots: shownSlots(n),
   });
 }
 

@@ -2,6 +2,7 @@ import { Component, type Node } from '../../engine/index';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
+import { askDressUpAd, dressUpAdAsker, dressUpAdHandled } from '../shop/dressUpAd';
 import { loadCdnPicture } from '../shop/economyUi';
 import { openShop } from '../shop/openShop';
 import { ShopDataController } from '../shop/ShopDataController';
@@ -16,9 +17,6 @@ export interface PetSkinDetail {
   petId?: number;
   [field: string]: unknown;
 }
-
-/** An ad for continuing a trial is playing (asked for by an expired-trial popup, not by the shop). */
-let renewalAdPlaying = false;
 
 /** The expired skin trial: continue it by watching an ad, or go to the shop's dress-up tab. */
 export class ExpiredDressUpPopup extends Component {
@@ -42,18 +40,16 @@ export class ExpiredDressUpPopup extends Component {
 
   onBtnContinueClick(): void {
     NativeBridge.postTrack({ eventName: 'daoqi_click' });
-    renewalAdPlaying = true;
+    askDressUpAd('renewal');
     AdManager.getInstance<AdManager>().playVideoAd(adPosition.dressUpShop);
   }
 
   /** A renewal ad ended: every open expired-trial popup continues its own trial, for the pet that wore it. */
   onAdEnd(): void {
     const detail = this._itemData;
-    if (!detail || !renewalAdPlaying || this.busy) return;
+    if (!detail || dressUpAdAsker() !== 'renewal' || this.busy) return;
     // Every open popup hears this ad end in the same delivery; the next ad must be asked for again.
-    queueMicrotask(() => {
-      renewalAdPlaying = false;
-    });
+    queueMicrotask(dressUpAdHandled);
     this.busy = true;
     const user = UserManager.getInstance();
     ShopDataController.getInstance<ShopDataController>()

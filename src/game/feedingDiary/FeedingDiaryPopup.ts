@@ -16,6 +16,8 @@ function sizeArea(area: Node | null, list: ScrollView | null, height: number): v
   if (list) {
     list.node.height = height;
     list.node.y = height / 2;
+    // a list growing downwards starts at its top
+    if (list.content && list.content.anchorY === 1) list.content.y = height / 2;
   }
 }
 

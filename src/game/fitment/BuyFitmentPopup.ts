@@ -7,6 +7,7 @@ import { clickSound, loadCdnPicture, openDirect } from '../shop/economyUi';
 import { BUY_SUCCESS_PATH } from '../shop/shopRules';
 import { toast } from '../utils/toast';
 import { FitmentService, type FurnitureItem } from './FitmentService';
+import { markBought } from './fitmentRules';
 
 /** The input of the furniture buy popup: the goods and the cell that opened it. */
 export interface BuyFitmentOptions {
@@ -52,32 +53,32 @@ export class BuyFitmentPopup extends Component {
     const goods = this.options?.itemData;
     if (!goods || this.buying) return;
     this.buying = true;
-    void FitmentService.getInstance<FitmentService>()
-      .buyFitment(goods.id)
-      .then((reply) => {
-        if (!this.isValid) return;
-        if (!reply || reply.status !== 0) {
-          this.buying = false;
-          toast.show('金币不足');
-          return;
-        }
-        NativeBridge.postTrack({
-          eventName: 'zhuangxiu_buy_success',
-          paramMap: { buy_type: String(goods.name ?? ''), buy_result: '购买成功' },
-        });
-        void openDirect(BUY_SUCCESS_PATH, BuySuccessPopup, (popup) => {
-          popup.options = { itemData: goods };
-        });
-        EventManager.getInstance().fireEvent(Event_Name.CURRENTCY_CHANGE, false);
-        const cell = this.options?.clickNode;
-        if (cell && cell.isValid) {
-          const c = cell.getComponent('OverallFitmentItem') as unknown as {
-            refreshBtnStatus?: (id: number) => void;
-          } | null;
-          c?.refreshBtnStatus?.(goods.id);
-        }
-        this.closeBtnClick();
+    const service = FitmentService.getInstance<FitmentService>();
+    void service.buyFitment(goods.id).then((reply) => {
+      if (!this.isValid) return;
+      if (!reply || reply.status !== 0) {
+        this.buying = false;
+        toast.show('金币不足');
+        return;
+      }
+      NativeBridge.postTrack({
+        eventName: 'zhuangxiu_buy_success',
+        paramMap: { buy_type: String(goods.name ?? ''), buy_result: '购买成功' },
       });
+      void openDirect(BUY_SUCCESS_PATH, BuySuccessPopup, (popup) => {
+        popup.options = { itemData: goods };
+      });
+      EventManager.getInstance().fireEvent(Event_Name.CURRENTCY_CHANGE, false);
+      markBought(service.FitmentList, goods);
+      const cell = this.options?.clickNode;
+      if (cell && cell.isValid) {
+        const c = cell.getComponent('OverallFitmentItem') as unknown as {
+          refreshBtnStatus?: (id: number) => void;
+        } | null;
+        c?.refreshBtnStatus?.(goods.id);
+      }
+      this.closeBtnClick();
+    });
   }
 
   closeBtnClick(): void {

@@ -41,3 +41,19 @@ export const BLINK_HALF_SECONDS = 0.5;
 export function blinks(nodeName: string): boolean {
   return nodeName !== 'wall' && nodeName !== 'floor';
 }
+
+/**
+ * Marks in the catalogue what a purchase brought, as the server grants it: the goods itself and, for a
+ * whole set, every piece of its theme, so the other tabs show them owned before the next opening.
+ */
+export function markBought(
+  catalogue: readonly { goodsList?: { id: number; cid: unknown; tid: unknown; owned: unknown }[] }[],
+  bought: { id: number; cid: unknown; tid: unknown },
+): void {
+  const wholeSet = Number(bought.cid) === 999;
+  for (const category of catalogue) {
+    for (const goods of category.goodsList ?? []) {
+      if (goods.id === bought.id || (wholeSet && Number(goods.tid) === Number(bought.tid))) goods.owned = true;
+    }
+  }
+}

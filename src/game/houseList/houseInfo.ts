@@ -52,23 +52,25 @@ export function slideIn(content: Node | null): void {
 
 /**
  * After leaving the current house: the user record again, then the house it names, which becomes the
- * current house of the home, and the list closes. Stops at the first reply that fails.
+ * current house of the home, and the list closes. Stops at the first reply that fails; resolves whether it got
+ * through.
  */
-export async function reenterAfterLeaving(): Promise<void> {
+export async function reenterAfterLeaving(): Promise<boolean> {
   const info = await postEnvelope(ReqUrl.userInfo, {});
-  if (!info || info.status !== 0) return;
+  if (!info || info.status !== 0) return false;
   const user = UserManager.getInstance();
   const record = (info.info as { user?: UserRecord } | null)?.user;
-  if (!record) return;
+  if (!record) return false;
   user._userData = record;
-  if (!record.houseId) return;
+  if (!record.houseId) return false;
   const query = await postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [record.houseId] });
-  if (!query || query.status !== 0) return;
-  if (!takeCurrentHouse(query.info as HouseListReply)) return;
+  if (!query || query.status !== 0) return false;
+  if (!takeCurrentHouse(query.info as HouseListReply)) return false;
   const events = EventManager.getInstance();
   events.fireEvent(Event_Name.ENTER_HOUSE);
   events.fireEvent(Event_Name.UPDATESHOW_HOME);
   events.fireEvent(Event_Name.HOUSELIST_QUIT);
+  return true;
 }
 
 /** The settings of one house: its name, pets and members, the default house, and leaving a co-raised house. */
@@ -199,9 +201,17 @@ export class houseInfo extends Component {
       if (!reply || reply.status !== 0) return;
       NativeBridge.postTrack({ eventName: 'home_setting_click', paramMap: { setting_name: 'tui_chu_he_yang' } });
       const current = UserManager.getInstance().houseInfo;
-      if (current && current.id === detail.house.id) void reenterAfterLeaving();
+      const leftCurrent = !!current && current.id === detail.house.id;
+      const events = EventManager.getInstance();
+      // Refreshing now would ask for the slots of the house just left, a refusal toasted after a leave that
+      // worked; the list closes once the new current house is known, and refreshes only if that stops short.
+      if (leftCurrent) {
+        void reenterAfterLeaving().then((entered) => {
+          if (!entered) events.fireEvent(Event_Name.HOUSELIST_SHOW, true, true);
+        });
+      }
       if (this.node.isValid) this.node.destroy();
-      EventManager.getInstance().fireEvent(Event_Name.HOUSELIST_SHOW, true, true);
+      events.fireEvent(Event_Name.HOUSELIST_SHOW, true, !leftCurrent);
     });
   }
 

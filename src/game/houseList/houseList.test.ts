@@ -223,10 +223,13 @@ describe('house settings', () => {
     await run.h.step(0.5);
     await openSettings(run);
     expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(true);
+    const toasts = recordToasts();
     const events = await leave(run);
     const order = events.filter((e) => /HOUSELIST_SHOW|ENTER_HOUSE|UPDATESHOW_HOME|HOUSELIST_QUIT/.test(e));
+    // Shown again at once but not refreshed: its slots would be those of the house just left.
+    expect(toasts).toEqual([]);
     expect(order).toEqual([
-      Event_Name.HOUSELIST_SHOW + '[true,true]',
+      Event_Name.HOUSELIST_SHOW + '[true,false]',
       Event_Name.ENTER_HOUSE,
       Event_Name.UPDATESHOW_HOME,
       Event_Name.HOUSELIST_QUIT,
@@ -264,7 +267,10 @@ describe('house settings', () => {
       return real.call(this, path, headers, body, cb);
     });
     const events = await leave(run);
-    expect(events).toContain(Event_Name.HOUSELIST_SHOW + '[true,true]');
+    expect(events.filter((e) => e.startsWith(Event_Name.HOUSELIST_SHOW))).toEqual([
+      Event_Name.HOUSELIST_SHOW + '[true,false]',
+      Event_Name.HOUSELIST_SHOW + '[true,true]',
+    ]);
     expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
     expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
   });

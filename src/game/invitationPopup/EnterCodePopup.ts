@@ -7,7 +7,8 @@ import { confirmTypedInvitation } from './codeFlows';
 import { DialogBase } from './DialogBase';
 import { rejectionText } from './invitationCommon';
 import { InvitationRequestService, InvitationType } from './InvitationRequestService';
-import { inviteHomeParams, shareStats } from './InvitationPopupSecondary';
+import { inviteHomeParams } from './InvitationPopupSecondary';
+import { StateService } from '../socialCircle/StateService';
 import { GameController } from '../GameController';
 
 /** Prefab of the code-entry popup (nothing opens it). */
@@ -70,7 +71,7 @@ function enterCodeTrack(type: InvitationType) {
     return {
       eventName: 'invite_Friends_click',
       paramMap: {
-        friend_num: shareStats.friendNum,
+        friend_num: StateService.getInstance().friendNum,
         invent_source: GameController.getInstance().inviteFriendPosition,
         invite_path: 'shu_ru_hao_you_ma',
       },

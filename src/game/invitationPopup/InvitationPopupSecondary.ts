@@ -5,6 +5,7 @@ import { PopupMode } from '../manager/base-class/PopupBase';
 import { NativeBridge, type TrackEvent } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
+import { StateService } from '../socialCircle/StateService';
 import { toast } from '../utils/toast';
 import { confirmOptions, showConfirm, toastOutcome } from './codeFlows';
 import { DialogBase } from './DialogBase';
@@ -63,11 +64,8 @@ export function inviteHomeParams(channel: string): Record<string, string | numbe
   };
 }
 
-/** The friend count the friend-invitation share reports; the state page keeps it up to date. */
-export const shareStats = { friendNum: 0 };
-
 function friendNum(): number {
-  return shareStats.friendNum;
+  return StateService.getInstance().friendNum;
 }
 
 /**

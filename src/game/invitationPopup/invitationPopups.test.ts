@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { escapeRichText } from '../../engine/index';
+import { Label, escapeRichText } from '../../engine/index';
+import { InviteFriendPosition } from '../GameController';
+import { INVITATION_SOCIAL_POPUP } from './InvitationPopupSocialCircle';
 import {
   openHome,
   recordPosts,
@@ -12,12 +14,13 @@ import {
 import { PopupManager } from '../manager/popup-manager';
 import { HttpService } from '../network/HttpService';
 import { UserManager } from '../manager/user-manager';
-import { confirmOptions } from './codeFlows';
+import { INVITATION_CONFIRM_POPUP, confirmOptions } from './codeFlows';
 import { SHARE_HAS_FRIENDS_POPUP, INVITATION_POPUP } from './InvitationPopup';
 import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
 import { InvitationType } from './InvitationRequestService';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/invitationPopup/InvitationPopup';
+import '../../resources/prefabs/invitationPopup/InvitationPopup-socialCircle';
 import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-hasFriends';
 import '../../resources/prefabs/invitationPopup/InvitationPopupSecondary-noFriends';
 import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
@@ -126,6 +129,34 @@ describe('the house invitation', () => {
   });
 });
 
+describe('the friend invitation', () => {
+  it('shows the friend code and shares a state update on the channel tapped', async () => {
+    const run = await openHome('friendly');
+    void PopupManager.show(INVITATION_SOCIAL_POPUP, { popupMode: 1 });
+    const popup = 'Canvas/InvitationPopup-socialCircle';
+    await run.h.until(() => !!run.h.find(popup)?.activeInHierarchy);
+    await run.h.step(0.5);
+    const user = UserManager.getInstance()._userData!;
+    expect(run.h.find(popup + '/main/codeBg/code')!.getComponent(Label)!.string).toBe(user.randomId);
+    run.h.tap(popup + '/main/btnLink');
+    const share = 'Canvas/InvitationPopupSecondary-noFriends';
+    await run.h.until(() => (run.h.find(share + '/main/channelList')?.children.length ?? 0) === 4);
+    await run.h.step(0.5);
+    run.h.tap(run.h.find(share + '/main/channelList')!.children[0]);
+    const [shared] = run.h.host.calls('doShare').map((c) => JSON.parse(String(c.args[0])));
+    expect(shared).toMatchObject({ type: 1, title: '我分享了一个动态，快来看看吧！' });
+    expect(Object.fromEntries(new URL(shared.url).searchParams)).toMatchObject({
+      petId: '0',
+      randomid: user.randomId,
+      invitationType: '1',
+    });
+    expect(run.h.host.trackEvents().pop()).toEqual({
+      eventName: 'invite_Friends_click',
+      paramMap: { friend_num: 0, invent_source: InviteFriendPosition.FRIEND_PAGE, invite_path: 'wei_xin' },
+    });
+  });
+});
+
 describe('a code typed while the house invitation is open', () => {
   it.each([
     ['a friend code', { status: 0, msg: '', info: { id: 9, nickName: 'Pal' } }, '邀请好友一起来养', []],
@@ -207,12 +238,13 @@ describe('the code popups nothing opens', () => {
       code = String(house ? owner.house.randomId : owner.user.randomId);
     });
     void PopupManager.show(APPLY_ADD_CABIN_POPUP, {});
-    await run.h.until(() => !!run.h.find('Canvas/ApplyAddCabinPopup')?.activeInHierarchy);
+    await run.h.until(() => PopupManager.current?.path === APPLY_ADD_CABIN_POPUP && !!PopupManager.current.popup);
     const toasts = recordToasts();
     const c = PopupManager.current!.popup as unknown as { editBox: { string: string }; onEnterCallback(): void };
     c.editBox.string = code;
     c.onEnterCallback();
-    await run.h.step(0.5);
+    // Waits for the outcome itself: the check's reply, then either the toast or the confirmation.
+    await run.h.until(() => toasts.length > 0 || PopupManager.current?.path === INVITATION_CONFIRM_POPUP);
     if (toastText) expect(toasts).toEqual([toastText]);
     else expect(currentOptions().title).toBe('申请加入好友小窝');
   });

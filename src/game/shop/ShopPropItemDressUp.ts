@@ -5,6 +5,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
+import { askDressUpAd, dressUpAdAsker, dressUpAdHandled } from './dressUpAd';
 import { loadCdnPicture } from './economyUi';
 import { ShopDataController, type ShopItem } from './ShopDataController';
 import { openBuyConfirmation } from './ShopPropItem';
@@ -63,15 +64,19 @@ export class ShopPropItemDressUp extends Component {
     NativeBridge.postTrack({ eventName: 'shichuan_click' });
     GameController.getInstance().currentTrialDress = item.tid;
     this.awaitingTrial = true;
+    askDressUpAd('shopTrial');
     AdManager.getInstance<AdManager>().playVideoAd(adPosition.dressUpShop);
   }
 
-  /** A dress-up ad ended: only the cell that started it, for its theme, sends the trial, once. */
+  /** A dress-up ad ended: only the cell that started it, for its theme, sends the trial, once; a renewal's ad sends none. */
   onAdEnd(): void {
     const item = this._itemData;
     const game = GameController.getInstance();
-    if (!item || !this.awaitingTrial || game.currentTrialDress !== item.tid) return;
+    if (!item || !this.awaitingTrial) return;
+    // Whatever this ad was for, this cell's ask is over.
     this.awaitingTrial = false;
+    if (dressUpAdAsker() !== 'shopTrial' || game.currentTrialDress !== item.tid) return;
+    dressUpAdHandled();
     game.currentTrialDress = undefined;
     const user = UserManager.getInstance();
     ShopDataController.getInstance<ShopDataController>()

@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { find, type Node } from '../../engine/index';
-import { openHome, recordPosts, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import { Skeleton, find, type Node } from '../../engine/index';
+import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
+import { UserManager } from '../manager/user-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
+import { BackBagDateController } from '../backBag/BackBagDataController';
+import { BackBagDetailsPopup } from '../backBag/BackBagDetailsPopup';
+import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
 import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
 import { openDirect } from './economyUi';
@@ -87,6 +91,64 @@ describe('buying toys and skins', () => {
     expect([run.h.find(SUCCESS), run.h.find(SHOP)]).toEqual([null, null]);
     expect(PopupManager.current).toBeNull();
     expect(userRow(run).bag['301']).toBe(1);
+  });
+
+  it('buys a toy by ad once per ad the confirmation asked for, paid by the ad and not by coins', async () => {
+    const run = await openHome('ad-buyer');
+    await openShopOn(run, OpenChannel.TOY);
+    run.h.tap(`${LIST}/ShopPropItem/buyButton`);
+    await run.h.until(() => !!run.h.find(CONFIRM)?.activeInHierarchy);
+    await run.h.step(0.2);
+    const posts = recordPosts();
+    run.h.tap(`${CONFIRM}/popupNode/adNode`);
+    run.h.tap(`${CONFIRM}/popupNode/adNode`);
+    run.h.host.callback('incentiveAdEnd');
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !!run.h.find(SUCCESS)?.activeInHierarchy);
+    await run.h.step(0.2);
+    expect(posts.filter((p) => p.path === '/shopping/buy').map((p) => p.body)).toEqual([
+      { itemId: 14, number: 1, isTry: true },
+    ]);
+    expect([coins(run), userRow(run).bag['301']]).toEqual([500, 1]);
+    expect(trackedEvents(run.h)).toContain('buy_property_click');
+  });
+
+  it.each([
+    ['from the backpack', 'bag'],
+    ["from the home toy list's use button", 'toyList'],
+  ] as const)('uses a wished toy %s: doubled, toy play with its toy id, the backpack closed', async (_case, from) => {
+    const run = await openHome(`toy-user-${from}`, (server, ids) => {
+      server.game.seed((db) => {
+        db.users[String(ids.userId)].bag['306'] = 2;
+      });
+    });
+    const events = recordEvents(Event_Name.START_TOY_MODE);
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => cells(run, BAG_GRID).length === 1);
+    await run.h.step(0.1);
+    if (from === 'bag') run.h.tap(cells(run, BAG_GRID)[0]);
+    else {
+      const toys = (await run.h.server!.post('/shopping/list', { page: 0, size: 99, classifyId: 1 }, run.token))
+        .info as { items: { ids: number }[] };
+      const frisbee = { ...toys.items.find((i) => i.ids === 306)!, path: 'home' };
+      void openDirect('prefabs/backBag/BackBagDetailsPopup', BackBagDetailsPopup, (p) => {
+        p.options = { itemData: frisbee as never };
+      });
+    }
+    await run.h.until(() => !!run.h.find('Canvas/BackBagDetailsPopup')?.activeInHierarchy);
+    await run.h.step(0.1);
+    expect(run.h.find('Canvas/BackBagDetailsPopup')!.getComponent(BackBagDetailsPopup)!.valueLabel!.string).toBe('12');
+    const posts = recordPosts();
+    GameController.getInstance().bubbleItemId = 306;
+    run.h.tap('Canvas/BackBagDetailsPopup/panel/btnUse');
+    await run.h.until(() => events.length > 0);
+    expect(posts.filter((p) => p.path === '/package/consume/item').map((p) => p.body)).toEqual([
+      { goodId: 306, number: 1, houseId: run.houseId, petId: 2, isDoubleItem: true },
+    ]);
+    expect(events[0].args).toEqual([10005]);
+    expect([run.h.find(BAG), run.h.find('Canvas/BackBagDetailsPopup')]).toEqual([null, null]);
+    expect(GameController.getInstance()).toMatchObject({ isDoubleItem: true, addedMoodValue: 12 });
+    expect(userRow(run).bag['306']).toBe(1);
   });
 
   it('a failed use clears the doubled gain of a wished toy', async () => {
@@ -295,6 +357,49 @@ describe('the backpack', () => {
   });
 });
 
+describe('skins in the backpack', () => {
+  it('unloading a worn set and using one piece: the marks follow the server and the home pet follows', async () => {
+    const run = await openHome('skin-wearer');
+    const server = run.h.server!;
+    await server.post('/shopping/buyPetSkin', { id: 104 }, run.token);
+    await server.post('/package/usePetSkin', { id: 1104, houseId: run.houseId, cid: 888, petId: 2 }, run.token);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    const spine = run.h.find('Canvas/rootMapNode/move-area/area/pet/petSpine')!.getComponent(Skeleton)!;
+    const dressed = () => spine.slots.filter((sl) => sl.name.includes('dress') && sl.getAttachment()).length;
+    await run.h.until(() => dressed() > 0);
+
+    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+    await run.h.until(() => (run.h.find(`${BAG}/Main/toggle`)?.children.length ?? 0) === 3);
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_TOGGLE_ITEM_CLICK, '10');
+    await run.h.until(() => cells(run, BAG_GRID).length === 1);
+    const act = async (button: 'useButton' | 'unUseButton') => {
+      run.h.tap(cells(run, BAG_GRID)[0]);
+      await run.h.until(() => !!run.h.find('Canvas/BackBagFitmentDetailsPopup')?.activeInHierarchy);
+      await run.h.step(0.1);
+      run.h.tap(`Canvas/BackBagFitmentDetailsPopup/panel/${button}`);
+      await run.h.until(() => !run.h.find('Canvas/BackBagFitmentDetailsPopup'));
+    };
+    await act('unUseButton');
+    await run.h.until(() => dressed() === 0);
+    expect(server.game.state.houses[String(run.houseId)].pets[0].skins).toEqual([]);
+
+    EventManager.getInstance().fireEvent(Event_Name.BACK_BAG_SECONDARY_TOGGLE_ITEM_CLICK, '10', 2001);
+    await run.h.step(0.1);
+    await act('useButton');
+    await run.h.until(() => dressed() > 0);
+    const bag = (await server.get('/package/list', { houseId: run.houseId, petId: 2 }, run.token)).info as {
+      id: number;
+      used: boolean;
+    }[];
+    const marks = BackBagDateController.getInstance<BackBagDateController>()._allBackBagData.map((i) => [
+      i.id,
+      !!i.used,
+    ]);
+    expect(marks).toEqual(bag.map((i) => [i.id, i.used]));
+    expect(marks.filter(([, used]) => used)).toEqual([[1105, true]]);
+  });
+});
+
 describe('decoration mode', () => {
   it('previews furniture, highlights the tapped cell across tab changes, and reverts on close', async () => {
     const run = await openHome('renovator');
@@ -318,9 +423,33 @@ describe('decoration mode', () => {
     expect(grid().map((c) => c.name)).toEqual(['OverallFitmentItem', 'OverallFitmentItem', 'OverallFitmentItem']);
 
     const tab = (i: number) => tabs[i].getComponent(FitmentToggleItem)!.clickToggleItem();
+    const map = run.h.find('Canvas/rootMapNode/move-area')!;
+    const sofa = run.h.find('Canvas/rootMapNode/move-area/bg/sofa')!;
+    const wall = run.h.find('Canvas/rootMapNode/move-area/bg/wall')!;
+    const mapAt = () => `${Math.round(map.x)},${Math.round(map.y)}`;
+    const before = mapAt();
+    tab(0);
+    await run.h.step(0.6);
+    expect(mapAt()).toBe(before);
+    tab(5);
+    await run.h.step(0.5);
+    expect(popup.fitmentListId).toBe(1005);
+    const atSofa = mapAt();
+    expect(atSofa).not.toBe(before);
+    // Three blinks of a second each, then the sofa stays shown.
+    const opacities: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      await run.h.step(0.5);
+      opacities.push(Math.round(sofa.opacity));
+    }
+    expect(opacities).toEqual([255, 0, 255, 0, 255, 255]);
+    tab(3);
+    await run.h.step(0.6);
+    expect(mapAt()).not.toBe(atSofa);
+    await run.h.step(0.5);
+    expect(wall.opacity).toBe(255);
     tab(5);
     await run.h.step(0.1);
-    expect(popup.fitmentListId).toBe(1005);
     const sofaA = grid()[0];
     const sofaId = sofaA.getComponent(OverallFitmentItem)!._fitmentData!.id;
     run.h.tap(sofaA);
@@ -363,6 +492,62 @@ describe('an expired skin trial', () => {
     ]);
     const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
+  });
+
+  it('renews the trial of the pet that wore it, not of the selected pet', async () => {
+    const run = await openHome('rabbit-keeper');
+    const server = run.h.server!;
+    server.game.seed((db) => {
+      db.users[String(run.userId)].coins = 5000;
+    });
+    const randomId = server.game.state.houses[String(run.houseId)].randomId;
+    await server.post('/shopping/buyPet', { houseId: run.houseId, randomId, petId: 5 }, run.token);
+    await server.post('/decoration/tryPetSkin', { id: 104, petId: 5, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    const lists = (await server.post('/decoration/petSkinList', { houseId: run.houseId }, run.token)).info as {
+      petId: number;
+      petSkinDetail?: unknown;
+    }[];
+    const detail = lists.find((l) => l.petId === 5)!.petSkinDetail;
+    const popup = await openDirect('prefabs/expiredPopup/ExpiredDressUpPopup', ExpiredDressUpPopup, (p) =>
+      p.showContent(detail as never),
+    );
+    await run.h.step(0.1);
+    expect(Number(UserManager.getInstance().petInfo?.petId)).toBe(2);
+    const posts = recordPosts();
+    popup!.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !popup!.isValid);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body)).toEqual([
+      { id: 104, petId: 5, houseId: run.houseId },
+    ]);
+    const pets = server.game.state.houses[String(run.houseId)].pets;
+    expect(pets.find((p) => p.petId === 5)!.skins).toHaveLength(3);
+    expect(pets.find((p) => p.petId === 2)!.skins).toHaveLength(0);
+  });
+
+  it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
+    const run = await openHome('two-askers');
+    const server = run.h.server!;
+    await server.post('/decoration/tryPetSkin', { id: 108, petId: 2, houseId: run.houseId }, run.token);
+    server.game.advanceClock(DAY_MS + 1000);
+    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
+    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await openShopOn(run, OpenChannel.DRESS_UP);
+    const [first, second] = cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!);
+    const expired = run.h.find('Canvas/ExpiredDressUpPopup')!.getComponent(ExpiredDressUpPopup)!;
+    const posts = recordPosts();
+    second.onFreeBtnClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.step(0.3);
+    expect(run.h.find('Canvas/ExpiredDressUpPopup')).not.toBeNull();
+    // A trial ad that never reports its end, then the renewal's ad.
+    first.onFreeBtnClick();
+    expired.onBtnContinueClick();
+    run.h.host.callback('incentiveAdEnd');
+    await run.h.until(() => !run.h.find('Canvas/ExpiredDressUpPopup'));
+    await run.h.step(0.3);
+    expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body.id)).toEqual([104, 108]);
   });
 
   it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {

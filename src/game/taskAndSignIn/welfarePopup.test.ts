@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefab, resources, type Node } from '../../engine/index';
+import { Node as EngineNode, find, Prefab, resources, type Node } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { freshScene } from '../../../test-utils/engine';
 import type { Player } from '../../../server/testing';
+import { GameController } from '../GameController';
 import { Event_Name, EventManager } from '../manager/event-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
+import { SignInDataController } from './SignInDataController';
 import { SignInPopup } from './SignInPopup';
 import { TaskItem } from './TaskItem';
 import { TaskListPopup, WELFARE_POPUP_PREFAB } from './TaskListPopup';
@@ -64,6 +66,18 @@ describe('the welfare popup', () => {
     expect(h.host.trackEvents().filter((e) => e.eventName === 'Bonus_click')).toHaveLength(2);
   });
 
+  it('two quick rebuilds of the task list leave one row per task', async () => {
+    const { tasks } = await openWelfare();
+    const info = await SignInDataController.getInstance().getNoviceTaskList();
+    tasks.showTaskList(info);
+    tasks.showTaskList(info);
+    await h.step(0.5);
+    expect([tasks.dailyContentNode!.children.length, tasks.noviceContentNode!.children.length]).toEqual([
+      info.tasks!.NEW_DAILY!.length,
+      info.tasks!.NEW_NEW!.length,
+    ]);
+  });
+
   it('lists both groups, counts a feed, and takes its reward into the reward popup', async () => {
     const { tasks } = await openWelfare();
     const rows = (n: Node | null) => n?.children.length ?? 0;
@@ -88,5 +102,43 @@ describe('the welfare popup', () => {
     expect(refreshed).toHaveLength(1);
     expect(tasks.noviceContentNode!.children.some((r) => r.getChildByName('recive')?.active)).toBe(false);
     EventManager.getInstance().removeByTarget(refreshed);
+  });
+  it('the video task: an ad end is reported and offers the reward; each extra-reward video takes one', async () => {
+    const { tasks } = await openWelfare();
+    const events = EventManager.getInstance();
+    const fired: string[] = [];
+    for (const name of [Event_Name.REFRESH_HOME_AD_BTN, Event_Name.CURRENTCY_CHANGE] as const) {
+      events.add(name, (arg: unknown) => fired.push(`${name} ${String(arg)}`), fired);
+    }
+    const videoRow = () =>
+      tasks.dailyContentNode!.children.find((r) => r.getComponent(TaskItem)?.currentTaskData?.achieveType === 2012);
+    events.fireEvent(Event_Name.INVENT_AD_END_TASK);
+    await h.until(() => !!videoRow()?.getChildByName('recive')?.active);
+    expect(videoRow()!.getComponent(TaskItem)!.currentTaskData).toMatchObject({ finish: 1, state: 2 });
+    expect(shown).toEqual([]);
+
+    const before = await coins();
+    for (let i = 1; i <= 2; i++) {
+      // closing the reward popup started the coin fly, which the extra video ends
+      GameController.getInstance().isPlayMoreRewardAd = true;
+      const coinFly = new EngineNode('CoinFly');
+      find('Canvas')!.addChild(coinFly);
+      events.fireEvent(Event_Name.INVENT_AD_END_MORE);
+      expect([coinFly.isValid, GameController.getInstance().isPlayMoreRewardAd]).toEqual([false, false]);
+      await h.until(() => shown.length === i);
+      await h.step(0.5);
+    }
+    expect(shown).toEqual(['prefabs/tips/GotTips', 'prefabs/tips/GotTips']);
+    // the view of the row's video and the two extra views, ten coins each
+    expect(await coins()).toBe(before + 30);
+    expect(fired).toEqual([
+      `${Event_Name.REFRESH_HOME_AD_BTN} 1`,
+      `${Event_Name.CURRENTCY_CHANGE} false`,
+      `${Event_Name.REFRESH_HOME_AD_BTN} 2`,
+      `${Event_Name.CURRENTCY_CHANGE} false`,
+      `${Event_Name.REFRESH_HOME_AD_BTN} 3`,
+    ]);
+    expect(videoRow()!.getComponent(TaskItem)!.currentTaskData).toMatchObject({ finish: 3, state: 1 });
+    events.removeByTarget(fired);
   });
 });

@@ -70,10 +70,10 @@ function buildHouseRow(): Node {
   const root = sprite('HouseOperationDetailItem', null, 'textures/feedingDiary/house', 0, 0, 700, 160);
   const c = root.addComponent(HouseOperationDetailItem);
   c.picture = root.getComponent(Sprite);
-  c.houseNameLabel = limited(label('houseName', root, '', -180, 10, { fontSize: 28, color: BROWN }), 11);
-  c.welcomeNode = label('welcome', root, '迎来了', 0, 10, { fontSize: 28, color: SOFT }).node;
-  c.petNameLabel = limited(label('petName', root, '', 150, 10, { fontSize: 28, color: BROWN }), 7);
-  c.builtNode = label('built', root, '今天建立啦！', 60, 10, { fontSize: 28, color: SOFT }).node;
+  c.houseNameLabel = limited(label('houseName', root, '', -190, 10, { fontSize: 28, color: BROWN }), 11);
+  c.welcomeNode = label('welcome', root, '迎来了', -20, 10, { fontSize: 28, color: SOFT }).node;
+  c.petNameLabel = limited(label('petName', root, '', 130, 10, { fontSize: 28, color: BROWN }), 7);
+  c.builtNode = label('built', root, '今天建立啦！', 80, 10, { fontSize: 28, color: SOFT }).node;
   c.timeLabel = label('time', root, '', 290, -50, { fontSize: 22, color: SOFT });
   return root;
 }
