@@ -1,21 +1,58 @@
-// Two players against one server: B joins A's house by its code, A accepts, both see the same house and
-// pets, A's feeding reaches B through B's heartbeat, and B leaves again from the house settings.
+// Two players against one server. A buys a second pet and places it from its card; B joins A's house by
+// its code, A accepts, both see the same house and pets (A's pet renamed from its slot), A's feeding
+// reaches B through B's heartbeat, and B leaves again from the house settings. Then A invites B by B's
+// friend code: B refuses, which reaches A's host as a push notice; A invites again, B accepts, and A's
+// heartbeat brings the addition notice.
 import type { Browser, Page } from 'playwright-core';
-import { inspect, pagePointOf, tapNode, waitForActive, waitForText } from './helpers';
+import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'houses: join by house code, accept, co-raise, feed, leave';
+export const name = 'houses: join by house code, accept, co-raise, feed, leave; invite by friend code';
 
 const MAP = 'Canvas/rootMapNode';
 const UI = `${MAP}/UIButtons`;
 const FOOD = `${UI}/careBars/food`;
+const AREA = `${MAP}/move-area/area`;
+const SLOT_NAME = `${UI}/catList/SingleLocation/petHeadBg/nameBg`;
 const LIST = 'Canvas/houseList';
+const INVITATION = 'Canvas/InvitationPopup';
 const CONFIRM = 'Canvas/InvitationConfirmPopup';
 const REQUEST = 'Canvas/FriendRequestPopup';
 const NOTICE = 'Canvas/PopupForTheAdditionSuccess';
 const SETTINGS = 'Canvas/houseInfo';
 const EXIT = 'Canvas/ConfirmExitPopup';
+const NAME_POPUP = 'Canvas/inputPetName';
+const TOAST = 'Canvas/Toast/row/content';
+const COIN_COUNT = `${UI}/headRight/CurrencyNode/CurrencyBox/count`;
+const MORE = 'Canvas/morePets';
+const CARDS = `${LIST}/scroll/view/houseList`;
+
+/** Waits until the node at a path is active and holds still over a few frames (its opening move is over). */
+async function waitForSteady(page: Page, path: string, timeout = 10_000): Promise<void> {
+  const started = Date.now();
+  await waitForActive(page, path, timeout);
+  let last = '';
+  for (;;) {
+    const info = await inspect(page, path);
+    const now = JSON.stringify(info?.rect ?? null);
+    if (info?.activeInHierarchy && now === last) return;
+    if (Date.now() - started > timeout) throw new Error(`${path} did not come to rest`);
+    last = now;
+    await waitForFrames(page, 4, timeout);
+  }
+}
+
+/** Taps a node once it has come to rest. */
+async function tapSteady(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await waitForSteady(page, path, timeout);
+  await tapNode(page, path);
+}
+
+/** Waits until no node stands at a path. */
+async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction((p) => !(globalThis as any).__inspector.find(p), path, { timeout });
+}
 
 /** A player's page: logged in as a new visitor, first pet adopted, the home scene showing its house. */
 async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<string> {
@@ -23,18 +60,29 @@ async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<stri
   await page.locator('#host-login').getByText('new account').waitFor({ timeout: 10_000 });
   await waitForActive(page, 'Canvas/createPet', 15_000);
   await waitForText(page, 'Canvas/createPet/content/btnCreate/Label', '免费领养');
-  await page.waitForTimeout(500);
-  await tapNode(page, 'Canvas/createPet/content/btnCreate');
-  await waitForActive(page, `${MAP}/move-area/area/pet`, 15_000);
+  await tapSteady(page, 'Canvas/createPet/content/btnCreate');
+  await waitForActive(page, `${AREA}/pet`, 15_000);
   const house = await waitForText(page, `${MAP}/houseName`, (t) => t.length > 0);
   ctx.log(`${who}: home shows "${house}"`);
   return house;
 }
 
+/** The player's friend code, as the host's login line shows it. */
+async function friendCode(page: Page): Promise<string> {
+  const line = (await page.locator('#host-login').textContent()) ?? '';
+  const code = /friend code (\w+)/.exec(line)?.[1];
+  if (!code) throw new Error(`no friend code in the host's login line: ${line}`);
+  return code;
+}
+
 async function openHouseList(page: Page): Promise<void> {
   await tapNode(page, `${UI}/headBtn/profileFrame`);
-  await waitForActive(page, `${LIST}/scroll/view/houseList/item`);
-  await page.waitForTimeout(400);
+  await waitForSteady(page, `${CARDS}/item`);
+}
+
+async function closeHouseList(page: Page): Promise<void> {
+  await tapNode(page, `${LIST}/btnBack/Label`);
+  await gone(page, LIST);
 }
 
 /** Types a text into the simulated host's dialog and confirms it. */
@@ -45,20 +93,41 @@ async function answerHostDialog(page: Page, text: string): Promise<void> {
   await page.locator('#host-dialog-ok').click();
 }
 
-/** Waits until no node stands at a path. */
-async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
-  await page.waitForFunction((p) => !(globalThis as any).__inspector.find(p), path, { timeout });
-}
-
-/** Taps a dialog's button once its opening animation has ended. */
-async function tapWhenShown(page: Page, path: string, timeout = 15_000): Promise<void> {
-  await waitForActive(page, path, timeout);
-  await page.waitForTimeout(500);
-  await tapNode(page, path);
+/** What the home scene shows of its pets: how many stand there, their skeletons, the selected one's name. */
+async function petsShown(page: Page): Promise<{ count: number; skeleton: string | null; selected: string | null }> {
+  const area = await inspect(page, AREA);
+  return {
+    count: (area?.children ?? []).filter((n) => n === 'pet').length,
+    skeleton: (await inspect(page, `${AREA}/pet/petSpine`))?.skeleton ?? null,
+    selected: (await inspect(page, `${SLOT_NAME}/nameMask/nameLabel`))?.text ?? null,
+  };
 }
 
 async function foodShown(page: Page): Promise<number> {
   return Number((await inspect(page, `${FOOD}/foodBar/value`))?.text ?? NaN);
+}
+
+/** Waits until the food figure passes a test. */
+async function foodReads(page: Page, test: string): Promise<void> {
+  await page.waitForFunction(
+    ({ p, t }) => {
+      const v = Number((globalThis as any).__inspector.find(p)?.text);
+      return t === 'hungry' ? v < 90 : v >= 99;
+    },
+    { p: `${FOOD}/foodBar/value`, t: test },
+    { timeout: 8000 },
+  );
+}
+
+/** A invites the owner of a friend code into its current house from the home display's invitation. */
+async function inviteByFriendCode(page: Page, code: string): Promise<void> {
+  await tapNode(page, `${UI}/leftBtns/iconInvite`);
+  await tapSteady(page, `${INVITATION}/main/btnCode`);
+  await answerHostDialog(page, code);
+  await waitForText(page, `${CONFIRM}/main/content`, (t) => t.includes(code));
+  await tapSteady(page, `${CONFIRM}/main/rightBtn`);
+  await waitForText(page, TOAST, '发送成功');
+  await gone(page, CONFIRM);
 }
 
 /** The test. */
@@ -74,20 +143,54 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const houseA = await newPlayer(pageA, ctx, 'A');
     const houseB = await newPlayer(pageB, ctx, 'B');
 
+    // A buys a second pet with coins; it waits on its card in the house list until A places it.
+    const coinsBefore = Number((await inspect(pageA, COIN_COUNT))?.text);
+    await openHouseList(pageA);
+    await tapSteady(pageA, `${LIST}/createBtn`);
+    await waitForSteady(pageA, `${MORE}/content/btnOwned`);
+    await tapSteady(pageA, `${MORE}/rightArrow`);
+    const price = Number(await waitForText(pageA, `${MORE}/content/btnBuy/bg/txt`, (t) => Number(t) > 0));
+    await tapSteady(pageA, `${MORE}/content/btnBuy`);
+    await tapSteady(pageA, 'Canvas/BuySuccessPopup/panel/petButton');
+    await gone(pageA, MORE);
+    await waitForSteady(pageA, `${CARDS}/spacer`);
+    const coinsAfter = Number(await waitForText(pageA, COIN_COUNT, (t) => Number(t) < coinsBefore));
+    if (coinsAfter !== coinsBefore - price) throw new Error(`coins ${coinsBefore} -> ${coinsAfter} for ${price}`);
+    ctx.log(`A bought a pet for ${price}: coins ${coinsBefore} -> ${coinsAfter}`);
+    await ctx.screenshot('0-A-bought');
+    await tapSecondCard(pageA, 'btnChange');
+    await pageA.waitForFunction(
+      (p) => ((globalThis as any).__inspector.find(p)?.children ?? []).filter((n: string) => n === 'pet').length === 2,
+      AREA,
+      { timeout: 8000 },
+    );
+    await closeHouseList(pageA);
+
+    // A names its pet from the slot bar, so the two houses' pets tell apart.
+    await tapSteady(pageA, SLOT_NAME);
+    const box = `${NAME_POPUP}/content/editBox`;
+    await tapSteady(pageA, box);
+    const field = pageA.locator(`input[data-editbox="${box}"]`);
+    await field.fill('阿福');
+    await field.press('Enter');
+    await tapSteady(pageA, `${NAME_POPUP}/content/btnConfirm`);
+    await waitForText(pageA, `${SLOT_NAME}/nameMask/nameLabel`, '阿福');
+    await gone(pageA, NAME_POPUP);
+    const petsA = await petsShown(pageA);
+    ctx.log(`A's pets: ${JSON.stringify(petsA)}`);
+
     // A copies its house code from the invitation of its house card.
     await openHouseList(pageA);
-    await tapNode(pageA, `${LIST}/scroll/view/houseList/item/btnInvite`);
-    const code = await waitForText(pageA, 'Canvas/InvitationPopup/main/codeBg/code', (t) => t.length === 9);
-    await waitForActive(pageA, 'Canvas/InvitationPopup/main/codeBg/btnCopy');
-    await pageA.waitForTimeout(500);
-    await tapNode(pageA, 'Canvas/InvitationPopup/main/codeBg/btnCopy');
+    await tapNode(pageA, `${CARDS}/item/btnInvite`);
+    const code = await waitForText(pageA, `${INVITATION}/main/codeBg/code`, (t) => t.length === 9);
+    await tapSteady(pageA, `${INVITATION}/main/codeBg/btnCopy`);
+    await waitForText(pageA, TOAST, '复制成功');
     await ctx.screenshot('1-A-invitation');
     ctx.log(`A's house code ${code}`);
-    await tapNode(pageA, 'Canvas/InvitationPopup/background');
-    await gone(pageA, 'Canvas/InvitationPopup');
+    await tapNode(pageA, `${INVITATION}/background`);
+    await gone(pageA, INVITATION);
     await waitForActive(pageA, LIST);
-    await tapNode(pageA, `${LIST}/btnBack/Label`);
-    await gone(pageA, LIST);
+    await closeHouseList(pageA);
 
     // B types it into "加入合养" and confirms the application.
     await openHouseList(pageB);
@@ -96,28 +199,30 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     await answerHostDialog(pageB, code);
     const ask = await waitForText(pageB, `${CONFIRM}/main/content`, (t) => t.includes(houseA));
     ctx.log(`B is asked: ${ask}`);
-    await pageB.waitForTimeout(500);
+    await waitForSteady(pageB, `${CONFIRM}/main/rightBtn`);
     await shotB('2-confirm');
     const applied = pageB.waitForResponse((r) => r.url().endsWith('/nestyard/invite/house'));
     await tapNode(pageB, `${CONFIRM}/main/rightBtn`);
     const reply = (await (await applied).json()) as { status: number; msg: string };
     if (reply.status !== 0) throw new Error(`the application was refused: ${reply.msg}`);
     await gone(pageB, CONFIRM);
-    await tapNode(pageB, `${LIST}/btnBack/Label`);
-    await gone(pageB, LIST);
+    await closeHouseList(pageB);
 
     // A's next poll shows the application; A accepts and sees the addition notice.
     const request = await waitForText(pageA, `${REQUEST}/main/content`, (t) => t.includes('申请加入'), 15_000);
     ctx.log(`A is asked: ${request}`);
     await ctx.screenshot('2-A-request');
-    await tapWhenShown(pageA, `${REQUEST}/main/rightBtn`);
+    await tapSteady(pageA, `${REQUEST}/main/rightBtn`);
     const notice = await waitForText(pageA, `${NOTICE}/main/content`, (t) => t.includes('加入了'), 10_000);
     ctx.log(`A's notice: ${notice}`);
     await ctx.screenshot('3-A-notice');
-    await tapWhenShown(pageA, `${NOTICE}/main/btnOk`);
+    await tapSteady(pageA, `${NOTICE}/main/btnOk`);
+    await gone(pageA, NOTICE);
 
-    // B is a member now: the house list offers A's house as a tab, and entering it shows A's pets.
-    await pageB.waitForTimeout(5500);
+    // B's heartbeat tells B it joined; the house list then offers A's house as a tab, and entering it
+    // shows A's pets.
+    const joined = await waitForText(pageB, TOAST, `已成功加入${houseA}小窝`, 10_000);
+    ctx.log(`B's toast: ${joined}`);
     await openHouseList(pageB);
     await pageB.waitForFunction(
       (p) => ((globalThis as any).__inspector.find(p)?.children ?? []).length === 2,
@@ -130,48 +235,59 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     // B's own house, last entered, comes first; the second tab is A's house.
     await tapSecondTab(pageB);
     await waitForText(pageB, `${MAP}/houseName`, houseA, 8000);
-    await tapNode(pageB, `${LIST}/btnBack/Label`);
-    await gone(pageB, LIST);
-    ctx.log(`B shows "${houseA}"; its own house was "${houseB}"`);
-    await pageB.waitForTimeout(800);
+    await closeHouseList(pageB);
+    await waitForText(pageB, `${SLOT_NAME}/nameMask/nameLabel`, '阿福', 8000);
+    const petsB = await petsShown(pageB);
+    if (JSON.stringify(petsB) !== JSON.stringify(petsA)) {
+      throw new Error(`B sees other pets in A's house: ${JSON.stringify(petsB)} vs ${JSON.stringify(petsA)}`);
+    }
+    ctx.log(`B shows "${houseA}" with A's pets; its own house was "${houseB}"`);
     await shotB('4-in-A-house');
 
     // Hours later the pet is hungry in both pages; A feeds, and B's heartbeat shows it fed.
     ctx.advanceServerClock(12 * 3600_000);
-    await pageA.waitForFunction(
-      (p) => Number((globalThis as any).__inspector.find(p)?.text) < 90,
-      `${FOOD}/foodBar/value`,
-      { timeout: 8000 },
-    );
-    await pageB.waitForFunction(
-      (p) => Number((globalThis as any).__inspector.find(p)?.text) < 90,
-      `${FOOD}/foodBar/value`,
-      { timeout: 8000 },
-    );
+    await foodReads(pageA, 'hungry');
+    await foodReads(pageB, 'hungry');
     ctx.log(`hungry: A shows food ${await foodShown(pageA)}, B shows ${await foodShown(pageB)}`);
     await tapNode(pageA, `${FOOD}/btnFood`);
-    await pageB.waitForFunction(
-      (p) => Number((globalThis as any).__inspector.find(p)?.text) >= 99,
-      `${FOOD}/foodBar/value`,
-      { timeout: 8000 },
-    );
+    await foodReads(pageB, 'fed');
     ctx.log(`after A fed: B shows food ${await foodShown(pageB)}`);
     await shotB('5-fed-by-A');
 
-    // B leaves A's house from its settings and is back home.
+    // B leaves A's house from its settings and is back home, with no refusal toasted on the way.
     await openHouseList(pageB);
     await tapNode(pageB, `${LIST}/bgTop/btnSetting/Label`);
-    await waitForActive(pageB, `${SETTINGS}/content/btnExit`, 8000);
-    await pageB.waitForTimeout(500);
+    await waitForSteady(pageB, `${SETTINGS}/content/btnExit`, 8000);
     await shotB('6-settings');
     await tapNode(pageB, `${SETTINGS}/content/btnExit`);
-    await tapWhenShown(pageB, `${EXIT}/main/btnConfirm`);
+    await tapSteady(pageB, `${EXIT}/main/btnConfirm`);
     await waitForText(pageB, `${MAP}/houseName`, houseB, 8000);
-    await pageB.waitForFunction(() => !(globalThis as any).__inspector.find('Canvas/houseList'), undefined, {
-      timeout: 5000,
-    });
+    await gone(pageB, LIST);
+    const toastAfterLeave = (await inspect(pageB, TOAST))?.text;
+    if (toastAfterLeave && toastAfterLeave !== joined) throw new Error(`B was told "${toastAfterLeave}" on leaving`);
     await shotB('7-left');
     ctx.log(`B left and is back in "${houseB}"`);
+
+    // A invites B back by B's friend code; B refuses, and A's host receives the refusal as a push notice.
+    const codeB = await friendCode(pageB);
+    await inviteByFriendCode(pageA, codeB);
+    const invited = await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('邀请你加入'), 15_000);
+    ctx.log(`B is invited: ${invited}`);
+    await tapSteady(pageB, `${REQUEST}/main/leftBtn`);
+    await gone(pageB, REQUEST);
+    const push = pageA.locator('#host-calls').getByText(/push notice: .* refused your co-raising request/);
+    await push.waitFor({ timeout: 15_000 });
+    ctx.log(`A's host: ${await push.textContent()}`);
+
+    // A invites again; this time B accepts, and A's heartbeat brings the addition notice.
+    await inviteByFriendCode(pageA, codeB);
+    await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('邀请你加入'), 15_000);
+    await tapSteady(pageB, `${REQUEST}/main/rightBtn`);
+    await waitForText(pageB, TOAST, `已成功加入${houseA}小窝`, 5000);
+    await shotB('8-accepted-invitation');
+    const added = await waitForText(pageA, `${NOTICE}/main/content`, (t) => t.includes('加入了'), 10_000);
+    ctx.log(`A's notice: ${added}`);
+    await ctx.screenshot('4-A-invitation-accepted');
     if (errorsB.length) throw new Error(`uncaught errors in B's page:\n${errorsB.join('\n')}`);
   } catch (e) {
     for (const page of contextB.pages())
@@ -180,6 +296,16 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
   } finally {
     await contextB.close();
   }
+}
+
+/** Taps a button of the house list's second card, half-way between the first card and the trailing space. */
+async function tapSecondCard(page: Page, button: string): Promise<void> {
+  const [first, spacer, target] = await Promise.all([
+    pagePointOf(page, `${CARDS}/item`),
+    pagePointOf(page, `${CARDS}/spacer`),
+    pagePointOf(page, `${CARDS}/item/${button}`),
+  ]);
+  await page.mouse.click(target.x + (spacer.x - first.x) / 2, target.y + (spacer.y - first.y) / 2);
 }
 
 /** Taps the house list's second tab: one tab (220 px and 10 px apart) right of the first. */

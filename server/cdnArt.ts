@@ -299,15 +299,19 @@ function gameCard(n: number): string {
   );
 }
 
-/** The widget button: a small phone screen with the game's paw, and a lock while it is locked. */
+/**
+ * The widget button's picture, laid over the round button's disc (its upper part), so the button's
+ * ring and its label under it stay in sight: a small tile with the game's paw, a lock while locked.
+ */
 function widget(open: boolean): string {
   return (
-    '<rect x="18" y="14" width="92" height="100" rx="18" fill="#ffb36a" stroke="#c8702a" stroke-width="5"/>' +
-    '<rect x="30" y="28" width="68" height="56" rx="10" fill="#fff4e2"/>' +
-    '<ellipse cx="64" cy="64" rx="12" ry="10" fill="#e8a15a"/><circle cx="50" cy="48" r="6" fill="#e8a15a"/><circle cx="64" cy="42" r="6" fill="#e8a15a"/><circle cx="78" cy="48" r="6" fill="#e8a15a"/>' +
+    '<circle cx="64" cy="51" r="41" fill="#fffaf0"/>' +
+    '<rect x="38" y="22" width="52" height="56" rx="12" fill="#ffb36a" stroke="#c8702a" stroke-width="4"/>' +
+    '<ellipse cx="64" cy="56" rx="10" ry="8" fill="#fff4e2"/><circle cx="52" cy="42" r="5" fill="#fff4e2"/>' +
+    '<circle cx="64" cy="37" r="5" fill="#fff4e2"/><circle cx="76" cy="42" r="5" fill="#fff4e2"/>' +
     (open
-      ? '<path d="M44 100 L58 108 L84 92" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'
-      : '<rect x="48" y="90" width="32" height="24" rx="5" fill="#6b6f80"/><path d="M54 90 V84 Q54 74 64 74 Q74 74 74 84 V90" fill="none" stroke="#6b6f80" stroke-width="5"/>')
+      ? '<circle cx="86" cy="74" r="13" fill="#6fc36a" stroke="#fff" stroke-width="3"/><path d="M80 74 L85 79 L93 69" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'
+      : '<rect x="75" y="68" width="24" height="19" rx="4" fill="#6b6f80" stroke="#fff" stroke-width="2"/><path d="M80 68 V63 Q80 56 87 56 Q94 56 94 63 V68" fill="none" stroke="#6b6f80" stroke-width="4"/>')
   );
 }
 
@@ -347,7 +351,9 @@ export function goodsSvg(segments: string[]): string | null {
   else if (folder === 'mood') {
     body = moodPicture(file);
     ground = false;
-  } else if (folder === 'home' && /^widget_(open|locked)/.test(file)) body = widget(file.startsWith('widget_open'));
-  else if (folder === 'games' && /^game\d+/.test(file)) return gameCard(Number(/^game(\d+)/.exec(file)![1]));
+  } else if (folder === 'home' && /^widget_(open|locked)/.test(file)) {
+    body = widget(file.startsWith('widget_open'));
+    ground = false;
+  } else if (folder === 'games' && /^game\d+/.test(file)) return gameCard(Number(/^game(\d+)/.exec(file)![1]));
   return body ? square(body, ground) : null;
 }

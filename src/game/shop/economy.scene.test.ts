@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Skeleton, find, type Node } from '../../engine/index';
+import { OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
 import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
@@ -116,40 +116,46 @@ describe('buying toys and skins', () => {
   it.each([
     ['from the backpack', 'bag'],
     ["from the home toy list's use button", 'toyList'],
-  ] as const)('uses a wished toy %s: doubled, toy play with its toy id, the backpack closed', async (_case, from) => {
-    const run = await openHome(`toy-user-${from}`, (server, ids) => {
-      server.game.seed((db) => {
-        db.users[String(ids.userId)].bag['306'] = 2;
+  ] as const)(
+    'uses a wished toy %s once per tap sequence: doubled, toy play with its toy id, the backpack closed',
+    async (_case, from) => {
+      const run = await openHome(`toy-user-${from}`, (server, ids) => {
+        server.game.seed((db) => {
+          db.users[String(ids.userId)].bag['306'] = 2;
+        });
       });
-    });
-    const events = recordEvents(Event_Name.START_TOY_MODE);
-    void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
-    await run.h.until(() => cells(run, BAG_GRID).length === 1);
-    await run.h.step(0.1);
-    if (from === 'bag') run.h.tap(cells(run, BAG_GRID)[0]);
-    else {
-      const toys = (await run.h.server!.post('/shopping/list', { page: 0, size: 99, classifyId: 1 }, run.token))
-        .info as { items: { ids: number }[] };
-      const frisbee = { ...toys.items.find((i) => i.ids === 306)!, path: 'home' };
-      void openDirect('prefabs/backBag/BackBagDetailsPopup', BackBagDetailsPopup, (p) => {
-        p.options = { itemData: frisbee as never };
-      });
-    }
-    await run.h.until(() => !!run.h.find('Canvas/BackBagDetailsPopup')?.activeInHierarchy);
-    await run.h.step(0.1);
-    expect(run.h.find('Canvas/BackBagDetailsPopup')!.getComponent(BackBagDetailsPopup)!.valueLabel!.string).toBe('12');
-    const posts = recordPosts();
-    GameController.getInstance().bubbleItemId = 306;
-    run.h.tap('Canvas/BackBagDetailsPopup/panel/btnUse');
-    await run.h.until(() => events.length > 0);
-    expect(posts.filter((p) => p.path === '/package/consume/item').map((p) => p.body)).toEqual([
-      { goodId: 306, number: 1, houseId: run.houseId, petId: 2, isDoubleItem: true },
-    ]);
-    expect(events[0].args).toEqual([10005]);
-    expect([run.h.find(BAG), run.h.find('Canvas/BackBagDetailsPopup')]).toEqual([null, null]);
-    expect(GameController.getInstance()).toMatchObject({ isDoubleItem: true, addedMoodValue: 12 });
-    expect(userRow(run).bag['306']).toBe(1);
-  });
+      const events = recordEvents(Event_Name.START_TOY_MODE);
+      void UiManager.getInstance().showPopup('prefabs/backBag/BackBagPopup', false);
+      await run.h.until(() => cells(run, BAG_GRID).length === 1);
+      await run.h.step(0.1);
+      if (from === 'bag') run.h.tap(cells(run, BAG_GRID)[0]);
+      else {
+        const toys = (await run.h.server!.post('/shopping/list', { page: 0, size: 99, classifyId: 1 }, run.token))
+          .info as { items: { ids: number }[] };
+        const frisbee = { ...toys.items.find((i) => i.ids === 306)!, path: 'home' };
+        void openDirect('prefabs/backBag/BackBagDetailsPopup', BackBagDetailsPopup, (p) => {
+          p.options = { itemData: frisbee as never };
+        });
+      }
+      await run.h.until(() => !!run.h.find('Canvas/BackBagDetailsPopup')?.activeInHierarchy);
+      await run.h.step(0.1);
+      expect(run.h.find('Canvas/BackBagDetailsPopup')!.getComponent(BackBagDetailsPopup)!.valueLabel!.string).toBe(
+        '12',
+      );
+      const posts = recordPosts();
+      GameController.getInstance().bubbleItemId = 306;
+      run.h.tap('Canvas/BackBagDetailsPopup/panel/btnUse');
+      run.h.tap('Canvas/BackBagDetailsPopup/panel/btnUse');
+      await run.h.until(() => events.length > 0);
+      expect(posts.filter((p) => p.path === '/package/consume/item').map((p) => p.body)).toEqual([
+        { goodId: 306, number: 1, houseId: run.houseId, petId: 2, isDoubleItem: true },
+      ]);
+      expect(events[0].args).toEqual([10005]);
+      expect([run.h.find(BAG), run.h.find('Canvas/BackBagDetailsPopup')]).toEqual([null, null]);
+      expect(GameController.getInstance()).toMatchObject({ isDoubleItem: true, addedMoodValue: 12 });
+      expect(userRow(run).bag['306']).toBe(1);
+    },
+  );
 
   it('a failed use clears the doubled gain of a wished toy', async () => {
     const run = await openHome('wish-buyer');
@@ -304,6 +310,23 @@ describe('the coin tab', () => {
     ]);
     run.h.host.callback('onPayResult', '{"type":0}');
     expect(events).toHaveLength(1);
+  });
+});
+
+describe('a coin pack on iOS', () => {
+  it('pays at once with the product id, once until the host answers, and opens no cashier', async () => {
+    const run = await openHome('ios-pack-buyer');
+    configurePlatform({ os: OS.IOS });
+    await openShopOn(run, OpenChannel.CURRENCY);
+    await run.h.until(() => cells(run).length === 5);
+    const pack = cells(run)[3].getChildByName('buyButton')!;
+    run.h.tap(pack);
+    run.h.tap(pack);
+    expect(run.h.host.calls('doPay').map((c) => c.args[0])).toEqual(['{"goodsId":"nestyard.coins.680"}']);
+    expect(run.h.find('Canvas/CashierCounterPopup')).toBeNull();
+    run.h.host.callback('onPayResult', '{"type":1}');
+    run.h.tap(pack);
+    expect(run.h.host.calls('doPay')).toHaveLength(2);
   });
 });
 

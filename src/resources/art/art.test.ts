@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +6,11 @@ import { ShapeAttachment, Skeleton, SkeletonData, director, synthSamples } from 
 import { box, freshScene } from '../../../test-utils/engine';
 import { PetSkinConfig, PetSkinNameConfig, PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
 import { CLICK_EFFECT_ANIMATIONS } from '../../game/find-path/a-star-use';
+import { petHeadPath } from '../../game/cat-home/HomeSingleLocation';
+import { FurnitureNodeTable, furniturePicture, petArrowPicture } from '../../game/cat-home/homeRules';
+import { TOY_TRACKING_NAMES, toyIconPath, toyPicturePath } from '../../game/cat-home/toyRules';
+import { moodGuidePicture } from '../../game/mood/MoodGuidePopup';
+import { petCardPicturePath } from '../../game/newbie/AdoptablePet';
 import { manifest } from '../manifest';
 import { SOUND_SYNTHS } from './sounds';
 import { spineFiles } from './spineFiles';
@@ -164,13 +169,18 @@ describe('synthesised sounds', () => {
 
 describe('pictures', () => {
   // counts what a painter draws; every other call is taken and ignored
-  function painted(paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void, w: number, h: number): number {
+  function painted(
+    paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+    w: number,
+    h: number,
+    marking = ['fill', 'stroke', 'fillRect', 'fillText', 'strokeText'],
+  ): number {
     let marks = 0;
     const ctx = new Proxy(
       {},
       {
         get: (_t, key) =>
-          ['fill', 'stroke', 'fillRect', 'fillText', 'strokeText'].includes(String(key))
+          marking.includes(String(key))
             ? () => marks++
             : String(key).startsWith('create')
               ? () => ({ addColorStop() {} })
@@ -184,8 +194,50 @@ describe('pictures', () => {
     return marks;
   }
 
+  // Pictures the game names by a rule rather than by a literal path.
+  const composed = [
+    ...KINDS.flatMap((k) => [
+      petHeadPath(k),
+      petArrowPicture(k),
+      moodGuidePicture(k, 0)!,
+      moodGuidePicture(k, 1)!,
+      petCardPicturePath(k),
+      `textures/home/${k}`,
+      `textures/houseList/pet/${k}`,
+      `textures/houseList/pet/selectedPet_${k}`,
+    ]),
+    ...[1, 2, 3].map((n) => `textures/houseList/itembg/petBg${n}`),
+    ...Object.keys(TOY_TRACKING_NAMES).flatMap((id) => [
+      toyPicturePath(id),
+      ...[1, 2, 3].map((stage) => toyIconPath(id, stage)),
+    ]),
+    ...[0, 1, 2, 3].flatMap((tid) => Object.values(FurnitureNodeTable).map((name) => furniturePicture(tid, name))),
+  ];
+  // Literal picture paths in the game's and the art's code (the prefix of a composed one ends in "/" or "_").
+  const literal = (() => {
+    const src = path.join(resources, '..');
+    const found = new Set<string>();
+    for (const file of readdirSync(src, { recursive: true }) as string[]) {
+      if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file) || file.startsWith('engine')) continue;
+      for (const m of readFileSync(path.join(src, file), 'utf8').matchAll(/['"`](textures\/[\w/.-]+)['"`]/g))
+        found.add(m[1]);
+    }
+    return [...found].filter((p) => !/[/_]$/.test(p) && !/petBg$/.test(p));
+  })();
+
+  it.each([...new Set([...composed, ...literal])])('%s, which the game loads, is drawn', (p) => {
+    expect(manifest.pictures![p]?.paint, p).toBeTypeOf('function');
+  });
+
   it.each(Object.entries(manifest.pictures!))('%s is drawn as a picture of its own', (_path, spec) => {
     expect(typeof spec.paint).toBe('function');
     expect(painted(spec.paint!, spec.w, spec.h)).toBeGreaterThan(0);
   });
+
+  it.each(Object.entries(manifest.pictures!).filter(([p]) => p.startsWith('textures/furniture/')))(
+    '%s is drawn without a caption',
+    (_path, spec) => {
+      expect(painted(spec.paint!, spec.w, spec.h, ['fillText', 'strokeText'])).toBe(0);
+    },
+  );
 });
