@@ -1,12 +1,12 @@
 // Play in the home scene: the test ball button, a swipe throw the pet runs after, the stop button that
-// brings the buttons back, the car driven by the pad, the map dragged and zoomed within its edges, and
-// the mini-game list.
+// brings the buttons back, the car driven by the pad, the map dragged and zoomed within its edges,
+// the mini-game list, and the rating prompt at the fourth launch.
 import type { Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForNode, type NodeInfo } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'play: throw a toy, drive the car, pan and zoom the map, open the mini games';
+export const name = 'play: throw a toy, drive the car, pan and zoom the map, open the mini games, rate once';
 
 const POPUP = 'Canvas/createPet';
 const MAP = 'Canvas/rootMapNode/move-area';
@@ -16,6 +16,8 @@ const UI = 'Canvas/rootMapNode/UIButtons';
 const GUIDE = 'Canvas/NewUserGuide';
 const TOY_BTN = 'Canvas/ToyBtn';
 const PAD = 'Canvas/gamePad';
+const FOOD = `${UI}/careBars/food/btnFood`;
+const RATING = 'Canvas/EvaluatePopup';
 
 function inHome(): boolean {
   return !!(globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
@@ -239,6 +241,40 @@ async function miniGames(page: Page, ctx: E2eContext): Promise<void> {
   });
 }
 
+/** Loads the page again and waits for the home scene with the pet. */
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('#host-login').getByText('returning account').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForActive(page, PET);
+  await waitForActive(page, FOOD);
+}
+
+/** The home's third load makes the launch count 4: the next food tap asks for a rating, and only that once. */
+async function ratingPrompt(page: Page, ctx: E2eContext): Promise<void> {
+  // The first load stored 2.
+  await reloadHome(page);
+  await reloadHome(page);
+  await tapNode(page, FOOD);
+  await waitForActive(page, RATING, 5000);
+  await waitStill(page, `${RATING}/content`);
+  await ctx.screenshot('9-rating');
+  await tapNode(page, `${RATING}/content/goodBtn`);
+  await page
+    .locator('#host-calls')
+    .getByText('opened the app-store rating: five stars')
+    .first()
+    .waitFor({ timeout: 5000 });
+  await tapNode(page, `${RATING}/content/closeBtn`);
+  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p), RATING, { timeout: 5000 });
+  ctx.log('the rating prompt came at the fourth launch and handed five stars to the host');
+
+  await reloadHome(page);
+  await tapNode(page, FOOD);
+  await waitForFrames(page, 30);
+  if (await inspect(page, RATING)) throw new Error('the rating prompt came a second time');
+}
+
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
   // The throw at a phone's size, the rest on a desktop's.
@@ -250,4 +286,5 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await driveCar(page, ctx);
   await panAndZoom(page, ctx);
   await miniGames(page, ctx);
+  await ratingPrompt(page, ctx);
 }
