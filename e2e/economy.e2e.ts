@@ -104,6 +104,14 @@ async function expectCoins(api: VisitorApi, want: number, what: string): Promise
   if (have !== want) throw new Error(`${what}: the server holds ${have} coins, not ${want}`);
 }
 
+/** Waits until the home coin counter, and the shop's copy of it while the shop is open, read the server's balance. */
+async function countersRead(page: Page, api: VisitorApi): Promise<void> {
+  const coins = String(await api.coins());
+  await waitForText(page, COIN_COUNT, coins, 15_000);
+  if ((await inspect(page, SHOP))?.activeInHierarchy)
+    await waitForText(page, `${SHOP}/CurrencyBox/count`, coins, 15_000);
+}
+
 /** Where the plant stands against the wall (map units, whatever the camera does); its theme moves it. */
 async function plantAgainstWall(page: Page): Promise<{ x: number; y: number }> {
   const [plant, wall] = await Promise.all([inspect(page, `${BG}/plant`), inspect(page, `${BG}/wall`)]);
@@ -157,6 +165,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   await tapNode(page, `${CONFIRM}/popupNode/buyNode`).catch(() => {});
   await waitForActive(page, SUCCESS);
   await expectCoins(api, before - 2 * 30, 'two yarn balls bought');
+  await countersRead(page, api);
   ctx.log(`bought two yarn balls: ${before} → ${before - 60} coins`);
   await tapStill(page, `${SUCCESS}/panel/useButton`);
   await waitForActive(page, 'Canvas/ToyBtn');
@@ -179,6 +188,7 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
   await tapStill(page, `${SUCCESS}/panel/confirmButton`);
   await waitGone(page, SUCCESS);
   await waitGone(page, CONFIRM);
+  await countersRead(page, api);
   await dressed;
   const house = (await api.call<{ houses: { id: number }[] }>('POST', '/house/query', { queryType: 0 })).houses[0];
   const skins = await api.call<{ petId: number; petSkins: { cid: number; tid: number }[] }[]>(
@@ -250,7 +260,8 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
   await ctx.screenshot('6-reward');
   await tapNode(page, 'Canvas/GotTips/main/popupNode/buttonType1/btnAccept');
   await waitGone(page, 'Canvas/GotTips');
-  ctx.log(`free coins by ad: ${before} → ${before + 10}`);
+  await countersRead(page, api);
+  ctx.log(`free coins by ad: ${before} → ${before + 10}, the counters follow`);
 
   await waitForChildren(page, LIST, (c) => c.length === 5, 'the rebuilt coin tab');
   await waitForStill(page, [`${LIST}/CurrencyShopItem/buyButton`]);
@@ -266,7 +277,7 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
   await page.locator('#host-pay-ok').click({ timeout: 10_000 });
   await page.locator('#host-calls').getByText('host → game: onPayResult').waitFor({ timeout: 10_000 });
   await expectCoins(api, paid + 680, 'the 680-coin pack');
-  await waitForText(page, COIN_COUNT, String(paid + 680), 15_000);
+  await countersRead(page, api);
   ctx.log(`paid a pack through the cashier: ${paid} → ${paid + 680}, the counter follows`);
   await tapNode(page, `${CASHIER}/panel/closeBtn`);
   await waitGone(page, CASHIER);
@@ -304,6 +315,7 @@ async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x
   await tapStill(page, 'Canvas/BuyFitmentPopup/panel/buyBtn');
   await waitForActive(page, SUCCESS);
   await expectCoins(api, before - 800, 'the theme-2 set bought');
+  await countersRead(page, api);
   await tapStill(page, `${SUCCESS}/panel/closeBtn`);
   await waitGone(page, SUCCESS);
   await tapNode(page, `${FITMENT}/main/btnClose`);

@@ -1,7 +1,8 @@
-// Two players against one server. B joins A's house by its code, A accepts, both see the same house and
-// pets (A's pet renamed from its slot), A's feeding reaches B through B's heartbeat, and B leaves again from
-// the house settings. Then A invites B by B's friend code: B refuses, which reaches A's host as a push
-// notice; A invites again, B accepts, and A's heartbeat brings the addition notice.
+// Two players against one server. A buys a second pet and places it from its card; B joins A's house by
+// its code, A accepts, both see the same house and pets (A's pet renamed from its slot), A's feeding
+// reaches B through B's heartbeat, and B leaves again from the house settings. Then A invites B by B's
+// friend code: B refuses, which reaches A's host as a push notice; A invites again, B accepts, and A's
+// heartbeat brings the addition notice.
 import type { Browser, Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
@@ -23,6 +24,9 @@ const SETTINGS = 'Canvas/houseInfo';
 const EXIT = 'Canvas/ConfirmExitPopup';
 const NAME_POPUP = 'Canvas/inputPetName';
 const TOAST = 'Canvas/Toast/row/content';
+const COIN_COUNT = `${UI}/headRight/CurrencyNode/CurrencyBox/count`;
+const MORE = 'Canvas/morePets';
+const CARDS = `${LIST}/scroll/view/houseList`;
 
 /** Waits until the node at a path is active and holds still over a few frames (its opening move is over). */
 async function waitForSteady(page: Page, path: string, timeout = 10_000): Promise<void> {
@@ -73,7 +77,7 @@ async function friendCode(page: Page): Promise<string> {
 
 async function openHouseList(page: Page): Promise<void> {
   await tapNode(page, `${UI}/headBtn/profileFrame`);
-  await waitForSteady(page, `${LIST}/scroll/view/houseList/item`);
+  await waitForSteady(page, `${CARDS}/item`);
 }
 
 async function closeHouseList(page: Page): Promise<void> {
@@ -139,6 +143,29 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const houseA = await newPlayer(pageA, ctx, 'A');
     const houseB = await newPlayer(pageB, ctx, 'B');
 
+    // A buys a second pet with coins; it waits on its card in the house list until A places it.
+    const coinsBefore = Number((await inspect(pageA, COIN_COUNT))?.text);
+    await openHouseList(pageA);
+    await tapSteady(pageA, `${LIST}/createBtn`);
+    await waitForSteady(pageA, `${MORE}/content/btnOwned`);
+    await tapSteady(pageA, `${MORE}/rightArrow`);
+    const price = Number(await waitForText(pageA, `${MORE}/content/btnBuy/bg/txt`, (t) => Number(t) > 0));
+    await tapSteady(pageA, `${MORE}/content/btnBuy`);
+    await tapSteady(pageA, 'Canvas/BuySuccessPopup/panel/petButton');
+    await gone(pageA, MORE);
+    await waitForSteady(pageA, `${CARDS}/spacer`);
+    const coinsAfter = Number(await waitForText(pageA, COIN_COUNT, (t) => Number(t) < coinsBefore));
+    if (coinsAfter !== coinsBefore - price) throw new Error(`coins ${coinsBefore} -> ${coinsAfter} for ${price}`);
+    ctx.log(`A bought a pet for ${price}: coins ${coinsBefore} -> ${coinsAfter}`);
+    await ctx.screenshot('0-A-bought');
+    await tapSecondCard(pageA, 'btnChange');
+    await pageA.waitForFunction(
+      (p) => ((globalThis as any).__inspector.find(p)?.children ?? []).filter((n: string) => n === 'pet').length === 2,
+      AREA,
+      { timeout: 8000 },
+    );
+    await closeHouseList(pageA);
+
     // A names its pet from the slot bar, so the two houses' pets tell apart.
     await tapSteady(pageA, SLOT_NAME);
     const box = `${NAME_POPUP}/content/editBox`;
@@ -154,7 +181,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
 
     // A copies its house code from the invitation of its house card.
     await openHouseList(pageA);
-    await tapNode(pageA, `${LIST}/scroll/view/houseList/item/btnInvite`);
+    await tapNode(pageA, `${CARDS}/item/btnInvite`);
     const code = await waitForText(pageA, `${INVITATION}/main/codeBg/code`, (t) => t.length === 9);
     await tapSteady(pageA, `${INVITATION}/main/codeBg/btnCopy`);
     await waitForText(pageA, TOAST, '复制成功');
@@ -269,6 +296,16 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
   } finally {
     await contextB.close();
   }
+}
+
+/** Taps a button of the house list's second card, half-way between the first card and the trailing space. */
+async function tapSecondCard(page: Page, button: string): Promise<void> {
+  const [first, spacer, target] = await Promise.all([
+    pagePointOf(page, `${CARDS}/item`),
+    pagePointOf(page, `${CARDS}/spacer`),
+    pagePointOf(page, `${CARDS}/item/${button}`),
+  ]);
+  await page.mouse.click(target.x + (spacer.x - first.x) / 2, target.y + (spacer.y - first.y) / 2);
 }
 
 /** Taps the house list's second tab: one tab (220 px and 10 px apart) right of the first. */

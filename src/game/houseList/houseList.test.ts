@@ -21,6 +21,8 @@ import '../../resources/prefabs/houseList/houseInfo';
 import '../../resources/prefabs/houseList/ConfirmExitPopup';
 import '../../resources/prefabs/houseList/housePlayerList';
 import '../../resources/prefabs/invitationPopup/InvitationConfirmPopup';
+import '../../resources/prefabs/newbie/morePets';
+import '../../resources/prefabs/fitmentPopup/BuySuccessPopup';
 
 useHomeRuns();
 
@@ -177,6 +179,37 @@ describe('the house list', () => {
     expect(popups.some((p) => p.path === 'prefabs/invitationPopup/InvitationConfirmPopup')).toBe(shown === 'confirm');
     expect(toasts).toEqual(toastTexts);
     run.h.expectNoUnhandledRejections();
+  });
+});
+
+describe('the way back from a purchase', () => {
+  it('leaves one list, the new one, with the bought pet waiting on its card', async () => {
+    const run = await openHome('list-buyer');
+    await openList(run);
+    run.h.tap(LIST + '/createBtn');
+    const carousel = 'Canvas/morePets';
+    await run.h.until(() => (run.h.find(carousel + '/content/pageView/content')?.children.length ?? 0) === 5);
+    await run.h.step(0.5);
+    run.h.tap(carousel + '/rightArrow');
+    await run.h.step(0.2);
+    run.h.tap(carousel + '/content/btnBuy');
+    await run.h.until(() => !!run.h.find('Canvas/BuySuccessPopup/panel/petButton')?.activeInHierarchy);
+    await run.h.step(0.5);
+    run.h.tap('Canvas/BuySuccessPopup/panel/petButton');
+    const lists = () => run.h.find('Canvas')!.children.filter((n) => n.name === 'houseList' && n.isValid);
+    await run.h.until(() =>
+      lists().some((n) => n.active && n.getChildByPath('scroll/view/houseList')!.children.length === 3),
+    );
+    await run.h.step(0.2);
+    expect(lists()).toHaveLength(1);
+    expect(lists()[0].active).toBe(true);
+    expect(run.h.find(carousel)).toBeNull();
+    const dogCard = run.h.find(CARDS)!.children[1];
+    expect(dogCard.getChildByName('selectedFrame')!.active).toBe(false);
+    // Going back now leaves no stale list behind.
+    run.h.tap(LIST + '/btnBack');
+    await run.h.step(0.2);
+    expect(run.h.find(LIST)).toBeNull();
   });
 });
 

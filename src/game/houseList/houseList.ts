@@ -71,6 +71,11 @@ export class houseList extends Component {
   ];
 
   start(): void {
+    // One list at a time: a purchase's way back opens a new list while the one that opened the carousel
+    // still waits hidden, and that one would come back, stale, with the next HOUSELIST_SHOW.
+    for (const other of [...(this.node.parent?.children ?? [])]) {
+      if (other !== this.node && other.getComponent(houseList)) other.destroy();
+    }
     this.contentY = this.mainContent?.y ?? 0;
     const events = EventManager.getInstance();
     for (const [name, handler] of this.listeners) events.add(name, handler, this);

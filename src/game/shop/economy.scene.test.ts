@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Skeleton, find, type Node } from '../../engine/index';
+import { OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
 import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
@@ -310,6 +310,23 @@ describe('the coin tab', () => {
     ]);
     run.h.host.callback('onPayResult', '{"type":0}');
     expect(events).toHaveLength(1);
+  });
+});
+
+describe('a coin pack on iOS', () => {
+  it('pays at once with the product id, once until the host answers, and opens no cashier', async () => {
+    const run = await openHome('ios-pack-buyer');
+    configurePlatform({ os: OS.IOS });
+    await openShopOn(run, OpenChannel.CURRENCY);
+    await run.h.until(() => cells(run).length === 5);
+    const pack = cells(run)[3].getChildByName('buyButton')!;
+    run.h.tap(pack);
+    run.h.tap(pack);
+    expect(run.h.host.calls('doPay').map((c) => c.args[0])).toEqual(['{"goodsId":"nestyard.coins.680"}']);
+    expect(run.h.find('Canvas/CashierCounterPopup')).toBeNull();
+    run.h.host.callback('onPayResult', '{"type":1}');
+    run.h.tap(pack);
+    expect(run.h.host.calls('doPay')).toHaveLength(2);
   });
 });
 
