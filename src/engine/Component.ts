@@ -34,6 +34,8 @@ export class Component {
   /** @internal */ __life: Life = { loaded: false, started: false, enabledCalled: false, destroyed: false };
   /** @internal started and not destroyed: what the frame reads first, kept on the component itself. */
   __steps = false;
+  /** @internal destroyed, kept on the component itself for the animation step. */
+  __gone = false;
 
   onLoad?(): void;
   start?(): void;
@@ -117,6 +119,7 @@ export class Component {
     if (this.__life.enabledCalled) this.__disable();
     this.__life.destroyed = true;
     this.__steps = false;
+    this.__gone = true;
     frameList.leave(this);
     sharedScheduler?.unscheduleAllForTarget(this);
     if (this.__life.loaded) this.onDestroy?.();

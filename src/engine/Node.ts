@@ -10,17 +10,20 @@ import { Color, Mat23, Rect, Size, Vec2 } from './math';
  * Touch listeners may be registered for the capture phase (`on(type, cb, target, true)`).
  */
 export class Node {
+  // what a frame reads of most nodes comes first, so it shares a few cache lines
+  private _activeInHierarchy = false;
+  private _valid = true;
+  // made when first asked for: most nodes never get a listener
+  private _bubble: EventTarget | null = null;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
   name: string;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
   private _active = true;
-  private _activeInHierarchy = false;
-  private _valid = true;
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
   private _angle = 0;
   private _width = 0;
   private _height = 0;
@@ -31,8 +34,6 @@ export class Node {
   opacity = 255;
   /** Tint of the node's own drawing. */
   color: Color = new Color();
-  // made when first asked for: most nodes never get a listener
-  private _bubble: EventTarget | null = null;
   private _capture: EventTarget | null = null;
   /** Bubble-phase (and at-target) listeners. */
   get bubbleEvents(): EventTarget {

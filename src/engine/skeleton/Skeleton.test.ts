@@ -129,6 +129,19 @@ describe('loops and completion', () => {
     expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(3.6, 6);
   });
 
+  it('fires each event in the frame its time is reached, also after the entry speeds up', () => {
+    const { sk } = pet();
+    const entry = sk.setAnimation(0, 'walk', true)!;
+    const f0 = director.frameCount;
+    const at: string[] = [];
+    sk.setEventListener((_e, ev) => at.push(`${ev.data.name}:${director.frameCount - f0}`));
+    sk.setCompleteListener((_e, n) => at.push(`loop ${n}:${director.frameCount - f0}`));
+    frames(60);
+    entry.timeScale = 2; // the second loop takes half a second
+    frames(30);
+    expect(at).toEqual(['paw:15', 'step:30', 'loop 1:60', 'paw:68', 'step:75', 'loop 2:90']);
+  });
+
   it('orders an event at the loop end before the completion, and one at time 0 after it', () => {
     const { sk, log } = pet();
     sk.setAnimation(0, 'eat', true);

@@ -18,11 +18,16 @@ import {
   type TrackListeners,
 } from './TrackEntry';
 
-/** Per-instance playing state; a cloned component starts its own from the shared data. */
-class SkeletonRuntime {
+/**
+ * Per-instance playing state; a cloned component starts its own from the shared data. It is its own
+ * tracks, so a frame's advance goes through one object less.
+ */
+class SkeletonRuntime extends SkeletonTracks {
   data: SkeletonData | null = null;
   ready = false;
-  tracks = new SkeletonTracks();
+  get tracks(): SkeletonTracks {
+    return this;
+  }
   slots: Slot[] = [];
   skin: Skin | null = null;
   /** What the tracks of this runtime report to, made on first use. */
@@ -33,6 +38,36 @@ class SkeletonRuntime {
 }
 
 const live = new LiveSet<Skeleton>();
+
+/**
+ * What one runtime's tracks report to. The skeleton's listeners are read live, so one removed from
+ * inside a callback is not called again in the same frame; the getters sit on the prototype, so a
+ * skeleton costs two small objects here, made on first use.
+ */
+class SkeletonHost implements TrackHost, TrackListeners {
+  constructor(
+    private readonly sk: Skeleton,
+    private readonly rt: SkeletonRuntime,
+  ) {}
+  get listeners(): TrackListeners {
+    return this;
+  }
+  get start(): TrackListener | null {
+    return this.sk.__listener('start');
+  }
+  get end(): TrackListener | null {
+    return this.sk.__listener('end');
+  }
+  get complete(): CompleteListener | null {
+    return this.sk.__listener('complete');
+  }
+  get event(): SkeletonEventListener | null {
+    return this.sk.__listener('event');
+  }
+  canGoOn(): boolean {
+    return this.sk.__goesOn(this.rt);
+  }
+}
 
 /**
  * Plays skeleton data on tracks and draws a placeholder figure. Setting `skeletonData` resets the
@@ -107,26 +142,26 @@ export class Skeleton extends Component {
   }
 
   private makeHost(rt: SkeletonRuntime): TrackHost {
-    // read live, so a listener removed from inside a callback is not called again in the same frame
-    const self = this;
-    const listeners: TrackListeners = {
-      get start() {
-        return self._startListener;
-      },
-      get end() {
-        return self._endListener;
-      },
-      get complete() {
-        return self._completeListener;
-      },
-      get event() {
-        return self._eventListener;
-      },
-    };
-    return {
-      listeners,
-      canGoOn: () => this._rt === rt && this.isValid && this.enabledInHierarchy && !this.paused,
-    };
+    return new SkeletonHost(this, rt);
+  }
+
+  /** @internal one of the skeleton's own listeners, as set now. */
+  __listener<K extends keyof TrackListeners>(kind: K): TrackListeners[K] {
+    switch (kind) {
+      case 'start':
+        return this._startListener as TrackListeners[K];
+      case 'end':
+        return this._endListener as TrackListeners[K];
+      case 'complete':
+        return this._completeListener as TrackListeners[K];
+      default:
+        return this._eventListener as TrackListeners[K];
+    }
+  }
+
+  /** @internal whether the tracks of a runtime may go on advancing. */
+  __goesOn(rt: SkeletonRuntime): boolean {
+    return this._rt === rt && this.isValid && this.enabledInHierarchy && !this.paused;
   }
 
   private animationOrWarn(name: string): SkeletonAnimation | null {

@@ -27,23 +27,23 @@ export interface TrackHost {
  * entry takes over goes on into it.
  */
 export class SkeletonTracks {
-  private readonly tracks: (TrackEntry | null)[] = [];
+  private readonly list: (TrackEntry | null)[] = [];
 
   /** The entry playing on a track, or null. */
   current(trackIndex: number): TrackEntry | null {
-    return this.tracks[trackIndex] ?? null;
+    return this.list[trackIndex] ?? null;
   }
 
   /** Every track's current entry (null for empty tracks). */
   all(): readonly (TrackEntry | null)[] {
-    return this.tracks;
+    return this.list;
   }
 
   /** Plays an animation on a track now, replacing what was there. */
   set(trackIndex: number, anim: SkeletonAnimation, loop: boolean, host: TrackHost): TrackEntry {
     const entry = new TrackEntry(anim, loop, trackIndex);
     const old = this.current(trackIndex);
-    this.tracks[trackIndex] = entry;
+    this.list[trackIndex] = entry;
     if (old) this.ended(old, host);
     return entry;
   }
@@ -53,7 +53,7 @@ export class SkeletonTracks {
     const entry = new TrackEntry(anim, loop, trackIndex);
     let last = this.current(trackIndex);
     if (!last) {
-      this.tracks[trackIndex] = entry;
+      this.list[trackIndex] = entry;
       entry.delay = Math.max(0, delay);
       return entry;
     }
@@ -71,27 +71,43 @@ export class SkeletonTracks {
   clear(trackIndex: number, host: TrackHost): void {
     const old = this.current(trackIndex);
     if (!old) return;
-    this.tracks[trackIndex] = null;
+    this.list[trackIndex] = null;
     this.ended(old, host);
   }
 
   /** Empties every track. */
   clearAll(host: TrackHost): void {
-    for (let i = 0; i < this.tracks.length; i++) this.clear(i, host);
+    for (let i = 0; i < this.list.length; i++) this.clear(i, host);
   }
 
   /** Advances every track by dt seconds of skeleton time. */
   update(dt: number, host: TrackHost): void {
-    for (let i = 0; i < this.tracks.length; i++) {
+    for (let i = 0; i < this.list.length; i++) {
+      if (this.quietStep(i, dt)) continue;
       this.updateTrack(i, dt, host);
       if (!host.canGoOn()) return;
     }
   }
 
+  /**
+   * Most frames an entry only plays on: nothing is queued and no event or loop end falls due. Then
+   * its time moves and true is returned; otherwise nothing changes and the full step is needed.
+   */
+  private quietStep(i: number, dt: number): boolean {
+    const e = this.list[i];
+    if (!e) return true;
+    if (!e.__started || e.next || e.delay > 0 || e.trackTime !== e.__fired) return false;
+    const want = e.trackTime + dt * e.timeScale;
+    if (want + SKELETON_EPSILON >= e.__due) return false;
+    e.trackTime = want;
+    e.__fired = want;
+    return true;
+  }
+
   private updateTrack(i: number, dt: number, host: TrackHost): void {
     let left = dt;
     for (;;) {
-      const e = this.tracks[i];
+      const e = this.list[i];
       if (!e) return;
       if (e.delay > 0 && !e.__started) {
         if (left + SKELETON_EPSILON < e.delay) {
@@ -119,14 +135,14 @@ export class SkeletonTracks {
       if (!this.play(e, switchAt, host, i)) return;
       left = Math.max(0, left - used);
       next.delay = 0;
-      this.tracks[i] = next;
+      this.list[i] = next;
       this.ended(e, host);
       if (!this.still(i, next, host)) return;
     }
   }
 
   private still(i: number, e: TrackEntry, host: TrackHost): boolean {
-    return this.tracks[i] === e && host.canGoOn();
+    return this.list[i] === e && host.canGoOn();
   }
 
   private ended(e: TrackEntry, host: TrackHost): void {
@@ -175,6 +191,17 @@ export class SkeletonTracks {
     }
     e.trackTime = to;
     e.__fired = to;
+    e.__due = nextDue(e, hi);
     return true;
   }
+}
+
+/** The time of the entry's first event or loop end after `hi` (Infinity when none will come). */
+function nextDue(e: TrackEntry, hi: number): number {
+  const d = e.animation.duration;
+  if (!(d > 0)) return -Infinity; // nothing to work out: always the full step
+  if (!e.loop && hi >= d) return Infinity;
+  const base = e.loop ? Math.floor(hi / d) * d : 0;
+  for (const key of e.animation.events) if (base + key.time > hi) return base + key.time;
+  return base + d;
 }

@@ -47,6 +47,8 @@ export class TrackEntry {
   readonly listeners: TrackListeners = noListeners();
   /** @internal trackTime up to which events and loop ends were fired (-1 before the first advance). */
   __fired = -1;
+  /** @internal the trackTime of the next event or loop end, as worked out by the last full step. */
+  __due = -Infinity;
   /** @internal whether start has been reported. */
   __started = false;
 

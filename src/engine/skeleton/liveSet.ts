@@ -6,6 +6,8 @@ import type { Component } from '../Component';
  */
 export class LiveSet<T extends Component> {
   private readonly items = new Set<T>();
+  private readonly buffer: (T | null)[] = [];
+  private walking = false;
 
   /** Starts tracking a component. */
   add(c: T): void {
@@ -24,12 +26,27 @@ export class LiveSet<T extends Component> {
 
   /** Calls fn on each tracked component that is enabled on an active node, dropping destroyed ones. */
   forEachActive(fn: (c: T) => void): void {
-    for (const c of [...this.items]) {
-      if (!c.isValid) {
-        this.items.delete(c);
-        continue;
+    // those added meanwhile wait for the next call; the copy's array is kept, so a frame makes no garbage
+    const list = this.walking ? [] : this.buffer;
+    this.walking = true;
+    let n = 0;
+    for (const c of this.items) list[n++] = c;
+    try {
+      for (let i = 0; i < n; i++) {
+        const c = list[i]!;
+        // isValid and enabledInHierarchy, read off the component and its node alone
+        const node = c.node;
+        if (c.__gone || !node?.isValid) {
+          this.items.delete(c);
+          continue;
+        }
+        if (c.enabled && node.activeInHierarchy) fn(c);
       }
-      if (c.enabledInHierarchy) fn(c);
+    } finally {
+      if (list === this.buffer) {
+        list.fill(null, 0, n);
+        this.walking = false;
+      }
     }
   }
 }

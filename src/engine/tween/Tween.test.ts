@@ -53,6 +53,25 @@ describe('tween timing', () => {
     expect(n.x).toBeCloseTo(7.5, 9);
   });
 
+  it('begins a tween started or restarted inside the tween step on the next frame', () => {
+    const fresh = { v: 0 };
+    const moving = { v: 0 };
+    const later = tween(fresh).by(1, { v: 1 });
+    const restarted = tween(moving).by(1, { v: 1 });
+    tween({})
+      .delay(0.5)
+      .call(() => {
+        later.start();
+        restarted.start();
+      })
+      .start();
+    restarted.start(); // running already, and later in the order than the caller
+    director.tick(0.5);
+    expect([fresh.v, moving.v]).toEqual([0, 0]);
+    director.tick(0.25);
+    expect([fresh.v, moving.v]).toEqual([0.25, 0.25]);
+  });
+
   it('runs after component updates, so the tween decides the position', () => {
     class Pin extends Component {
       update() {
@@ -211,6 +230,26 @@ describe('repeat', () => {
     t.stop();
     director.tick(1);
     expect(p.v).toBeCloseTo(10.5, 9);
+  });
+
+  it('runs a repeated delay and parallel the same way every time round', () => {
+    const o = { a: 0, b: 0, rounds: 0 };
+    const round = tween()
+      .delay(0.5)
+      .parallel(tween().by(0.5, { a: 1 }), tween().by(1, { b: 2 }))
+      .call(() => o.rounds++);
+    tween(o).repeat(3, round).start();
+    const seen: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      frames(45, 1 / 30); // one round lasts 1.5 s
+      seen.push([o.a, o.b, o.rounds]);
+    }
+    expect(seen).toEqual([
+      [1, 2, 1],
+      [2, 4, 2],
+      [3, 6, 3],
+      [3, 6, 3],
+    ]);
   });
 
   it('runs an endless repeat of an instant step once a frame', () => {

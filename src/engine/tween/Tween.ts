@@ -20,6 +20,8 @@ import {
 /** Running tweens in the order they were started, and the same tweens by the target they were started on. */
 const running = new Set<Tween>();
 const byTarget = new Map<object, Set<Tween>>();
+/** Counts tween steps; a tween started during step n waits for step n + 1. */
+let stepNo = 0;
 
 function isDead(target: object): boolean {
   return (target instanceof Node || target instanceof Component) && !target.isValid;
@@ -45,15 +47,17 @@ function nested(t: Tween): RunnerFactory {
  * hierarchy and stops silently (no further calls or onComplete) once its node or component target is
  * destroyed. Step boundaries are exact: time left over by one step goes to the next in the same frame.
  */
-export class Tween<T extends object = object> {
+export class Tween<T extends object = object> implements RunCtx {
   /** @internal the steps as factories, so the tween can be started again or cloned. */
   __steps: RunnerFactory[] = [];
   private root: Runner | null = null;
   private runId = 0;
+  /** The run whose steps are being advanced (a callback may start the tween again meanwhile). */
+  private steppedRun = 0;
+  private startedAt = 0;
   private _running = false;
   /** The target the tween was started on, under which `byTarget` files it. */
   private filedUnder: object | null = null;
-  private ctx: RunCtx | null = null;
 
   constructor(
     /** What the steps act on; a tween without one only serves as a part of another tween. */
@@ -143,17 +147,12 @@ export class Tween<T extends object = object> {
       return this;
     }
     this.detach();
-    const id = ++this.runId;
-    // made once per run rather than on every advance
-    this.ctx = {
-      halted: () => this.runId !== id || !this._running || !this.target || isDead(this.target),
-      kill: () => {
-        if (this.runId === id) this.detach();
-      },
-      isDead,
-    };
-    this.root = new SequenceRunner(this.__steps.slice());
+    ++this.runId;
+    // a single step needs no sequence around it: one object less to go through every frame
+    const steps = this.__steps;
+    this.root = steps.length === 1 ? steps[0]() : new SequenceRunner(steps.slice());
     this._running = true;
+    this.startedAt = stepNo;
     running.add(this);
     const key = this.target;
     let same = byTarget.get(key);
@@ -199,6 +198,21 @@ export class Tween<T extends object = object> {
     }
   }
 
+  /** @internal the running steps' view of the tween: true once they must not go on. */
+  halted(): boolean {
+    return this.runId !== this.steppedRun || !this._running || !this.target || isDead(this.target);
+  }
+
+  /** @internal stops the run being stepped silently (a nested target died). */
+  kill(): void {
+    if (this.runId === this.steppedRun) this.detach();
+  }
+
+  /** @internal */
+  isDead(target: object): boolean {
+    return isDead(target);
+  }
+
   /** @internal advances by dt seconds (called by the tween step). */
   __advance(dt: number): void {
     const target = this.target;
@@ -207,9 +221,15 @@ export class Tween<T extends object = object> {
     if (isDead(target)) return this.detach();
     if (isPaused(target)) return;
     const id = this.runId;
-    const left = root.step(target, dt, this.ctx!);
+    this.steppedRun = id;
+    const left = root.step(target, dt, this);
     if (this.runId !== id) return; // restarted from inside a callback
     if (left >= 0 || isDead(target)) this.detach();
+  }
+
+  /** @internal whether the tween was started before the tween step now running. */
+  get __due(): boolean {
+    return this.startedAt !== stepNo;
   }
 }
 
@@ -220,7 +240,10 @@ export function tween<T extends object>(target?: T | null): Tween<T> {
 
 /** Advances every running tween by dt seconds; tweens started meanwhile begin next frame. */
 function stepTweens(dt: number): void {
-  if (running.size) for (const t of [...running]) t.__advance(dt);
+  if (!running.size) return;
+  stepNo++;
+  // a set visits what is added while it is walked: those wait for the next step
+  for (const t of running) if (t.__due) t.__advance(dt);
 }
 
 director.addTweenSystem(stepTweens);

@@ -20,7 +20,8 @@ function copyOf(v: object): Bag {
   return Object.assign(Object.create(Object.getPrototypeOf(v)), v) as Bag;
 }
 
-function mix(a: number, b: number, r: number): number {
+/** a to b at progress r, b itself at 1. */
+export function mix(a: number, b: number, r: number): number {
   return r === 1 ? b : a + (b - a) * r;
 }
 

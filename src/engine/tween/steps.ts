@@ -1,5 +1,5 @@
 import { resolveEasing, type EasingFunction, type EasingName } from './easing';
-import { applyProps, captureProps, setProps, type PropTrack, type TweenProps } from './props';
+import { applyProps, captureProps, mix, setProps, type PropTrack, type TweenProps } from './props';
 
 /** Slack on step boundaries, so frames of 1/60 s that add up to 1 s do end a 1 s step. */
 export const TWEEN_EPSILON = 1e-6;
@@ -30,35 +30,66 @@ export interface RunCtx {
  */
 export interface Runner {
   step(target: object, dt: number, ctx: RunCtx): number;
+  /** Makes the runner as new, so a repeat or sequence runs it again without building another. */
+  reset(): void;
 }
 
 /** Makes a fresh runner; tweens keep factories so they can be started again and cloned. */
 export type RunnerFactory = () => Runner;
 
+/** Tracks of a step whose one number is held in the runner itself. */
+const CAPTURED: PropTrack[] = [];
+
 /** A `to` or `by` step: interpolates properties over a duration. */
 export class PropsRunner implements Runner {
   private elapsed = 0;
   private tracks: PropTrack[] | null = null;
+  // the usual step moves one number: kept here rather than in the tracks, to read less every frame
+  private key: string | null = null;
+  private from = 0;
+  private to = 0;
   private readonly ease: EasingFunction;
+  // the options' callbacks held here, so a step reads one object less
+  private readonly onUpdate: TweenOpts['onUpdate'];
+  private readonly onComplete: TweenOpts['onComplete'];
   constructor(
     private readonly duration: number,
     private readonly props: TweenProps,
     private readonly relative: boolean,
-    private readonly opts: TweenOpts = {},
+    opts: TweenOpts = {},
   ) {
     this.ease = resolveEasing(opts.easing);
+    this.onUpdate = opts.onUpdate;
+    this.onComplete = opts.onComplete;
+  }
+  reset(): void {
+    this.elapsed = 0;
+    this.tracks = null;
+    this.key = null;
+  }
+  private capture(target: object): void {
+    const tracks = captureProps(target, this.props, this.relative);
+    this.tracks = tracks;
+    const only = tracks.length === 1 ? tracks[0] : null;
+    if (only && typeof only.from === 'number') {
+      this.key = only.key;
+      this.from = only.from;
+      this.to = only.to as number;
+      this.tracks = CAPTURED;
+    }
   }
   step(target: object, dt: number, ctx: RunCtx): number {
     // start values are read when the step begins, not when the tween was built
-    if (!this.tracks) this.tracks = captureProps(target, this.props, this.relative);
+    if (!this.tracks) this.capture(target);
     this.elapsed += dt;
     const done = this.elapsed + TWEEN_EPSILON >= this.duration;
     const r = done ? 1 : this.ease(this.elapsed / this.duration);
-    applyProps(target, this.tracks, r);
-    this.opts.onUpdate?.(target, r);
+    if (this.key !== null) (target as Record<string, unknown>)[this.key] = mix(this.from, this.to, r);
+    else applyProps(target, this.tracks!, r);
+    this.onUpdate?.(target, r);
     if (ctx.halted()) return -1;
     if (!done) return -1;
-    this.opts.onComplete?.(target);
+    this.onComplete?.(target);
     return Math.max(0, this.elapsed - this.duration);
   }
 }
@@ -66,6 +97,7 @@ export class PropsRunner implements Runner {
 /** A `set` step: writes values at once. */
 export class SetRunner implements Runner {
   constructor(private readonly props: TweenProps) {}
+  reset(): void {}
   step(target: object, dt: number): number {
     setProps(target, this.props);
     return dt;
@@ -75,6 +107,7 @@ export class SetRunner implements Runner {
 /** A `call` step. */
 export class CallRunner implements Runner {
   constructor(private readonly fn: (target: object) => void) {}
+  reset(): void {}
   step(target: object, dt: number): number {
     this.fn(target);
     return dt;
@@ -85,6 +118,9 @@ export class CallRunner implements Runner {
 export class DelayRunner implements Runner {
   private elapsed = 0;
   constructor(private readonly duration: number) {}
+  reset(): void {
+    this.elapsed = 0;
+  }
   step(_target: object, dt: number): number {
     this.elapsed += dt;
     if (this.elapsed + TWEEN_EPSILON < this.duration) return -1;
@@ -96,12 +132,21 @@ export class DelayRunner implements Runner {
 export class SequenceRunner implements Runner {
   private index = 0;
   private current: Runner | null = null;
-  constructor(private readonly factories: RunnerFactory[]) {}
+  /** Runners built on a first pass, made as new on the next. */
+  private readonly built: Runner[] = [];
+  private readonly count: number;
+  constructor(private readonly factories: RunnerFactory[]) {
+    this.count = factories.length;
+  }
+  reset(): void {
+    this.index = 0;
+    this.current = null;
+  }
   step(target: object, dt: number, ctx: RunCtx): number {
     let left = dt;
-    while (this.index < this.factories.length) {
+    while (this.index < this.count) {
       if (ctx.halted()) return -1;
-      this.current ??= this.factories[this.index]();
+      this.current ??= reuse(this.built, this.index, this.factories[this.index]);
       const r = this.current.step(target, left, ctx);
       if (r < 0 || ctx.halted()) return -1;
       left = r;
@@ -114,9 +159,17 @@ export class SequenceRunner implements Runner {
 
 /** Steps run side by side; it ends when the longest ends. */
 export class ParallelRunner implements Runner {
+  private readonly all: Runner[];
   private readonly runners: (Runner | null)[];
   constructor(factories: RunnerFactory[]) {
-    this.runners = factories.map((f) => f());
+    this.all = factories.map((f) => f());
+    this.runners = this.all.slice();
+  }
+  reset(): void {
+    for (let i = 0; i < this.all.length; i++) {
+      this.all[i].reset();
+      this.runners[i] = this.all[i];
+    }
   }
   step(target: object, dt: number, ctx: RunCtx): number {
     let running = false;
@@ -141,15 +194,20 @@ export class ParallelRunner implements Runner {
 export class RepeatRunner implements Runner {
   private count = 0;
   private current: Runner | null = null;
+  private readonly built: Runner[] = [];
   constructor(
     private readonly times: number,
     private readonly factory: RunnerFactory,
   ) {}
+  reset(): void {
+    this.count = 0;
+    this.current = null;
+  }
   step(target: object, dt: number, ctx: RunCtx): number {
     let left = dt;
     while (this.count < this.times) {
       if (ctx.halted()) return -1;
-      this.current ??= this.factory();
+      this.current ??= reuse(this.built, 0, this.factory);
       const r = this.current.step(target, left, ctx);
       if (r < 0 || ctx.halted()) return -1;
       this.count++;
@@ -163,13 +221,12 @@ export class RepeatRunner implements Runner {
 }
 
 /** A nested tween's steps, run on the nested tween's own target when it has one. */
-export class NestedRunner implements Runner {
-  private readonly inner: SequenceRunner;
+export class NestedRunner extends SequenceRunner {
   constructor(
     private readonly ownTarget: object | null,
     factories: RunnerFactory[],
   ) {
-    this.inner = new SequenceRunner(factories);
+    super(factories);
   }
   step(target: object, dt: number, ctx: RunCtx): number {
     const t = this.ownTarget ?? target;
@@ -177,6 +234,16 @@ export class NestedRunner implements Runner {
       ctx.kill();
       return -1;
     }
-    return this.inner.step(t, dt, ctx);
+    return super.step(t, dt, ctx);
   }
+}
+
+/** The runner built at `i` on an earlier pass, made as new, or a fresh one. */
+function reuse(built: Runner[], i: number, make: RunnerFactory): Runner {
+  const r = built[i];
+  if (r) {
+    r.reset();
+    return r;
+  }
+  return (built[i] = make());
 }
