@@ -1,6 +1,6 @@
 // Two friends' road through the welfare popup, the state page and the feeding diary: A signs in and takes a
 // care task's reward; B publishes a state, A likes it and asks for an update, B sees both; the diary of the
-// house they share lists A's feeding and B's watering.
+// house they share lists A's feeding and B's watering; a refused read of the state page is recovered by reloading.
 import type { Page } from 'playwright-core';
 import {
   inspect,
@@ -354,6 +354,52 @@ async function seeLikesAndReminder(b: Player, ctx: E2eContext): Promise<void> {
   ctx.log("B saw A's like and reminder");
 }
 
+/**
+ * Taps "重新加载" until the read it starts goes out: the button's click guard holds for a second of the
+ * overlay being on screen, so a tap soon after the last reload (or before a shown overlay is a second old)
+ * is not taken.
+ */
+async function reload(page: Page, ctx: E2eContext, path: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (i > 0) ctx.log(`pressed "重新加载" again (try ${i + 1})`);
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/nestyard${path}`), { timeout: 1_500 }).catch(() => null);
+    await tapNode(page, `${STATE}/netWorkBreakDown/panel/reloadBtn`);
+    if (await sent) return;
+  }
+  throw new Error(`"重新加载" sent no ${path}`);
+}
+
+/** A refused read of either tab shows the failure overlay; "重新加载" reads the tab again once the server answers. */
+async function failureOverlay(a: Player, ctx: E2eContext): Promise<void> {
+  const { page } = a;
+  const overlay = `${STATE}/netWorkBreakDown/panel`;
+  const refuse = (path: string) =>
+    page.route(`**/nestyard${path}`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, msg: '服务器开小差了' }) }),
+    );
+  await refuse('/mood/get');
+  await tapNode(page, `${UI}/leftBtns/iconState`);
+  await waitForActive(page, overlay, 10_000);
+  await waitForStill(page, [overlay]);
+  await ctx.screenshot('10-failure-overlay');
+  await page.unroute('**/nestyard/mood/get');
+  await reload(page, ctx, '/mood/get');
+  await waitForGone(page, overlay);
+  // A has published nothing: the first chooser shows once the read succeeds
+  await waitForActive(page, `${STATE}/firstChoiceView/confirmBtn`, 10_000);
+
+  await refuse('/moment/list');
+  await tapNode(page, `${STATE}/tabBar/tabFriend`);
+  await waitForActive(page, overlay, 10_000);
+  await page.unroute('**/nestyard/moment/list');
+  await waitForStill(page, [overlay]);
+  await reload(page, ctx, '/moment/list');
+  await waitForActive(page, `${CARD}/stateView`, 10_000);
+  await tapNode(page, `${STATE}/closeBtn`);
+  await waitForGone(page, STATE);
+  ctx.log('a refused read showed the overlay on both tabs, and reloading recovered each');
+}
+
 /** A's diary lists both members with their counts and the day's records. */
 async function diary(a: Player, ctx: E2eContext): Promise<void> {
   const { page } = a;
@@ -448,6 +494,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await clearNotices(a, ctx);
     await likeAndNudge(a, ctx);
     await seeLikesAndReminder(b, ctx);
+    await failureOverlay(a, ctx);
     await diary(a, ctx);
   } finally {
     await otherContext.close();

@@ -7,3 +7,4 @@ export { buildTableData, clearPetMarks, getTableData, markBlock } from '../../sr
 export { freshScene } from '../../test-utils/engine';
 export { referencePath } from './referenceAStar';
 export { drawFrames, homeWithFivePets } from './homeRun';
+export { homeForToyPlay } from './toyRun';
