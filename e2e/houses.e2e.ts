@@ -2,13 +2,13 @@
 // its code, A accepts, both see the same house and pets (A's pet renamed from its slot), A's feeding
 // reaches B through B's heartbeat, and B leaves again from the house settings. Then A invites B by B's
 // friend code: B refuses, which reaches A's host as a push notice; A invites again, B accepts, and A's
-// heartbeat brings the addition notice.
+// heartbeat brings the addition notice. Last, a friend request by the same code, refused, then accepted.
 import type { Browser, Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'houses: join by house code, accept, co-raise, feed, leave; invite by friend code';
+export const name = 'houses: buy a pet, join by house code, co-raise, feed, leave; invitations and friend requests';
 
 const MAP = 'Canvas/rootMapNode';
 const UI = `${MAP}/UIButtons`;
@@ -23,6 +23,7 @@ const NOTICE = 'Canvas/PopupForTheAdditionSuccess';
 const SETTINGS = 'Canvas/houseInfo';
 const EXIT = 'Canvas/ConfirmExitPopup';
 const NAME_POPUP = 'Canvas/inputPetName';
+const STATE = 'Canvas/StatePage';
 const TOAST = 'Canvas/Toast/row/content';
 const COIN_COUNT = `${UI}/headRight/CurrencyNode/CurrencyBox/count`;
 const MORE = 'Canvas/morePets';
@@ -128,6 +129,20 @@ async function inviteByFriendCode(page: Page, code: string): Promise<void> {
   await tapSteady(page, `${CONFIRM}/main/rightBtn`);
   await waitForText(page, TOAST, '发送成功');
   await gone(page, CONFIRM);
+}
+
+/** A asks the owner of a friend code for friendship from the state page's friends tab. */
+async function askFriendship(page: Page, code: string): Promise<void> {
+  await tapNode(page, `${UI}/leftBtns/iconState`);
+  await tapSteady(page, `${STATE}/tabBar/tabFriend`);
+  await tapSteady(page, `${STATE}/noFriendPanel/enterCodeBtn`);
+  await answerHostDialog(page, code);
+  await waitForText(page, `${CONFIRM}/main/content`, (t) => t.startsWith('要添加'));
+  await tapSteady(page, `${CONFIRM}/main/rightBtn`);
+  await waitForText(page, TOAST, '发送成功');
+  await gone(page, CONFIRM);
+  await tapSteady(page, `${STATE}/closeBtn`);
+  await gone(page, STATE);
 }
 
 /** The test. */
@@ -288,6 +303,26 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const added = await waitForText(pageA, `${NOTICE}/main/content`, (t) => t.includes('加入了'), 10_000);
     ctx.log(`A's notice: ${added}`);
     await ctx.screenshot('4-A-invitation-accepted');
+    await tapSteady(pageA, `${NOTICE}/main/btnOk`);
+    await gone(pageA, NOTICE);
+
+    // Friend requests go the same way from the state page's code entry: refused first (A's host hears
+    // of it), then accepted, and A's heartbeat brings the notice that B agreed.
+    await askFriendship(pageA, codeB);
+    const asked = await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('申请添加您为好友'), 15_000);
+    ctx.log(`B is asked: ${asked}`);
+    await tapSteady(pageB, `${REQUEST}/main/leftBtn`);
+    await gone(pageB, REQUEST);
+    const refusal = pageA.locator('#host-calls').getByText(/push notice: .* refused your friend request/);
+    await refusal.waitFor({ timeout: 15_000 });
+    ctx.log(`A's host: ${await refusal.textContent()}`);
+    await askFriendship(pageA, codeB);
+    await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('申请添加您为好友'), 15_000);
+    await tapSteady(pageB, `${REQUEST}/main/rightBtn`);
+    await waitForText(pageB, TOAST, (t) => t.startsWith('已成功添加好友'), 5000);
+    const agreed = await waitForText(pageA, `${NOTICE}/main/content`, (t) => t.includes('已经同意好友申请'), 10_000);
+    ctx.log(`A's notice: ${agreed}`);
+    await ctx.screenshot('5-A-friend-agreed');
     if (errorsB.length) throw new Error(`uncaught errors in B's page:\n${errorsB.join('\n')}`);
   } catch (e) {
     for (const page of contextB.pages())

@@ -16,6 +16,7 @@ const CARD_WIDTH = 460;
 
 const SIZES = [
   { label: 'phone', width: 414, height: 896, drawer: true },
+  { label: 'phone-sideways', width: 896, height: 414, drawer: true },
   { label: 'desktop', width: 1280, height: 800, drawer: false },
 ] as const;
 

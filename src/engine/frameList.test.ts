@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Label, Node, Tween, clearAllTweens, director, tween } from './index';
+import { Component, Label, Node, Skeleton, SkeletonData, Tween, clearAllTweens, director, tween } from './index';
 import { box, frames, freshScene } from '../../test-utils/engine';
 import { runningTweenCount } from './tween/Tween';
 
@@ -147,5 +147,44 @@ describe('running tweens', () => {
     frames(90);
     expect(runningTweenCount()).toBe(0);
     expect(nodes.slice(1).map((n) => n.x)).toEqual([10, 10, 10, 10]);
+  });
+});
+
+describe('skeletons the animation step advances', () => {
+  const FIGURE = { animations: { idle: { duration: 1, events: [{ time: 0.5, name: 'beat' }] } } };
+
+  /** A skeleton on its own node playing idle, logging its beats by tag. */
+  function figure(tag: string, parent: Node, log: string[]): Skeleton {
+    const sk = box(tag, parent).addComponent(Skeleton);
+    sk.skeletonData = SkeletonData.fromJson('figure', FIGURE);
+    sk.setAnimation(0, 'idle', true);
+    sk.setEventListener(() => log.push(tag));
+    return sk;
+  }
+
+  it.each<[string, (t: { canvas: Node; b: Skeleton; c: Skeleton; log: string[] }) => void, string[], string[]]>([
+    // name, change made when a's beat fires, the rest of this frame's beats, the next beat frame's
+    ['nothing changes', () => {}, ['b', 'c'], ['a', 'b', 'c']],
+    ['a skeleton is added', (t) => figure('new', t.canvas, t.log), ['b', 'c'], ['a', 'b', 'c']],
+    ['a later one is destroyed', (t) => t.b.node.destroy(), ['c'], ['a', 'c']],
+    ['a later one is deactivated', (t) => (t.c.node.active = false), ['b'], ['a', 'b']],
+    ['a later one is reparented', (t) => t.b.node.addChild(t.c.node), ['b', 'c'], ['a', 'b', 'c']],
+  ])('stays right when %s mid-step', (_what, change, rest, next) => {
+    const { canvas } = freshScene();
+    const log: string[] = [];
+    const a = figure('a', canvas, log);
+    const b = figure('b', canvas, log);
+    const c = figure('c', canvas, log);
+    let armed = true;
+    a.setEventListener(() => {
+      log.push('a');
+      if (armed) change({ canvas, b, c, log });
+      armed = false;
+    });
+    frames(30); // the first beat, at 0.5 s
+    expect(log).toEqual(['a', ...rest]);
+    log.length = 0;
+    frames(60); // the next one, a second later; one added at the first beat is half a second behind
+    expect(log.filter((t) => t !== 'new')).toEqual(next);
   });
 });

@@ -25,6 +25,23 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
       oval(ctx, cx + side * r * 0.35, cy + r * 1.05, r * 0.1, r * 0.42, l.earInner ?? l.light);
     } else if (face === 'tuan') {
       oval(ctx, cx + side * r * 0.62, cy + r * 0.72, r * 0.22, r * 0.2, earFur, edge, r * 0.06);
+    } else if (face === 'dog') {
+      // a shiba's ears: set wide, leaning out, a light inside
+      const tip: [number, number] = [cx + side * r * 0.86, cy + r * 1.02];
+      lines(ctx, [[cx + side * r * 0.3, cy + r * 0.74], tip, [cx + side * r * 1.0, cy + r * 0.18]], {
+        fill: earFur,
+        stroke: edge,
+        width: r * 0.07,
+      });
+      lines(
+        ctx,
+        [
+          [cx + side * r * 0.45, cy + r * 0.66],
+          [tip[0] - side * r * 0.06, tip[1] - r * 0.16],
+          [cx + side * r * 0.9, cy + r * 0.28],
+        ],
+        { fill: l.light },
+      );
     } else {
       const tip: [number, number] = [cx + side * r * 0.66, cy + r * 1.12];
       lines(ctx, [[cx + side * r * 0.2, cy + r * 0.7], tip, [cx + side * r * 0.88, cy + r * 0.3]], {
@@ -48,7 +65,7 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
   const g = ctx.createRadialGradient(cx - r * 0.3, cy + r * 0.3, 0, cx, cy, r * 1.2);
   g.addColorStop(0, shade(fur, 1.12));
   g.addColorStop(1, fur);
-  oval(ctx, cx, cy, r, r * 0.9, g, edge, r * 0.07);
+  oval(ctx, cx, cy, face === 'dog' ? r * 1.06 : r, r * 0.9, g, edge, r * 0.07);
   if (l.points) oval(ctx, cx, cy - r * 0.05, r * 0.55, r * 0.5, shade(l.points, 1.45));
   if (l.stripes)
     for (const dx of [-0.25, 0, 0.25])
@@ -60,7 +77,11 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
         ],
         { stroke: shade(fur, 0.72), width: r * 0.1 },
       );
-  oval(ctx, cx, cy - r * 0.35, r * 0.5, r * 0.32, l.light);
+  if (face === 'dog') {
+    // a wide cream muzzle and the shiba's light brow spots
+    oval(ctx, cx, cy - r * 0.36, r * 0.66, r * 0.42, l.light);
+    for (const side of [-1, 1]) oval(ctx, cx + side * r * 0.34, cy + r * 0.36, r * 0.12, r * 0.07, l.light);
+  } else oval(ctx, cx, cy - r * 0.35, r * 0.5, r * 0.32, l.light);
   // eyes by mood
   const eyeY = cy + r * 0.08;
   for (const side of [-1, 1]) {
@@ -94,7 +115,12 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
     }
   }
   // nose and mouth
-  oval(ctx, cx, cy - r * 0.22, r * 0.09, r * 0.06, face === 'dog' ? '#2b1d16' : '#e9818f');
+  if (face === 'dog') {
+    oval(ctx, cx, cy - r * 0.2, r * 0.15, r * 0.1, '#2b1d16');
+    oval(ctx, cx - r * 0.04, cy - r * 0.17, r * 0.05, r * 0.03, '#6b5a50');
+    // a happy dog shows its tongue
+    if (mood >= 2) oval(ctx, cx, cy - r * 0.5, r * 0.09, r * 0.11, '#f27a8a', '#c8505a', r * 0.025);
+  } else oval(ctx, cx, cy - r * 0.22, r * 0.09, r * 0.06, '#e9818f');
   ctx.beginPath();
   const my = cy - r * 0.36;
   if (mood === 0) {
@@ -743,6 +769,232 @@ for (let i = 0; i < 8; i++)
     oval(ctx, w / 2, h / 2, r, r, g, shade(c, 0.8), 2);
     oval(ctx, w * 0.36, h * 0.66, r * 0.22, r * 0.14, '#ffffff');
   };
+
+// ---- the pets' own pictures, the guides' pictures and the small icons ----
+
+/** A pet's picture on a soft card: the house list's cards and the purchase success. */
+const petCard =
+  (face: Face): PicturePainter =>
+  (ctx, w, h) => {
+    box(ctx, 0, 0, w, h, Math.min(w, h) * 0.14, vGradient(ctx, 0, h, '#ffe9c7', '#fff8ec'), '#f2c98a', 4);
+    oval(ctx, w / 2, h * 0.14, w * 0.3, h * 0.05, 'rgba(120, 80, 40, 0.15)');
+    petFace(ctx, w / 2, h * 0.46, r0(w, h) * 0.55, face, 3);
+  };
+KIND_FACE.forEach((face, i) => {
+  SPECIAL[`textures/home/${i + 1}`] = () => petCard(face);
+  SPECIAL[`textures/houseList/pet/${i + 1}`] = () => petCard(face);
+  SPECIAL[`textures/houseList/pet/selectedPet_${i + 1}`] = () => (ctx, w, h) =>
+    petFace(ctx, w / 2, h * 0.44, r0(w, h) * 0.62, face, 2);
+});
+
+/** The mood guide's pages: how the pet feels (a heart meter filling), and what cheers it up. */
+function moodPage(face: Face, page: 1 | 2): PicturePainter {
+  return (ctx, w, h) => {
+    box(ctx, 0, 0, w, h, 36, vGradient(ctx, 0, h, '#fff1dc', '#fffaf2'), '#f2c98a', 4);
+    if (page === 1) {
+      // sad, calm, delighted, and the meter between them
+      const faces: [number, number][] = [
+        [0.2, 0],
+        [0.5, 1],
+        [0.8, 3],
+      ];
+      for (const [fx, mood] of faces) {
+        oval(ctx, w * fx, h * 0.62, w * 0.13, w * 0.13, '#ffffff', '#f2c98a', 3);
+        petFace(ctx, w * fx, h * 0.6, w * 0.085, face, mood);
+      }
+      for (const fx of [0.35, 0.65])
+        lines(
+          ctx,
+          [
+            [w * fx - 14, h * 0.62 + 16],
+            [w * fx + 10, h * 0.62],
+            [w * fx - 14, h * 0.62 - 16],
+          ],
+          { stroke: '#e39a52', width: 7 },
+        );
+      box(ctx, w * 0.12, h * 0.32, w * 0.76, 44, 22, '#f1e2cc', '#d9b88a', 3);
+      box(ctx, w * 0.12, h * 0.32, w * 0.52, 44, 22, vGradient(ctx, h * 0.32, h * 0.32 + 44, '#ff6f91', '#ffa3b8'));
+      heartPath(ctx, w * 0.12, h * 0.32 + 22, 64, '#ff4f7a');
+      for (const [fx, fy, k] of [
+        [0.72, 0.86, 1],
+        [0.82, 0.8, 0.7],
+        [0.28, 0.84, 0.8],
+      ])
+        heartPath(ctx, w * fx, h * fy, 46 * k, '#ff8fab');
+    } else {
+      // food, water, a bath and a toy all raise the heart
+      petFace(ctx, w / 2, h * 0.5, w * 0.14, face, 3);
+      heartPath(ctx, w / 2, h * 0.74, 70, '#ff4f7a');
+      const around: ['food' | 'water' | 'clean' | 'toy', number, number][] = [
+        ['food', 0.2, 0.72],
+        ['water', 0.8, 0.72],
+        ['clean', 0.2, 0.28],
+        ['toy', 0.8, 0.28],
+      ];
+      for (const [what, fx, fy] of around) {
+        const cx = w * fx,
+          cy = h * fy,
+          r = w * 0.11;
+        if (what === 'toy') {
+          oval(ctx, cx, cy, r, r, '#c6e04a', '#8ca22a', 4);
+          ctx.beginPath();
+          ctx.moveTo(cx - r * 0.6, cy + r * 0.75);
+          ctx.quadraticCurveTo(cx - r * 0.1, cy, cx - r * 0.6, cy - r * 0.75);
+          ctx.moveTo(cx + r * 0.6, cy + r * 0.75);
+          ctx.quadraticCurveTo(cx + r * 0.1, cy, cx + r * 0.6, cy - r * 0.75);
+          ctx.strokeStyle = '#ffffff';
+          ctx.lineWidth = 5;
+          ctx.stroke();
+        } else {
+          // a care button draws in a box of its own: moved to its place
+          ctx.save();
+          ctx.translate(cx - r, cy - r);
+          careIcon(what, false)(ctx, r * 2, r * 2);
+          ctx.restore();
+        }
+      }
+      for (const [, fx, fy] of around)
+        lines(
+          ctx,
+          [
+            [w * (fx + (0.5 - fx) * 0.35), h * (fy + (0.5 - fy) * 0.35)],
+            [w * (fx + (0.5 - fx) * 0.6), h * (fy + (0.5 - fy) * 0.6)],
+          ],
+          { stroke: '#e39a52', width: 7 },
+        );
+    }
+  };
+}
+const MOOD_FACES: Record<string, Face> = { dog: 'dog', cat: 'cat', tuan: 'tuan', bu_ou: 'ragdoll', tu_zi: 'rabbit' };
+for (const [word, face] of Object.entries(MOOD_FACES)) {
+  SPECIAL[`textures/mood/first_${word}`] = () => moodPage(face, 1);
+  SPECIAL[`textures/mood/second_${word}`] = () => moodPage(face, 2);
+}
+
+/** The feeding diary's marks: food, water and a bath, as the care buttons draw them. */
+(['food', 'water', 'clean'] as const).forEach((kind, i) => {
+  SPECIAL[`textures/feedingDiary/icon${i}`] = () => careIcon(kind, false);
+});
+
+Object.assign(SPECIAL, {
+  'textures/economy/heart': () => (ctx: Ctx, w: number, h: number) =>
+    heartPath(ctx, w / 2, h / 2, Math.min(w, h) * 0.9, '#ff5a7e'),
+  'textures/economy/tv': () => (ctx: Ctx, w: number, h: number) => {
+    box(ctx, w * 0.06, h * 0.1, w * 0.88, h * 0.72, h * 0.14, '#7a6bd8', '#4f42a0', 2);
+    lines(
+      ctx,
+      [
+        [w * 0.4, h * 0.3],
+        [w * 0.66, h * 0.46],
+        [w * 0.4, h * 0.62],
+      ],
+      { fill: '#ffffff' },
+    );
+    lines(
+      ctx,
+      [
+        [w * 0.36, h * 0.98],
+        [w * 0.5, h * 0.82],
+        [w * 0.64, h * 0.98],
+      ],
+      { stroke: '#4f42a0', width: 2 },
+    );
+  },
+  // a hand pointing up
+  'textures/guide/finger': () => (ctx: Ctx, w: number, h: number) => {
+    shadow(ctx, 6, 2);
+    box(ctx, w * 0.38, h * 0.4, w * 0.24, h * 0.56, w * 0.12, '#ffe0c4', '#c98a5a', 3);
+    box(ctx, w * 0.18, h * 0.06, w * 0.64, h * 0.46, w * 0.2, '#ffe0c4', '#c98a5a', 3);
+    noShadow(ctx);
+    for (const fx of [0.34, 0.5, 0.66])
+      lines(
+        ctx,
+        [
+          [w * fx, h * 0.36],
+          [w * fx, h * 0.46],
+        ],
+        { stroke: '#c98a5a', width: 2 },
+      );
+    oval(ctx, w * 0.5, h * 0.9, w * 0.07, h * 0.03, '#fff6ee');
+  },
+  // the car's remote: a pad with a left and a right button and an aerial
+  'textures/guide/controller': () => (ctx: Ctx, w: number, h: number) => {
+    lines(
+      ctx,
+      [
+        [w * 0.8, h * 0.7],
+        [w * 0.9, h * 0.96],
+      ],
+      { stroke: '#555b70', width: 5 },
+    );
+    oval(ctx, w * 0.9, h * 0.96, 7, 7, '#f25f6b');
+    shadow(ctx, 8, 3);
+    glossy(ctx, w * 0.04, h * 0.08, w * 0.92, h * 0.66, h * 0.3, '#6d5c99');
+    noShadow(ctx);
+    for (const [fx, left] of [
+      [0.28, true],
+      [0.72, false],
+    ] as const) {
+      oval(ctx, w * fx, h * 0.42, h * 0.2, h * 0.2, '#ffd84a', '#b98a16', 3);
+      const d = left ? -1 : 1;
+      lines(
+        ctx,
+        [
+          [w * fx - d * h * 0.06, h * 0.52],
+          [w * fx + d * h * 0.08, h * 0.42],
+          [w * fx - d * h * 0.06, h * 0.32],
+        ],
+        { fill: '#8a5a10' },
+      );
+    }
+  },
+  // a little house with its door open and nobody home
+  'textures/newbie/empty_house': () => (ctx: Ctx, w: number, h: number) => {
+    oval(ctx, w / 2, h * 0.1, w * 0.42, h * 0.07, '#cfe6b8');
+    box(ctx, w * 0.26, h * 0.1, w * 0.48, h * 0.46, 10, '#fff2dc', '#c98a4b', 4);
+    lines(
+      ctx,
+      [
+        [w * 0.2, h * 0.54],
+        [w * 0.5, h * 0.9],
+        [w * 0.8, h * 0.54],
+      ],
+      { fill: '#f2785c', stroke: '#c9533a', width: 4 },
+    );
+    box(ctx, w * 0.43, h * 0.1, w * 0.14, h * 0.26, 8, '#6b4a30');
+    box(ctx, w * 0.31, h * 0.32, w * 0.09, h * 0.12, 4, '#bfe3f5', '#c98a4b', 3);
+    box(ctx, w * 0.6, h * 0.32, w * 0.09, h * 0.12, 4, '#bfe3f5', '#c98a4b', 3);
+    for (const [fx, fy] of [
+      [0.82, 0.16],
+      [0.88, 0.24],
+    ])
+      oval(ctx, w * fx, h * fy, w * 0.02, h * 0.022, '#c98a4b');
+  },
+  // a chosen piece: a green disc with a tick
+  'textures/economy/select': () => (ctx: Ctx, w: number, h: number) => {
+    oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#5cbf5a', '#ffffff', Math.max(2, w * 0.07));
+    lines(
+      ctx,
+      [
+        [w * 0.28, h * 0.52],
+        [w * 0.44, h * 0.34],
+        [w * 0.72, h * 0.66],
+      ],
+      { stroke: '#ffffff', width: Math.max(2, w * 0.1) },
+    );
+  },
+  // a player without a picture of their own
+  'textures/socialCircle/headDefault': () => (ctx: Ctx, w: number, h: number) => {
+    oval(ctx, w / 2, h / 2, w * 0.48, h * 0.48, '#e9dcc8');
+    oval(ctx, w / 2, h * 0.58, w * 0.2, h * 0.2, '#fffaf0');
+    oval(ctx, w / 2, h * 0.12, w * 0.32, h * 0.2, '#fffaf0');
+  },
+  // what shows while a state's or a mood's picture loads
+  'textures/socialCircle/statePic': () => (ctx: Ctx, w: number, h: number) =>
+    oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#f1e6d4', '#e0cfb4', 3),
+  'textures/socialCircle/moodPic': () => (ctx: Ctx, w: number, h: number) =>
+    oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#f1e6d4', '#e0cfb4', 3),
+});
 
 /** The painter of a picture path: its own drawing, a furniture piece, or the generic one. */
 export function painterFor(path: string, spec: PictureSpec): PicturePainter {
