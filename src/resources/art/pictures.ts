@@ -506,6 +506,24 @@ function arrow(ctx: Ctx, w: number, h: number, color: string, left: boolean): vo
   );
 }
 
+/** A round pad button with an arrow pointing left (-1) or right (1). */
+function padButton(dir: -1 | 1): PicturePainter {
+  return (ctx, w, h) => {
+    const r = r0(w, h) * 0.85;
+    oval(ctx, w / 2, h / 2, r, r, vGradient(ctx, 0, h, '#e9e4da', '#ffffff'), '#b59b7a', 5);
+    const a = r * 0.45;
+    lines(
+      ctx,
+      [
+        [w / 2 + dir * a, h / 2],
+        [w / 2 - dir * a * 0.6, h / 2 - a],
+        [w / 2 - dir * a * 0.6, h / 2 + a],
+      ],
+      { fill: '#f29c38', stroke: '#c9602a', width: 4 },
+    );
+  };
+}
+
 /** The picture of a path that has no drawing of its own: a button, a panel, a mask, an arrow... */
 export function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   const name = path.slice(path.lastIndexOf('/') + 1);
@@ -630,6 +648,13 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
         ],
         { stroke: '#ffd0de', width: 3 },
       );
+  },
+  // The car's game pad: two round buttons with arrows, and the ring of the one held.
+  'textures/toy/pad_left': () => padButton(-1),
+  'textures/toy/pad_right': () => padButton(1),
+  'textures/toy/pad_pressed': () => (ctx, w, h) => {
+    const r = r0(w, h) * 0.92;
+    oval(ctx, w / 2, h / 2, r, r, 'rgba(255, 210, 63, 0.35)', '#ffd23f', 8);
   },
   'textures/home/slot_bg': () => slot('#fff4dc'),
   'textures/home/slot_add': () =>
