@@ -1,7 +1,6 @@
 // Pictures of how the game looks, written to e2e/out for anyone to see: the adoption popup, the home
 // scene with two pets, one of them dressed in a whole skin set (also close up), and the same home at a
 // phone's size, upright and sideways.
-import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForAnimation, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
@@ -129,7 +128,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   if (spine?.skeleton !== 'cat') throw new Error(`the first pet plays ${spine?.skeleton}, not the cat`);
   await bringCatIntoView(page);
   ctx.log(`pets at home: ${await petsShown(page)}`);
-  const out = path.dirname(await ctx.screenshot('2-two-pets-dressed'));
+  const dressedShot = await ctx.screenshot('2-two-pets-dressed');
 
   await page.setViewportSize({ width: 414, height: 896 });
   // The host panel slides away into its drawer.
@@ -143,7 +142,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await bringCatIntoView(page);
   const feet = await pagePointOf(page, CAT);
   await page.screenshot({
-    path: path.join(out, 'looks-3-dressed-pet-close-up.png'),
+    path: dressedShot.replace(/2-two-pets-dressed\.png$/, '3-dressed-pet-close-up.png'),
     clip: { x: Math.min(Math.max(0, feet.x - 110), 414 - 220), y: Math.max(0, feet.y - 150), width: 220, height: 190 },
   });
   await page.setViewportSize({ width: 896, height: 414 });

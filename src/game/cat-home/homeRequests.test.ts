@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpService } from '../network/HttpService';
 import { GameController } from '../GameController';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { houseRequestWording } from './homeRequests';
@@ -63,6 +64,46 @@ describe('the code dialog', () => {
     expect(toasts).toContain('发送成功');
     expect(trackedEvents(h)).toContain('Invite_add_home_click');
     h.expectNoUnhandledRejections();
+  });
+
+  it.each([
+    ['a code of nobody', 'nobody', [], ['邀请码不存在']],
+    ['a check answered without its owner', 'no-info', [], []],
+  ])('stops at the check for %s, told only by the HTTP service', async (_, kind, titles, texts) => {
+    const run = await openHome('dialog-' + kind);
+    if (kind === 'no-info') {
+      const real = HttpService.prototype.doPost;
+      vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, h, body, cb) {
+        if (path === '/invite/check/randomId') return cb?.(0, { status: 0, msg: '', info: null });
+        return real.call(this, path, h, body, cb);
+      });
+    }
+    const popups = recordQueuedPopups();
+    const toasts = recordToasts();
+    run.h.host.callback('onDialogResult', JSON.stringify({ type: '3', content: 'ZZZZZZZZZ' }));
+    await run.h.step(0.2);
+    expect(popups.map((p) => p.options.title)).toEqual(titles);
+    expect(toasts).toEqual(texts);
+    run.h.expectNoUnhandledRejections();
+  });
+
+  it('a refused invitation toasts the refusal and tracks nothing', async () => {
+    const run = await openHome('dialog-twice');
+    const code = await invitee(run);
+    const popups = recordQueuedPopups();
+    for (let i = 0; i < 2; i++) {
+      run.h.host.callback('onDialogResult', JSON.stringify({ type: '3', content: code }));
+      await run.h.step(0.1);
+    }
+    const toasts = recordToasts();
+    popups[0].options.confirmCallback();
+    await run.h.step(0.1);
+    const tracked = trackedEvents(run.h).length;
+    // The same invitation again, while the first still waits for an answer.
+    popups[1].options.confirmCallback();
+    await run.h.step(0.1);
+    expect([...new Set(toasts)]).toEqual(['发送成功', '已经发送过申请，请等待对方处理']);
+    expect(trackedEvents(run.h)).toHaveLength(tracked);
   });
 
   it.each([

@@ -38,6 +38,10 @@ export class toyMode extends Component {
   }
 
   onEnable(): void {
+    this.slideIn();
+  }
+
+  private slideIn(): void {
     Tween.stopAllByTarget(this.node);
     this.node.x = OFF_X;
     tween(this.node).to(SLIDE_SECONDS, { x: 0 }).start();
@@ -45,6 +49,8 @@ export class toyMode extends Component {
 
   /** Shows the bar full and paused for a toy. */
   startToyMode(id: number | string): void {
+    // Still shown means the last play's slide-out runs, and it would hide the bar in mid-play.
+    if (this.node.active) this.slideIn();
     this.node.active = true;
     this.currentToyItemId = Number(id);
     this.currentTime = this.maxTime;

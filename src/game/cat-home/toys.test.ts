@@ -243,6 +243,22 @@ describe('the play timer', () => {
     expect(t.node.active).toBe(false);
   });
 
+  it('play started again while the bar slides out keeps the bar shown and counting', async () => {
+    const t = timer();
+    h.tick();
+    t.startToyMode(10001);
+    t.setToyModePause(false);
+    await runUntil(() => false, 1);
+    t.stopToyMode();
+    await runUntil(() => false, 0.1);
+    t.startToyMode(10003);
+    t.setToyModePause(false);
+    await runUntil(() => false, 1);
+    expect(t.node.active).toBe(true);
+    expect(t.node.x).toBe(0);
+    expect(t.currentTime).toBeLessThan(59.5);
+  });
+
   it('the stop button at 45 s left sends 15 s of play', async () => {
     const t = timer();
     h.tick();

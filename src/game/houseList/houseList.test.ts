@@ -239,6 +239,37 @@ describe('house settings', () => {
     expect(text(run, LIST + '/bgTop/houseName')?.string).toBe('新名字');
   });
 
+  it('sets a co-raised house as default, changing only its markers, and lists its members with the owner', async () => {
+    const run = await coRaiser();
+    await openList(run);
+    run.h.tap(run.h.find(TABS)!.children[1]);
+    await run.h.step(0.5);
+    await openSettings(run);
+    const row = 'Canvas/houseInfo/content/defaultRow';
+    expect([run.h.find(row + '/btnDefault')!.active, run.h.find(row + '/txtDefault')!.active]).toEqual([true, false]);
+    run.h.tap(row + '/btnDefault');
+    await run.h.step(0.3);
+    expect([run.h.find(row + '/btnDefault')!.active, run.h.find(row + '/txtDefault')!.active]).toEqual([false, true]);
+    seedDb(run.h.server!, (db) => expect(db.users[String(run.userId)].defaultHouse).toBe(run.friendHouse.id));
+    expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
+
+    run.h.tap('Canvas/houseInfo/content/memberRow');
+    await run.h.until(() => (run.h.find('Canvas/housePlayerList/content/playerList')?.children.length ?? 0) === 2);
+    expect(run.h.find('Canvas/houseInfo')!.active).toBe(false);
+    const rows = run.h.find('Canvas/housePlayerList/content/playerList')!.children;
+    const label = (n: { getComponent(name: string): unknown }) =>
+      (n.getComponent('Label') as { string: string }).string;
+    // Members in joining order: the friend who owns the house, then the player.
+    expect(rows.map((r) => [label(r.getChildByName('txt')!), r.getChildByName('iconAdmin')!.active])).toEqual([
+      [expect.stringMatching(/\S/), true],
+      [UserManager.getInstance()._userData!.nickName, false],
+    ]);
+    run.h.tap('Canvas/housePlayerList/content/btnBack');
+    await run.h.step(0.3);
+    expect(run.h.find('Canvas/housePlayerList')).toBeNull();
+    expect(run.h.find('Canvas/houseInfo')!.active).toBe(true);
+  });
+
   async function leave(run: HomeRun): Promise<string[]> {
     run.h.tap('Canvas/houseInfo/content/btnExit');
     await run.h.until(() => !!run.h.find('Canvas/ConfirmExitPopup')?.activeInHierarchy);

@@ -25,6 +25,23 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
       oval(ctx, cx + side * r * 0.35, cy + r * 1.05, r * 0.1, r * 0.42, l.earInner ?? l.light);
     } else if (face === 'tuan') {
       oval(ctx, cx + side * r * 0.62, cy + r * 0.72, r * 0.22, r * 0.2, earFur, edge, r * 0.06);
+    } else if (face === 'dog') {
+      // a shiba's ears: set wide, leaning out, a light inside
+      const tip: [number, number] = [cx + side * r * 0.86, cy + r * 1.02];
+      lines(ctx, [[cx + side * r * 0.3, cy + r * 0.74], tip, [cx + side * r * 1.0, cy + r * 0.18]], {
+        fill: earFur,
+        stroke: edge,
+        width: r * 0.07,
+      });
+      lines(
+        ctx,
+        [
+          [cx + side * r * 0.45, cy + r * 0.66],
+          [tip[0] - side * r * 0.06, tip[1] - r * 0.16],
+          [cx + side * r * 0.9, cy + r * 0.28],
+        ],
+        { fill: l.light },
+      );
     } else {
       const tip: [number, number] = [cx + side * r * 0.66, cy + r * 1.12];
       lines(ctx, [[cx + side * r * 0.2, cy + r * 0.7], tip, [cx + side * r * 0.88, cy + r * 0.3]], {
@@ -48,7 +65,7 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
   const g = ctx.createRadialGradient(cx - r * 0.3, cy + r * 0.3, 0, cx, cy, r * 1.2);
   g.addColorStop(0, shade(fur, 1.12));
   g.addColorStop(1, fur);
-  oval(ctx, cx, cy, r, r * 0.9, g, edge, r * 0.07);
+  oval(ctx, cx, cy, face === 'dog' ? r * 1.06 : r, r * 0.9, g, edge, r * 0.07);
   if (l.points) oval(ctx, cx, cy - r * 0.05, r * 0.55, r * 0.5, shade(l.points, 1.45));
   if (l.stripes)
     for (const dx of [-0.25, 0, 0.25])
@@ -60,7 +77,11 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
         ],
         { stroke: shade(fur, 0.72), width: r * 0.1 },
       );
-  oval(ctx, cx, cy - r * 0.35, r * 0.5, r * 0.32, l.light);
+  if (face === 'dog') {
+    // a wide cream muzzle and the shiba's light brow spots
+    oval(ctx, cx, cy - r * 0.36, r * 0.66, r * 0.42, l.light);
+    for (const side of [-1, 1]) oval(ctx, cx + side * r * 0.34, cy + r * 0.36, r * 0.12, r * 0.07, l.light);
+  } else oval(ctx, cx, cy - r * 0.35, r * 0.5, r * 0.32, l.light);
   // eyes by mood
   const eyeY = cy + r * 0.08;
   for (const side of [-1, 1]) {
@@ -94,7 +115,12 @@ export function petFace(ctx: Ctx, cx: number, cy: number, r: number, face: Face,
     }
   }
   // nose and mouth
-  oval(ctx, cx, cy - r * 0.22, r * 0.09, r * 0.06, face === 'dog' ? '#2b1d16' : '#e9818f');
+  if (face === 'dog') {
+    oval(ctx, cx, cy - r * 0.2, r * 0.15, r * 0.1, '#2b1d16');
+    oval(ctx, cx - r * 0.04, cy - r * 0.17, r * 0.05, r * 0.03, '#6b5a50');
+    // a happy dog shows its tongue
+    if (mood >= 2) oval(ctx, cx, cy - r * 0.5, r * 0.09, r * 0.11, '#f27a8a', '#c8505a', r * 0.025);
+  } else oval(ctx, cx, cy - r * 0.22, r * 0.09, r * 0.06, '#e9818f');
   ctx.beginPath();
   const my = cy - r * 0.36;
   if (mood === 0) {
@@ -480,6 +506,24 @@ function arrow(ctx: Ctx, w: number, h: number, color: string, left: boolean): vo
   );
 }
 
+/** A round pad button with an arrow pointing left (-1) or right (1). */
+function padButton(dir: -1 | 1): PicturePainter {
+  return (ctx, w, h) => {
+    const r = r0(w, h) * 0.85;
+    oval(ctx, w / 2, h / 2, r, r, vGradient(ctx, 0, h, '#e9e4da', '#ffffff'), '#b59b7a', 5);
+    const a = r * 0.45;
+    lines(
+      ctx,
+      [
+        [w / 2 + dir * a, h / 2],
+        [w / 2 - dir * a * 0.6, h / 2 - a],
+        [w / 2 - dir * a * 0.6, h / 2 + a],
+      ],
+      { fill: '#f29c38', stroke: '#c9602a', width: 4 },
+    );
+  };
+}
+
 /** The picture of a path that has no drawing of its own: a button, a panel, a mask, an arrow... */
 export function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   const name = path.slice(path.lastIndexOf('/') + 1);
@@ -604,6 +648,13 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
         ],
         { stroke: '#ffd0de', width: 3 },
       );
+  },
+  // The car's game pad: two round buttons with arrows, and the ring of the one held.
+  'textures/toy/pad_left': () => padButton(-1),
+  'textures/toy/pad_right': () => padButton(1),
+  'textures/toy/pad_pressed': () => (ctx, w, h) => {
+    const r = r0(w, h) * 0.92;
+    oval(ctx, w / 2, h / 2, r, r, 'rgba(255, 210, 63, 0.35)', '#ffd23f', 8);
   },
   'textures/home/slot_bg': () => slot('#fff4dc'),
   'textures/home/slot_add': () =>
