@@ -1,8 +1,9 @@
-// Two players against one server. A buys a second pet and places it from its card; B joins A's house by
-// its code, A accepts, both see the same house and pets (A's pet renamed from its slot), A's feeding
-// reaches B through B's heartbeat, and B leaves again from the house settings. Then A invites B by B's
-// friend code: B refuses, which reaches A's host as a push notice; A invites again, B accepts, and A's
-// heartbeat brings the addition notice. Last, a friend request by the same code, refused, then accepted.
+// Two players against one server. A buys a second pet, places it from its card and unlocks a third slot
+// by a rewarded video; B joins A's house by its code, A accepts, both see the same house and pets (A's pet
+// renamed from its slot), A's feeding reaches B through B's heartbeat, and B leaves again from the house
+// settings. Then A invites B by B's friend code: B refuses, which reaches A's host as a push notice; A
+// invites again, B accepts, and A's heartbeat brings the addition notice. Last, a friend request by the
+// same code, refused, then accepted.
 import type { Browser, Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForText } from './helpers';
 import type { E2eContext } from './types';
@@ -179,6 +180,11 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
       AREA,
       { timeout: 8000 },
     );
+    // Both unlocked slots are taken now; the third one unlocks after a rewarded video.
+    await tapSlot(pageA, 2);
+    await pageA.locator('#host-ad').waitFor({ timeout: 5000 });
+    await waitForText(pageA, TOAST, '解锁成功，点击添加宠物吧', 10_000);
+    ctx.log('A unlocked a third slot by watching an ad');
     await closeHouseList(pageA);
 
     // A names its pet from the slot bar, so the two houses' pets tell apart.
@@ -341,6 +347,18 @@ async function tapSecondCard(page: Page, button: string): Promise<void> {
     pagePointOf(page, `${CARDS}/item/${button}`),
   ]);
   await page.mouse.click(target.x + (spacer.x - first.x) / 2, target.y + (spacer.y - first.y) / 2);
+}
+
+/** Taps the house list's slot at an index (slots stand 150 design pixels apart). */
+async function tapSlot(page: Page, index: number): Promise<void> {
+  const [first, create, join] = await Promise.all([
+    pagePointOf(page, `${LIST}/bgTop/petsBg`),
+    pagePointOf(page, `${LIST}/createBtn`),
+    pagePointOf(page, `${LIST}/btnJoin`),
+  ]);
+  // Page pixels per design pixel: the two bottom buttons stand 360 design pixels apart.
+  const scale = (join.x - create.x) / 360;
+  await page.mouse.click(first.x + index * 150 * scale, first.y);
 }
 
 /** Taps the house list's second tab: one tab (220 px and 10 px apart) right of the first. */

@@ -1,12 +1,12 @@
 // Play in the home scene: the test ball button, a swipe throw the pet runs after, the stop button that
 // brings the buttons back, the car driven by the pad, the map dragged and zoomed within its edges,
-// the mini-game list, and the rating prompt at the fourth launch.
+// the mini-game list, the widget button unlocked by a video, and the rating prompt at the fourth launch.
 import type { Page } from 'playwright-core';
 import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForNode, type NodeInfo } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
-export const name = 'play: throw a toy, drive the car, pan and zoom the map, open the mini games, rate once';
+export const name = 'play: throw a toy, drive the car, pan and zoom the map, mini games, the widget button, rate once';
 
 const POPUP = 'Canvas/createPet';
 const MAP = 'Canvas/rootMapNode/move-area';
@@ -18,6 +18,8 @@ const TOY_BTN = 'Canvas/ToyBtn';
 const PAD = 'Canvas/gamePad';
 const FOOD = `${UI}/careBars/food/btnFood`;
 const RATING = 'Canvas/EvaluatePopup';
+const WIDGET = `${UI}/leftBtns/componentIcon`;
+const WIDGET_PAGE = 'opened the widget page';
 
 function inHome(): boolean {
   return !!(globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
@@ -241,6 +243,37 @@ async function miniGames(page: Page, ctx: E2eContext): Promise<void> {
   });
 }
 
+/** Waits until the host's call log holds `count` lines with `text`. */
+async function hostLogged(page: Page, text: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ({ text, count }) =>
+      [...document.querySelectorAll('#host-calls *')].filter((e) => e.children.length === 0 && e.textContent === text)
+        .length >= count,
+    { text, count },
+    { timeout: 10_000 },
+  );
+}
+
+/** The widget button starts locked: a tap plays the rewarded video, whose end unlocks it for the house. */
+async function unlockWidget(page: Page, ctx: E2eContext): Promise<void> {
+  const replies: string[] = [];
+  page.on('response', (r) => replies.push(new URL(r.url()).pathname));
+  await waitForActive(page, WIDGET);
+  await tapNode(page, WIDGET);
+  await page.locator('#host-ad').waitFor({ timeout: 5000 });
+  await ctx.screenshot('9-widget-ad');
+  // The unlock, then the state read again.
+  const started = Date.now();
+  while (!replies.join(' ').match(/house\/openLintfold.*house\/lintfold/)) {
+    if (Date.now() - started > 10_000) throw new Error(`the widget was not unlocked: ${replies.join(' ')}`);
+    await waitForFrames(page, 2);
+  }
+  await waitForFrames(page, 3);
+  await tapNode(page, WIDGET);
+  await hostLogged(page, WIDGET_PAGE, 1);
+  ctx.log('the widget button unlocked by the video and then opened the widget page');
+}
+
 /** Loads the page again and waits for the home scene with the pet. */
 async function reloadHome(page: Page): Promise<void> {
   await page.reload();
@@ -258,7 +291,7 @@ async function ratingPrompt(page: Page, ctx: E2eContext): Promise<void> {
   await tapNode(page, FOOD);
   await waitForActive(page, RATING, 5000);
   await waitStill(page, `${RATING}/content`);
-  await ctx.screenshot('9-rating');
+  await ctx.screenshot('10-rating');
   await tapNode(page, `${RATING}/content/goodBtn`);
   await page
     .locator('#host-calls')
@@ -273,6 +306,11 @@ async function ratingPrompt(page: Page, ctx: E2eContext): Promise<void> {
   await tapNode(page, FOOD);
   await waitForFrames(page, 30);
   if (await inspect(page, RATING)) throw new Error('the rating prompt came a second time');
+
+  // Unlocked before these loads, the widget button opens the widget page at once: no video again.
+  await tapNode(page, WIDGET);
+  await hostLogged(page, WIDGET_PAGE, 1);
+  if (await page.locator('#host-ad').count()) throw new Error('the unlocked widget button offered the video again');
 }
 
 /** The test. */
@@ -286,5 +324,6 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await driveCar(page, ctx);
   await panAndZoom(page, ctx);
   await miniGames(page, ctx);
+  await unlockWidget(page, ctx);
   await ratingPrompt(page, ctx);
 }
