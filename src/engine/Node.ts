@@ -316,14 +316,19 @@ export class Node {
   get x(): number {
     return this._x;
   }
+  // written out rather than through setPosition: small enough to be inlined where a frame sets them
   set x(v: number) {
-    this.setPosition(v, this._y);
+    if (v === this._x) return;
+    this._x = v;
+    this.emit(NodeEventType.POSITION_CHANGED);
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
-    this.setPosition(this._x, v);
+    if (v === this._y) return;
+    this._y = v;
+    this.emit(NodeEventType.POSITION_CHANGED);
   }
   /** Local position (a copy). */
   get position(): Vec2 {

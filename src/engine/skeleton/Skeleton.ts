@@ -348,7 +348,8 @@ export class Skeleton extends Component {
   __advance(dt: number): void {
     if (this.paused) return;
     const rt = this.rt();
-    rt.tracks.update(dt * this.timeScale, this.host(rt));
+    // the product is made where it is used: a number made here and handed down would be boxed each frame
+    rt.tracks.update(dt, this.host(rt), this.timeScale);
   }
 
   /** World matrices of the bones, reused from frame to frame. */

@@ -80,11 +80,11 @@ export class SkeletonTracks {
     for (let i = 0; i < this.list.length; i++) this.clear(i, host);
   }
 
-  /** Advances every track by dt seconds of skeleton time. */
-  update(dt: number, host: TrackHost): void {
+  /** Advances every track by dt times scale seconds of skeleton time (the two apart, see quietStep). */
+  update(dt: number, host: TrackHost, scale = 1): void {
     for (let i = 0; i < this.list.length; i++) {
-      if (this.quietStep(i, dt)) continue;
-      this.updateTrack(i, dt, host);
+      if (this.quietStep(i, dt, scale)) continue;
+      this.updateTrack(i, dt * scale, host);
       if (!host.canGoOn()) return;
     }
   }
@@ -93,11 +93,11 @@ export class SkeletonTracks {
    * Most frames an entry only plays on: nothing is queued and no event or loop end falls due. Then
    * its time moves and true is returned; otherwise nothing changes and the full step is needed.
    */
-  private quietStep(i: number, dt: number): boolean {
+  private quietStep(i: number, dt: number, scale: number): boolean {
     const e = this.list[i];
     if (!e) return true;
     if (!e.__started || e.next || e.delay > 0 || e.trackTime !== e.__fired) return false;
-    const want = e.trackTime + dt * e.timeScale;
+    const want = e.trackTime + dt * scale * e.timeScale;
     if (want + SKELETON_EPSILON >= e.__due) return false;
     e.trackTime = want;
     e.__fired = want;

@@ -20,8 +20,7 @@ function copyOf(v: object): Bag {
   return Object.assign(Object.create(Object.getPrototypeOf(v)), v) as Bag;
 }
 
-/** a to b at progress r, b itself at 1. */
-export function mix(a: number, b: number, r: number): number {
+function mix(a: number, b: number, r: number): number {
   return r === 1 ? b : a + (b - a) * r;
 }
 

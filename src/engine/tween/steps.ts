@@ -1,5 +1,7 @@
-import { resolveEasing, type EasingFunction, type EasingName } from './easing';
-import { applyProps, captureProps, mix, setProps, type PropTrack, type TweenProps } from './props';
+import { easing, resolveEasing, type EasingFunction, type EasingName } from './easing';
+import { applyProps, captureProps, setProps, type PropTrack, type TweenProps } from './props';
+
+const LINEAR = easing.linear;
 
 /** Slack on step boundaries, so frames of 1/60 s that add up to 1 s do end a 1 s step. */
 export const TWEEN_EPSILON = 1e-6;
@@ -46,6 +48,8 @@ export class PropsRunner implements Runner {
   private tracks: PropTrack[] | null = null;
   // the usual step moves one number: kept here rather than in the tracks, to read less every frame
   private key: string | null = null;
+  /** The one property of a step that moves a single number, known when the step is built. */
+  private readonly oneKey: string | null;
   private from = 0;
   private to = 0;
   private readonly ease: EasingFunction;
@@ -61,6 +65,8 @@ export class PropsRunner implements Runner {
     this.ease = resolveEasing(opts.easing);
     this.onUpdate = opts.onUpdate;
     this.onComplete = opts.onComplete;
+    const keys = Object.keys(props);
+    this.oneKey = keys.length === 1 && typeof props[keys[0]] === 'number' ? keys[0] : null;
   }
   reset(): void {
     this.elapsed = 0;
@@ -68,6 +74,17 @@ export class PropsRunner implements Runner {
     this.key = null;
   }
   private capture(target: object): void {
+    const one = this.oneKey;
+    const start = one === null ? undefined : (target as Record<string, unknown>)[one];
+    if (one !== null && typeof start === 'number') {
+      // read afresh at every start, as captureProps would, without building tracks
+      const given = this.props[one] as number;
+      this.key = one;
+      this.from = start;
+      this.to = this.relative ? start + given : given;
+      this.tracks = CAPTURED;
+      return;
+    }
     const tracks = captureProps(target, this.props, this.relative);
     this.tracks = tracks;
     const only = tracks.length === 1 ? tracks[0] : null;
@@ -83,9 +100,33 @@ export class PropsRunner implements Runner {
     if (!this.tracks) this.capture(target);
     this.elapsed += dt;
     const done = this.elapsed + TWEEN_EPSILON >= this.duration;
-    const r = done ? 1 : this.ease(this.elapsed / this.duration);
-    if (this.key !== null) (target as Record<string, unknown>)[this.key] = mix(this.from, this.to, r);
-    else applyProps(target, this.tracks!, r);
+    const x = this.elapsed / this.duration;
+    // linear, the usual curve, without a call: a call through a field boxes its number
+    const r = done ? 1 : this.ease === LINEAR ? x : this.ease(x);
+    if (this.key !== null) {
+      // worked out and written here: a number handed to another call is boxed on every frame
+      const v = r === 1 ? this.to : this.from + (this.to - this.from) * r;
+      const t = target as Record<string, number>;
+      switch (this.key) {
+        case 'x':
+          t.x = v;
+          break;
+        case 'y':
+          t.y = v;
+          break;
+        case 'scale':
+          t.scale = v;
+          break;
+        case 'angle':
+          t.angle = v;
+          break;
+        case 'opacity':
+          t.opacity = v;
+          break;
+        default:
+          t[this.key] = v;
+      }
+    } else applyProps(target, this.tracks!, r);
     this.onUpdate?.(target, r);
     if (ctx.halted()) return -1;
     if (!done) return -1;
