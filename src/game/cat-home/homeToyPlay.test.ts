@@ -143,6 +143,19 @@ describe('starting and ending toy play', () => {
     expect(game().isDoubleItem).toBe(false);
   });
 
+  it('a home scene loaded again in mid-play (a re-login) starts with no play running', async () => {
+    const { h } = await playHome('reload-mid-play');
+    events().fireEvent(Event_Name.START_TOY_MODE, 10001);
+    await h.step(0.4);
+    await h.loadScene('cat-home');
+    await h.step(1);
+    expect(game().isItemInteractive).toBe(false);
+    events().fireEvent(Event_Name.START_TOY_MODE, 10003);
+    await h.step(0.4);
+    expect(find('Canvas/gamePad')!.active).toBe(true);
+    expect(find(`${UI}/toyMode`)!.active).toBe(true);
+  });
+
   it('ending play with no gain floats nothing', async () => {
     const { h } = await playHome('no-gain');
     events().fireEvent(Event_Name.START_TOY_MODE, 10002);
