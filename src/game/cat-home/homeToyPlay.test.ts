@@ -156,7 +156,7 @@ describe('starting and ending toy play', () => {
     expect(find(`${UI}/toyMode`)!.active).toBe(true);
   });
 
-  it('ending play with no gain floats nothing', async () => {
+  it('ending play with no gain floats nothing and forgets the wish', async () => {
     const { h } = await playHome('no-gain');
     events().fireEvent(Event_Name.START_TOY_MODE, 10002);
     await h.step(0.2);
@@ -167,6 +167,8 @@ describe('starting and ending toy play', () => {
     events().fireEvent(Event_Name.STOP_TOY_MODE);
     await h.step(1.5);
     expect(fired).not.toHaveBeenCalled();
+    // Nor does the wish carry over to the next play.
+    expect(game().isDoubleItem).toBe(false);
   });
 });
 
