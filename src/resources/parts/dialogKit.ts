@@ -5,6 +5,8 @@ import {
   EventHandler,
   Overflow,
   RichText,
+  type Component,
+  type ComponentClass,
   type Label,
   type Node,
 } from '../../engine/index';
@@ -116,4 +118,14 @@ export function twoButtonDialog(
     leftBtnLabel: left.caption,
     rightBtnLabel: right.caption,
   };
+}
+
+/** The two-button dialog with the component `cls` on its root, handed the dialog's parts; returns the root. */
+export function twoButtonDialogOf<T extends Component>(
+  name: string,
+  cls: ComponentClass<T> & { componentName: string },
+): Node {
+  const { root, ...parts } = twoButtonDialog(name, cls.componentName, 'onCancelBtnClick');
+  Object.assign(root.addComponent(cls), parts);
+  return root;
 }
