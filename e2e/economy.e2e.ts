@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import {
   inspect,
+  serverAs,
   tapNode,
   waitForActive,
   waitForFrames,
@@ -30,36 +31,16 @@ const BAG = 'Canvas/BackBagPopup';
 const BAG_GRID = `${BAG}/Main/propScrollview/view/content`;
 const COIN_COUNT = `${UI}/headRight/CurrencyNode/CurrencyBox/count`;
 
-interface Envelope<T> {
-  status: number;
-  msg?: string;
-  info?: T;
-}
-
 /** The server as the visitor sees it, with the token the game sends (read off its requests, never shown). */
 class VisitorApi {
-  private token: string | null = null;
+  private readonly send: ReturnType<typeof serverAs>;
 
-  constructor(
-    private readonly baseUrl: string,
-    page: Page,
-  ) {
-    page.on('request', (r) => {
-      if (!r.url().startsWith(`${baseUrl}/nestyard/`)) return;
-      const t = r.headers()['token'];
-      if (t && t !== 'null' && t !== 'undefined') this.token = t;
-    });
+  constructor(baseUrl: string, page: Page) {
+    this.send = serverAs(page, baseUrl);
   }
 
   async call<T>(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}): Promise<T> {
-    if (!this.token) throw new Error('the game has sent no request with a token yet');
-    const query = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : '';
-    const res = await fetch(`${this.baseUrl}/nestyard${path}${query}`, {
-      method,
-      headers: { 'content-type': 'application/json', token: this.token },
-      body: method === 'POST' ? JSON.stringify(body) : undefined,
-    });
-    const reply = (await res.json()) as Envelope<T>;
+    const reply = await this.send<T>(method, path, body);
     if (reply.status !== 0 || reply.info === undefined) throw new Error(`${path} failed: ${reply.status} ${reply.msg}`);
     return reply.info;
   }

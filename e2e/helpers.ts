@@ -157,3 +157,34 @@ export async function waitForGone(page: Page, path: string, timeout = 10_000): P
     { timeout },
   );
 }
+
+/** A reply of the local game server. */
+export interface Envelope<T> {
+  status: number;
+  msg?: string;
+  info?: T;
+}
+
+/**
+ * Talks to the local game server as the page's player, with the token the game sends (read off its
+ * requests, never shown). `who` names the page in the error thrown before the game has sent one.
+ * A GET carries the body as its query.
+ */
+export function serverAs(page: Page, baseUrl: string, who = 'the game') {
+  let token: string | null = null;
+  page.on('request', (r) => {
+    if (!r.url().startsWith(`${baseUrl}/nestyard/`)) return;
+    const t = r.headers()['token'];
+    if (t && t !== 'null' && t !== 'undefined') token = t;
+  });
+  return async <T>(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<Envelope<T>> => {
+    if (!token) throw new Error(`${who} has sent no request with a token yet`);
+    const query = method === 'GET' ? new URLSearchParams(body as Record<string, string>).toString() : '';
+    const res = await fetch(`${baseUrl}/nestyard${path}${query ? `?${query}` : ''}`, {
+      method,
+      headers: { 'content-type': 'application/json', token },
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
+    });
+    return (await res.json()) as Envelope<T>;
+  };
+}

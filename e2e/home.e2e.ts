@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 import { BLOCKED_CELL, buildTableData, tiledSize } from '../src/game/find-path/a-star-config';
 import {
   inspect,
+  serverAs,
   tapNode,
   waitForActive,
   waitForAnimation,
@@ -11,6 +12,7 @@ import {
   waitForStill,
   waitForText,
   worldToPage,
+  type Envelope,
   type NodeInfo,
   type PagePoint,
 } from './helpers';
@@ -63,35 +65,16 @@ interface HouseRecord {
   voPets: PetRecord[];
 }
 
-interface Envelope<T> {
-  status: number;
-  msg?: string;
-  info?: T;
-}
-
 /** The server as the visitor sees it: the token is the one the game sends, read off its requests and never shown. */
 class VisitorApi {
-  private token: string | null = null;
+  private readonly send: ReturnType<typeof serverAs>;
 
-  constructor(
-    private readonly baseUrl: string,
-    page: Page,
-  ) {
-    page.on('request', (r) => {
-      if (!r.url().startsWith(`${baseUrl}/nestyard/`)) return;
-      const t = r.headers()['token'];
-      if (t && t !== 'null' && t !== 'undefined') this.token = t;
-    });
+  constructor(baseUrl: string, page: Page) {
+    this.send = serverAs(page, baseUrl);
   }
 
   async post<T>(path: string, body: unknown): Promise<T> {
-    if (!this.token) throw new Error('the game has sent no request with a token yet');
-    const res = await fetch(`${this.baseUrl}/nestyard${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: this.token },
-      body: JSON.stringify(body),
-    });
-    const reply = (await res.json()) as Envelope<T>;
+    const reply = await this.send<T>('POST', path, body);
     if (reply.status !== 0 || !reply.info) throw new Error(`${path} failed: ${reply.status} ${reply.msg ?? ''}`);
     return reply.info;
   }

@@ -2,7 +2,16 @@
 // scene with two pets, one of them dressed in a whole skin set (also close up), and the same home at a
 // phone's size, upright and sideways.
 import type { Page } from 'playwright-core';
-import { inspect, pagePointOf, tapNode, waitForActive, waitForAnimation, waitForFrames, waitForText } from './helpers';
+import {
+  inspect,
+  pagePointOf,
+  serverAs,
+  tapNode,
+  waitForActive,
+  waitForAnimation,
+  waitForFrames,
+  waitForText,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -20,12 +29,6 @@ const CAT_SLOT = `${UI}/catList/SingleLocation/petHeadBg`;
 const STAR_SET_ITEM = 116;
 const STAR_SET_GOODS = 1116;
 
-interface Envelope<T> {
-  status: number;
-  msg?: string;
-  info?: T;
-}
-
 interface House {
   id: number;
   randomId: string;
@@ -34,19 +37,9 @@ interface House {
 
 /** Posts to the game's API as the page's player, with the token the page sends. */
 function apiOf(page: Page, baseUrl: string) {
-  let token: string | null = null;
-  page.on('request', (r) => {
-    const t = r.url().startsWith(`${baseUrl}/nestyard/`) ? r.headers()['token'] : undefined;
-    if (t && t !== 'null' && t !== 'undefined') token = t;
-  });
+  const send = serverAs(page, baseUrl, 'the page');
   return async <T>(path: string, body: unknown): Promise<T> => {
-    if (!token) throw new Error('the page has sent no request with a token yet');
-    const res = await fetch(`${baseUrl}/nestyard${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token },
-      body: JSON.stringify(body),
-    });
-    const env = (await res.json()) as Envelope<T>;
+    const env = await send<T>('POST', path, body);
     if (env.status !== 0) throw new Error(`${path} answered ${env.status} ${env.msg ?? ''}`);
     return env.info as T;
   };

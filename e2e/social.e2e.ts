@@ -6,6 +6,7 @@ import {
   inspect,
   pagePointOf,
   sceneTree,
+  serverAs,
   tapNode,
   waitForActive,
   waitForFrames,
@@ -31,36 +32,20 @@ const DIARY = 'Canvas/FeedingDiary';
 const PHONE = { width: 414, height: 896 };
 const DESKTOP = { width: 1280, height: 800 };
 
-interface Envelope<T> {
-  status: number;
-  msg?: string;
-  info?: T;
-}
-
 /** One player: its page and the server as that player, with the token the game sends (never shown). */
 class Player {
-  private token: string | null = null;
+  private readonly send: ReturnType<typeof serverAs>;
 
   constructor(
     readonly page: Page,
-    private readonly baseUrl: string,
+    baseUrl: string,
     readonly label: string,
   ) {
-    page.on('request', (r) => {
-      if (!r.url().startsWith(`${baseUrl}/nestyard/`)) return;
-      const t = r.headers()['token'];
-      if (t && t !== 'null' && t !== 'undefined') this.token = t;
-    });
+    this.send = serverAs(page, baseUrl, label);
   }
 
   async post<T>(path: string, body: unknown = {}): Promise<T> {
-    if (!this.token) throw new Error(`${this.label} has sent no request with a token yet`);
-    const res = await fetch(`${this.baseUrl}/nestyard${path}`, {
-      method: path.startsWith('/coin/') ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', token: this.token },
-      ...(path.startsWith('/coin/') ? {} : { body: JSON.stringify(body) }),
-    });
-    const reply = (await res.json()) as Envelope<T>;
+    const reply = await this.send<T>(path.startsWith('/coin/') ? 'GET' : 'POST', path, body);
     if (reply.status !== 0) throw new Error(`${this.label} ${path} failed: ${reply.status} ${reply.msg ?? ''}`);
     return reply.info as T;
   }
