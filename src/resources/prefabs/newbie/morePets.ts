@@ -1,26 +1,11 @@
-import { EventHandler, Mask, Overflow, PageView, Prefab, Skeleton, type Node } from '../../../engine/index';
+import type { Node } from '../../../engine/index';
 import { morePets } from '../../../game/newbie/morePets';
 import { buildCurrencyBox } from '../../parts/currencyBox';
 import { textButton } from '../../parts/dialogKit';
-import { pictureButton, popupRoot } from '../../parts/newbieKit';
+import { adoptCarousel, adoptPanel, pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
 
 const COMPONENT = morePets.componentName!;
-const CARD = { width: 460, height: 440 };
-const CAROUSEL_Y = -170;
-
-function buildPetDetailCard(): Node {
-  const card = node('petDetailCard', null, 0, 0, CARD.width, CARD.height);
-  sprite('cardBg', card, 'textures/newbie/card_bg', 0, 0, CARD.width, CARD.height);
-  const content = node('content', card, 0, 0, CARD.width, CARD.height);
-  sprite('head', content, 'textures/newbie/pet/2', 0, 100, 200, 200);
-  const desc = label('petDesc', content, '', 0, -70, { fontSize: 24, color: '#6b4a32' });
-  desc.overflow = Overflow.RESIZE_HEIGHT;
-  desc.node.width = CARD.width - 60;
-  const bottom = node('bottomHead', content, 0, -180, CARD.width, 50);
-  label('petName', bottom, '', 0, 0, { fontSize: 30, color: '#5a3e2b' });
-  return card;
-}
 
 /** The adoption carousel: title, skeleton, cards between arrows, the action buttons, coins and the coins panel. */
 export default function buildMorePets(): Node {
@@ -29,39 +14,11 @@ export default function buildMorePets(): Node {
   const bind = (handler: string, safe = false) => ({ target: root, component: COMPONENT, handler, safe });
   const h = (handler: string) => ({ root, component: COMPONENT, handler });
 
-  const panel = sprite('content', root, 'textures/newbie/popup_bg', 0, 0, 740, 1240);
-  label('title', panel, '要领养哪一只呢？', 0, 540, { fontSize: 44, color: '#5a3e2b' });
+  const panel = adoptPanel(root);
   c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 800, 72, 72, bind('onClickBack'));
   buildCurrencyBox(root, 250, 800);
 
-  c.petSpine = node('petSpine', panel, 0, 240, 320, 320).addComponent(Skeleton);
-  const pages = node('pageView', panel, 0, CAROUSEL_Y, CARD.width, CARD.height);
-  pages.addComponent(Mask);
-  const view = pages.addComponent(PageView);
-  view.content = node('content', pages, 0, 0, CARD.width, CARD.height);
-  view.pageEvents.push(EventHandler.create(root, COMPONENT, 'onPageEvent'));
-  c.pageView = view;
-  c.petDetailCard = new Prefab('petDetailCard', buildPetDetailCard);
-  c.leftArrow = pictureButton(
-    'leftArrow',
-    root,
-    'textures/newbie/arrow_left',
-    -340,
-    CAROUSEL_Y,
-    80,
-    120,
-    bind('onClickLeftArrow'),
-  );
-  c.rightArrow = pictureButton(
-    'rightArrow',
-    root,
-    'textures/newbie/arrow_right',
-    340,
-    CAROUSEL_Y,
-    80,
-    120,
-    bind('onClickRightArrow'),
-  );
+  Object.assign(c, adoptCarousel(root, panel, COMPONENT));
 
   const y = -500;
   c.btnFreeCreate = pictureButton(
