@@ -13,6 +13,24 @@ export function vGradient(ctx: Ctx, y0: number, y1: number, bottom: string, top:
   return g;
 }
 
+/** Fills and outlines the current path, each when its colour is given. */
+function paintPath(
+  ctx: Ctx,
+  fill: string | CanvasGradient | undefined,
+  stroke: string | undefined,
+  width: number,
+): void {
+  if (fill) {
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  if (stroke) {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = width;
+    ctx.stroke();
+  }
+}
+
 /** Fills (and outlines) a rounded box. */
 export function box(
   ctx: Ctx,
@@ -27,13 +45,7 @@ export function box(
 ): void {
   ctx.beginPath();
   roundRectPath(ctx, x, y, w, h, r);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke) {
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = width;
-    ctx.stroke();
-  }
+  paintPath(ctx, fill, stroke, width);
 }
 
 /** Fills (and outlines) an ellipse. */
@@ -49,15 +61,7 @@ export function oval(
 ): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, Math.max(0, rx), Math.max(0, ry), 0, 0, Math.PI * 2);
-  if (fill) {
-    ctx.fillStyle = fill;
-    ctx.fill();
-  }
-  if (stroke) {
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = width;
-    ctx.stroke();
-  }
+  paintPath(ctx, fill, stroke, width);
 }
 
 /** Draws a polyline or polygon through points. */
@@ -69,17 +73,11 @@ export function lines(
   ctx.beginPath();
   pts.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
   if (opts.close ?? !!opts.fill) ctx.closePath();
-  if (opts.fill) {
-    ctx.fillStyle = opts.fill;
-    ctx.fill();
-  }
   if (opts.stroke) {
-    ctx.strokeStyle = opts.stroke;
-    ctx.lineWidth = opts.width ?? 3;
     ctx.lineJoin = 'round';
     ctx.lineCap = 'round';
-    ctx.stroke();
   }
+  paintPath(ctx, opts.fill, opts.stroke, opts.width ?? 3);
 }
 
 /** A short text, upright, with an outline so it reads on any picture. */
