@@ -111,21 +111,24 @@ describe('frame order', () => {
     director.renderer = { render: () => log.push('render') };
   }
 
+  /** What one frame runs, in order, with every kind of step waiting. */
+  const ONE_FRAME = [
+    'start',
+    'update',
+    'animation',
+    'tween',
+    'timer',
+    'clock timer',
+    'lateUpdate',
+    'destroy',
+    'render',
+  ];
+
   it('runs starts, updates, animations, tweens, timers, clock timers, lateUpdates, destruction, render', () => {
     const log: string[] = [];
     everyStep(log);
     frames(1);
-    expect(log).toEqual([
-      'start',
-      'update',
-      'animation',
-      'tween',
-      'timer',
-      'clock timer',
-      'lateUpdate',
-      'destroy',
-      'render',
-    ]);
+    expect(log).toEqual(ONE_FRAME);
   });
 
   it('runs only the render while paused, and the rest once resumed', () => {
@@ -137,17 +140,7 @@ describe('frame order', () => {
     log.length = 0;
     director.resume();
     frames(1);
-    expect(log).toEqual([
-      'start',
-      'update',
-      'animation',
-      'tween',
-      'timer',
-      'clock timer',
-      'lateUpdate',
-      'destroy',
-      'render',
-    ]);
+    expect(log).toEqual(ONE_FRAME);
   });
 });
 
