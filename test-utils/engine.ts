@@ -61,3 +61,27 @@ export class Recorder extends Component {
     Recorder.log.push(`${this.tag}:onDestroy`);
   }
 }
+
+/**
+ * A 2D context that takes every call and ignores it, but for the calls named in `calls`: gradients and
+ * patterns are inert, `globalAlpha` reads 1, and any other call answers `other()`.
+ */
+export function fakeContext(
+  calls: Record<string, (...args: any[]) => unknown>,
+  other: () => unknown = () => undefined,
+): CanvasRenderingContext2D {
+  return new Proxy(
+    {},
+    {
+      get: (_t, key) =>
+        Object.hasOwn(calls, key)
+          ? calls[key as string]
+          : String(key).startsWith('create')
+            ? () => ({ addColorStop() {} })
+            : key === 'globalAlpha'
+              ? 1
+              : other,
+      set: () => true,
+    },
+  ) as CanvasRenderingContext2D;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node, SpriteFrame, Texture2D } from '../index';
+import { fakeContext } from '../../../test-utils/engine';
 import { setDebugCaptions } from '../render/debugCaptions';
 import { Sprite, SpriteSizeMode } from './Sprite';
 
@@ -27,22 +28,7 @@ describe('Sprite stand-in captions', () => {
     const s = n.addComponent(Sprite);
     s.spriteFrame = new SpriteFrame(tex);
     const texts: string[] = [];
-    const ctx = new Proxy(
-      {},
-      {
-        get: (_t, key) =>
-          key === 'fillText'
-            ? (t: string) => texts.push(t)
-            : key === 'measureText'
-              ? () => ({ width: 10 })
-              : String(key).startsWith('create')
-                ? () => ({ addColorStop() {} })
-                : key === 'globalAlpha'
-                  ? 1
-                  : () => {},
-        set: () => true,
-      },
-    ) as CanvasRenderingContext2D;
+    const ctx = fakeContext({ fillText: (t: string) => texts.push(t), measureText: () => ({ width: 10 }) });
     setDebugCaptions(debug);
     try {
       s.draw(ctx);

@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ShapeAttachment, Skeleton, SkeletonData, director, synthSamples } from '../../engine/index';
-import { box, freshScene } from '../../../test-utils/engine';
+import { box, fakeContext, freshScene } from '../../../test-utils/engine';
 import { PetSkinConfig, PetSkinNameConfig, PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
 import { CLICK_EFFECT_ANIMATIONS } from '../../game/find-path/a-star-use';
 import { petHeadPath } from '../../game/cat-home/HomeSingleLocation';
@@ -126,20 +126,7 @@ describe('pet skins', () => {
     // counts the fills of a drawing; every other call is taken and ignored
     const draw = () => {
       let fills = 0;
-      const ctx = new Proxy(
-        {},
-        {
-          get: (_t, key) =>
-            key === 'fill'
-              ? () => fills++
-              : String(key).startsWith('create')
-                ? () => ({ addColorStop() {} })
-                : key === 'globalAlpha'
-                  ? 1
-                  : () => {},
-          set: () => true,
-        },
-      ) as CanvasRenderingContext2D;
+      const ctx = fakeContext({ fill: () => fills++ });
       sk.draw(ctx);
       return fills;
     };
@@ -176,20 +163,7 @@ describe('pictures', () => {
     marking = ['fill', 'stroke', 'fillRect', 'fillText', 'strokeText'],
   ): number {
     let marks = 0;
-    const ctx = new Proxy(
-      {},
-      {
-        get: (_t, key) =>
-          marking.includes(String(key))
-            ? () => marks++
-            : String(key).startsWith('create')
-              ? () => ({ addColorStop() {} })
-              : key === 'globalAlpha'
-                ? 1
-                : () => ({ width: 10 }),
-        set: () => true,
-      },
-    ) as CanvasRenderingContext2D;
+    const ctx = fakeContext(Object.fromEntries(marking.map((m) => [m, () => marks++])), () => ({ width: 10 }));
     paint(ctx, w, h);
     return marks;
   }
