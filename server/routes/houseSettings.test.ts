@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../envelope';
-import { startTestServer, type Player, type TestServer } from '../testing';
+import { startTestServer, userIdOf, type Player, type TestServer } from '../testing';
 
 let t: TestServer;
 let alice: Player;
 let bob: Player;
-const idOf = (p: Player) => Object.values(t.game.state.users).find((u) => u.randomId === p.user.randomId)!.id;
+const idOf = (p: Player) => userIdOf(t.game, p);
 const snapshot = () => JSON.stringify(t.game.state);
 
 /** Bob applies to Alice's house and Alice accepts. */
