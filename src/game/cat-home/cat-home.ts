@@ -132,6 +132,8 @@ export class CatHome extends HomeSceneFields {
   }
 
   onDestroy(): void {
+    // Toy play goes with the scene; a flag left set would refuse every later play and walk.
+    GameController.getInstance().isItemInteractive = false;
     this.unschedule(this.getRequestListScheduled);
     this.unbindShow?.();
     this.unbindShow = null;

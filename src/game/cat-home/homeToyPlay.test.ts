@@ -143,7 +143,20 @@ describe('starting and ending toy play', () => {
     expect(game().isDoubleItem).toBe(false);
   });
 
-  it('ending play with no gain floats nothing', async () => {
+  it('a home scene loaded again in mid-play (a re-login) starts with no play running', async () => {
+    const { h } = await playHome('reload-mid-play');
+    events().fireEvent(Event_Name.START_TOY_MODE, 10001);
+    await h.step(0.4);
+    await h.loadScene('cat-home');
+    await h.step(1);
+    expect(game().isItemInteractive).toBe(false);
+    events().fireEvent(Event_Name.START_TOY_MODE, 10003);
+    await h.step(0.4);
+    expect(find('Canvas/gamePad')!.active).toBe(true);
+    expect(find(`${UI}/toyMode`)!.active).toBe(true);
+  });
+
+  it('ending play with no gain floats nothing and forgets the wish', async () => {
     const { h } = await playHome('no-gain');
     events().fireEvent(Event_Name.START_TOY_MODE, 10002);
     await h.step(0.2);
@@ -154,6 +167,8 @@ describe('starting and ending toy play', () => {
     events().fireEvent(Event_Name.STOP_TOY_MODE);
     await h.step(1.5);
     expect(fired).not.toHaveBeenCalled();
+    // Nor does the wish carry over to the next play.
+    expect(game().isDoubleItem).toBe(false);
   });
 });
 

@@ -153,11 +153,12 @@ export function stopToyMode(h: ToyPlayHost, scheduleOnce: (fn: () => void, secon
     const gain = game.addedMoodValue;
     events.fireEvent(Event_Name.ADDED_MOOD_VALUE);
     if (game.isDoubleItem) {
-      game.isDoubleItem = false;
       // The second showing carries its value, so the end of the first float cannot erase it.
       scheduleOnce(() => events.fireEvent(Event_Name.ADDED_MOOD_VALUE, gain), 1);
     }
   }
+  // The wish belongs to this play only; left set, the next toy's gain would show twice.
+  game.isDoubleItem = false;
   game.isItemInteractive = false;
   stopThrowToyMode(h);
   stopCarMode(h);

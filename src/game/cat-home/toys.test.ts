@@ -10,6 +10,7 @@ import {
 } from '../../engine/index';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { registerGameResources } from '../../resources/index';
+import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { Tools } from '../utils/Tools';
@@ -169,6 +170,23 @@ describe('the remote-controlled car', () => {
     c.stop();
     expect(await playing(c.carSpine!, 'mouse_B')).toBe(true);
     expect(await playing(c.carSpine!, 'mouse_C')).toBe(true);
+  });
+
+  it('plays the sounds its animations carry as effects, so the sound switch silences them', async () => {
+    const c = await car();
+    const audio = AudioManager.getInstance();
+    const sounds = vi.spyOn(audio, 'play_sound');
+    const played = vi.spyOn(audio as unknown as { loadAndPlay: (o: unknown) => void }, 'loadAndPlay');
+    c.move(MoveDirection.RIGHT);
+    await runUntil(() => sounds.mock.calls.length > 0, 1);
+    expect(sounds.mock.calls[0][0]).toBe('car_move');
+    expect(played).toHaveBeenCalled();
+    audio.set_sound_mute(true);
+    sounds.mockClear();
+    played.mockClear();
+    await runUntil(() => sounds.mock.calls.length > 0, 1);
+    expect(sounds.mock.calls[0][0]).toBe('car_move');
+    expect(played).not.toHaveBeenCalled();
   });
 
   it('a long frame moves the car only 0.02 s worth', async () => {

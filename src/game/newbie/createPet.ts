@@ -1,19 +1,5 @@
-import {
-  Component,
-  Sprite,
-  instantiate,
-  view,
-  type Label,
-  type Node,
-  type PageView,
-  type Prefab,
-  type Skeleton,
-  type SkeletonEvent,
-  type TrackEntry,
-} from '../../engine/index';
-import { spineSoundName } from '../cat-home/homeRules';
+import { Component, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
 import type { HouseRecord, MoodInfo } from '../houseList/HouseRecord';
-import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
@@ -23,16 +9,8 @@ import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { Tools } from '../utils/Tools';
 import { toast } from '../utils/toast';
-import {
-  CHOICE_IDLE_ANIMATION,
-  CHOICE_IN_ANIMATION,
-  FIRST_PET_TABLE,
-  arrowMargin,
-  arrowsShown,
-  firstPetTrackName,
-  petCardPicturePath,
-  petChoiceSpinePath,
-} from './AdoptablePet';
+import { FIRST_PET_TABLE, arrowsShown, firstPetTrackName, petChoiceSpinePath } from './AdoptablePet';
+import { addPetCards, placeAtEdges, showChoiceSkeleton } from './adoptCarousel';
 
 /** Local key suffix of a pet's wish-bubble cooldown start (the key is the pet record's id plus this). */
 export const BUBBLE_TIME_SUFFIX = '_bubble_time';
@@ -41,6 +19,15 @@ export const BUBBLE_TIME_SUFFIX = '_bubble_time';
  * service reports a lost request only by its toast, so without this the popup could never adopt again.
  */
 export const CREATE_GUARD_SECONDS = 10;
+
+/** Starts the wish-bubble cooldown of every pet of a just-created house now. */
+export function startWishCooldowns(house: HouseRecord | null | undefined): void {
+  const now = Tools.getTimestampS();
+  const storage = LocalDataManager.getInstance();
+  for (const pet of house?.voPets ?? []) {
+    if (pet) storage.addLocalData(String(pet.id) + BUBBLE_TIME_SUFFIX, now);
+  }
+}
 
 /** Receives the house the first-pet popup created. */
 export type HouseCallback = (house: HouseRecord) => void;
@@ -93,36 +80,13 @@ export class createPet extends Component {
 
   /** Keeps the arrows 110 px from the edges on a wide window (height / width below 1.5), else 30 px. */
   fitScreen(): void {
-    const win = view.getFrameSize();
-    const margin = arrowMargin(win.width, win.height);
-    const half = this.node.width / 2;
-    if (this.leftArrow) this.leftArrow.x = -half + margin + this.leftArrow.width * this.leftArrow.anchorX;
-    if (this.rightArrow) this.rightArrow.x = half - margin - this.rightArrow.width * (1 - this.rightArrow.anchorX);
+    placeAtEdges(this.node.width, [this.leftArrow], this.rightArrow);
   }
 
   /** One card per table row, in order: description, "昵称：" + name and the card picture. */
   loadShowAllPet(): void {
     if (!this.pageView || !this.petDetailCard) return;
-    for (const pet of FIRST_PET_TABLE) {
-      const card = instantiate(this.petDetailCard);
-      card.active = true;
-      this.pageView.addPage(card);
-      const content = card.getChildByName('content');
-      if (!content) continue;
-      const desc = content.getChildByName('petDesc')?.getComponent('Label') as Label | null;
-      if (desc) desc.string = pet.detail;
-      const name = content.getChildByPath('bottomHead/petName')?.getComponent('Label') as Label | null;
-      if (name) name.string = '昵称：' + pet.name;
-      const head = content.getChildByName('head')?.getComponent(Sprite) ?? null;
-      ResManager.getInstance()
-        .LoadResImg(petCardPicturePath(pet.id))
-        .then(
-          (frame) => {
-            if (head && head.isValid) head.spriteFrame = frame;
-          },
-          () => {},
-        );
-    }
+    addPetCards(this.pageView, this.petDetailCard, FIRST_PET_TABLE);
   }
 
   /** Shows the current page's pet: arrows at once, its skeleton when loaded (entry animation once per kind). */
@@ -135,31 +99,7 @@ export class createPet extends Component {
     if (this.leftArrow) this.leftArrow.active = arrows.left;
     if (this.rightArrow) this.rightArrow.active = arrows.right;
     load.then(
-      (data) => {
-        const spine = this.petSpine;
-        if (!spine || !spine.isValid) return;
-        const current = spine.getCurrent(0);
-        if (current) {
-          current.setCompleteListener(null);
-          current.setEventListener(null);
-        }
-        spine.skeletonData = data;
-        if (this.bShowInAni.includes(kind)) {
-          spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
-          return;
-        }
-        this.bShowInAni.push(kind);
-        const entry = spine.setAnimation(0, CHOICE_IN_ANIMATION, false);
-        if (!entry) return;
-        entry.setEventListener((_e: TrackEntry, ev: SkeletonEvent) => {
-          const name = spineSoundName(ev.data.audioPath);
-          if (name) AudioManager.getInstance().play_sound(name);
-        });
-        entry.setCompleteListener(() => {
-          entry.setEventListener(null);
-          if (spine.isValid) spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
-        });
-      },
+      (data) => showChoiceSkeleton(this.petSpine, data, kind, this.bShowInAni),
       // A skeleton that does not load leaves the animation area empty.
       () => {},
     );
@@ -235,11 +175,7 @@ export class createPet extends Component {
 
   /** The house exists: every pet's wish cooldown starts now, the popup closes, and the opener gets the house. */
   onCreateFinished(house: HouseRecord): void {
-    const now = Tools.getTimestampS();
-    const storage = LocalDataManager.getInstance();
-    for (const pet of house?.voPets ?? []) {
-      if (pet) storage.addLocalData(String(pet.id) + BUBBLE_TIME_SUFFIX, now);
-    }
+    startWishCooldowns(house);
     if (this.node.isValid) this.node.destroy();
     this.callback?.(house);
   }

@@ -1,23 +1,9 @@
-import {
-  Component,
-  Label,
-  Sprite,
-  instantiate,
-  view,
-  type Node,
-  type PageView,
-  type Prefab,
-  type Skeleton,
-  type SkeletonEvent,
-  type TrackEntry,
-} from '../../engine/index';
-import { spineSoundName } from '../cat-home/homeRules';
+import { Component, Label, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
 import { NativeDialog } from '../GameController';
 import { findDefaultHouse, type HouseListReply, type HouseRecord, type MoodInfo } from '../houseList/HouseRecord';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
@@ -25,17 +11,10 @@ import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
 import { postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
-import { Tools } from '../utils/Tools';
 import { toast } from '../utils/toast';
-import {
-  CHOICE_IDLE_ANIMATION,
-  CHOICE_IN_ANIMATION,
-  arrowMargin,
-  arrowsShown,
-  petCardPicturePath,
-  type AdoptablePet,
-} from './AdoptablePet';
-import { BUBBLE_TIME_SUFFIX, CREATE_GUARD_SECONDS } from './createPet';
+import { arrowsShown, type AdoptablePet } from './AdoptablePet';
+import { addPetCards, placeAtEdges, showChoiceSkeleton } from './adoptCarousel';
+import { CREATE_GUARD_SECONDS, startWishCooldowns } from './createPet';
 import {
   AdoptButtonType,
   MAX_PAGE,
@@ -111,13 +90,7 @@ export class morePets extends Component {
 
   /** Wide windows keep the back button and the arrows 110 px from the edges, others 30 px. */
   fitScreen(): void {
-    const win = view.getFrameSize();
-    const margin = arrowMargin(win.width, win.height);
-    const half = this.node.width / 2;
-    for (const n of [this.btnBack, this.leftArrow]) {
-      if (n) n.x = -half + margin + n.width * n.anchorX;
-    }
-    if (this.rightArrow) this.rightArrow.x = half - margin - this.rightArrow.width * (1 - this.rightArrow.anchorX);
+    placeAtEdges(this.node.width, [this.btnBack, this.leftArrow], this.rightArrow);
   }
 
   /** The pets the current house can take. */
@@ -154,26 +127,7 @@ export class morePets extends Component {
 
   private buildCards(): void {
     if (!this.pageView || !this.petDetailCard) return;
-    for (const pet of this.pets.slice(0, MAX_PAGE + 1)) {
-      const card = instantiate(this.petDetailCard);
-      card.active = true;
-      this.pageView.addPage(card);
-      const content = card.getChildByName('content');
-      if (!content) continue;
-      const desc = content.getChildByName('petDesc')?.getComponent(Label);
-      if (desc) desc.string = String(pet.detail ?? '');
-      const name = content.getChildByPath('bottomHead/petName')?.getComponent(Label);
-      if (name) name.string = '昵称：' + String(pet.name ?? '');
-      const head = content.getChildByName('head')?.getComponent(Sprite) ?? null;
-      ResManager.getInstance()
-        .LoadResImg(petCardPicturePath(pet.id))
-        .then(
-          (frame) => {
-            if (head && head.isValid) head.spriteFrame = frame;
-          },
-          () => {},
-        );
-    }
+    addPetCards(this.pageView, this.petDetailCard, this.pets.slice(0, MAX_PAGE + 1));
   }
 
   /** The current page's pet: arrows at once, its skeleton when loaded (entry animation once per kind). */
@@ -187,29 +141,7 @@ export class morePets extends Component {
     ResManager.getInstance()
       .LoadResSpine(morePetsSpinePath(kind))
       .then(
-        (data) => {
-          const spine = this.petSpine;
-          if (!spine || !spine.isValid) return;
-          const current = spine.getCurrent(0);
-          current?.setCompleteListener(null);
-          current?.setEventListener(null);
-          spine.skeletonData = data;
-          if (this.bShowInAni.includes(kind)) {
-            spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
-            return;
-          }
-          this.bShowInAni.push(kind);
-          const entry = spine.setAnimation(0, CHOICE_IN_ANIMATION, false);
-          if (!entry) return;
-          entry.setEventListener((_e: TrackEntry, ev: SkeletonEvent) => {
-            const name = spineSoundName(ev.data.audioPath);
-            if (name) AudioManager.getInstance().play_sound(name);
-          });
-          entry.setCompleteListener(() => {
-            entry.setEventListener(null);
-            if (spine.isValid) spine.setAnimation(0, CHOICE_IDLE_ANIMATION, true);
-          });
-        },
+        (data) => showChoiceSkeleton(this.petSpine, data, kind, this.bShowInAni),
         () => {},
       );
   }
@@ -249,10 +181,7 @@ export class morePets extends Component {
       if (!reply || reply.status !== 0 || !reply.info) return;
       const info = reply.info as { houseVo: HouseRecord; moodValue?: MoodInfo | null };
       UserManager.getInstance().moodInfo = info.moodValue ?? null;
-      const now = Tools.getTimestampS();
-      for (const p of info.houseVo?.voPets ?? []) {
-        if (p) LocalDataManager.getInstance().addLocalData(String(p.id) + BUBBLE_TIME_SUFFIX, now);
-      }
+      startWishCooldowns(info.houseVo);
       if (this.node.isValid) this.node.destroy();
       this.callback?.(info.houseVo);
       NativeBridge.saveWidgetHouseInfo(JSON.stringify(info.houseVo));

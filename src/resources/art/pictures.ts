@@ -970,6 +970,19 @@ Object.assign(SPECIAL, {
     ])
       oval(ctx, w * fx, h * fy, w * 0.02, h * 0.022, '#c98a4b');
   },
+  // the toast's mark: a paw on a warm disc, friendly for any notice
+  'textures/Rectangle': () => (ctx: Ctx, w: number, h: number) => {
+    const r = r0(w, h) * 0.92;
+    oval(ctx, w / 2, h / 2, r, r, vGradient(ctx, h / 2 - r, h / 2 + r, '#f29c38', '#ffc36a'), '#ffffff', r * 0.1);
+    oval(ctx, w / 2, h * 0.4, r * 0.34, r * 0.28, '#ffffff');
+    for (const [dx, dy] of [
+      [-0.42, 0.18],
+      [-0.15, 0.42],
+      [0.15, 0.42],
+      [0.42, 0.18],
+    ])
+      oval(ctx, w / 2 + dx * r, h / 2 + dy * r, r * 0.13, r * 0.16, '#ffffff');
+  },
   // a chosen piece: a green disc with a tick
   'textures/economy/select': () => (ctx: Ctx, w: number, h: number) => {
     oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#5cbf5a', '#ffffff', Math.max(2, w * 0.07));
