@@ -44,6 +44,8 @@ export class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /** @internal told after the component starts or stops taking part in the frame (engine components). */
+  __activityChanged?(): void;
 
   /** The component's class name. */
   get name(): string {
@@ -105,12 +107,14 @@ export class Component {
     this.__life.enabledCalled = true;
     if (!this.__life.started) queueStart(this);
     this.onEnable?.();
+    this.__activityChanged?.();
   }
 
   private __disable(): void {
     if (!this.__life.enabledCalled) return;
     this.__life.enabledCalled = false;
     this.onDisable?.();
+    this.__activityChanged?.();
   }
 
   /** @internal marks the component destroyed and runs onDisable and onDestroy. */

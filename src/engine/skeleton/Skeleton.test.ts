@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, instantiate, type Node } from '../index';
 import { setDebugCaptions } from '../render/debugCaptions';
 import { box, frames, freshScene } from '../../../test-utils/engine';
-import { Skeleton, SkeletonData, liveSkeletonCount } from './index';
+import { Skeleton, SkeletonData, liveSkeletonCount, type TrackEntry } from './index';
 
 const PET = {
   animations: {
@@ -337,6 +337,42 @@ describe('advancing', () => {
     director.tick(1);
     expect(liveSkeletonCount()).toBe(before - 1);
     expect(e.trackTime).toBe(2);
+  });
+
+  it('keeps a skeleton nobody listens to on the same time as one that is heard, through changes', () => {
+    const { canvas } = freshScene();
+    const make = () => {
+      const sk = box('s', canvas).addComponent(Skeleton);
+      sk.skeletonData = SkeletonData.fromJson('pet', structuredClone(PET));
+      return sk;
+    };
+    const heard = make();
+    const unheard = make();
+    const ends: Record<string, [number, number][]> = { heard: [], unheard: [] };
+    heard.setEventListener(() => {});
+    heard.setCompleteListener((_e, n) => ends.heard.push([n, director.frameCount]));
+    const entries = [heard, unheard].map((s) => s.setAnimation(0, 'walk', true)!);
+    const changes: Record<number, (s: Skeleton, e: TrackEntry) => void> = {
+      40: (s) => (s.timeScale = 1.5),
+      100: (_s, e) => (e.timeScale = 0.5),
+      150: (s) => (s.paused = true),
+      170: (s) => (s.paused = false),
+      200: (s) => (s.node.active = false),
+      230: (s) => (s.node.active = true),
+      260: (s) => (s.enabled = false),
+      270: (s) => (s.enabled = true),
+    };
+    for (let f = 1; f <= 300; f++) {
+      [heard, unheard].forEach((s, i) => changes[f]?.(s, entries[i]));
+      director.tick(1 / 60);
+      expect(entries[1].trackTime, `frame ${f}`).toBeCloseTo(entries[0].trackTime, 9);
+    }
+    // once heard, its next loop ends come in the frames they fall in, counted from the start
+    unheard.setCompleteListener((_e, n) => ends.unheard.push([n, director.frameCount]));
+    ends.heard.length = 0;
+    frames(240);
+    expect(ends.unheard).toEqual(ends.heard);
+    expect(ends.heard.length).toBeGreaterThan(0);
   });
 
   it('gives an instantiated copy its own tracks and no listeners', () => {

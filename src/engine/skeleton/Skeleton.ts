@@ -4,7 +4,7 @@ import { debugCaptions } from '../render/debugCaptions';
 import { drawCached } from '../render/drawCache';
 import { measureText } from '../ui/textMeasure';
 import { FIGURE_CAPTION_SIZE, drawFigureBody, drawFigureCaption, type FigureLook } from './drawFigure';
-import { LiveSet } from './liveSet';
+import { enterQuiet, stepQuiet } from './quiet';
 import { ShapeAttachment, attachmentAt, computePose, drawShapes, sampleKeys } from './rig';
 import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
 import { SkeletonTracks, type TrackHost } from './SkeletonTracks';
@@ -37,7 +37,10 @@ class SkeletonRuntime extends SkeletonTracks {
   }
 }
 
-const live = new LiveSet<Skeleton>();
+/** Every loaded skeleton; those the animation step goes through (the rest play on quietly); their order. */
+const live = new Set<Skeleton>();
+const busy = new Set<Skeleton>();
+let loadCount = 0;
 
 /**
  * What one runtime's tracks report to. The skeleton's listeners are read live, so one removed from
@@ -85,10 +88,10 @@ export class Skeleton extends Component {
   defaultAnimation = '';
   /** Whether the default animation loops. */
   loop = true;
-  /** Speed of every track (1 = real time). */
-  timeScale = 1;
-  /** While true, nothing advances. */
-  paused = false;
+  private _timeScale = 1;
+  private _paused = false;
+  /** @internal the order in which skeletons were loaded, which the animation step keeps. */
+  __order = 0;
   /** Kept for scripts that set it; the placeholder drawing ignores it. */
   premultipliedAlpha = true;
   private _data: SkeletonData | null = null;
@@ -107,13 +110,69 @@ export class Skeleton extends Component {
     this.rebuild();
   }
 
+  /** Speed of every track (1 = real time). */
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(v: number) {
+    this.__unquiet();
+    this._timeScale = v;
+  }
+  /** While true, nothing advances. */
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    this.__unquiet();
+    this._paused = v;
+  }
+
   onLoad(): void {
+    this.__order = ++loadCount;
     live.add(this);
+    busy.add(this);
     this.rt();
   }
 
   onDestroy(): void {
+    this.__unquiet();
     live.delete(this);
+    busy.delete(this);
+  }
+
+  /** @internal the skeleton was switched on or off, or its node became active or inactive. */
+  __activityChanged(): void {
+    this.__unquiet();
+  }
+
+  /** @internal its tracks are stepped by the animation step again (something about them changes). */
+  __unquiet(): void {
+    for (const e of this._rt.tracks.all()) e?.__settle();
+    if (live.has(this)) busy.add(this);
+  }
+
+  /**
+   * @internal after a step: a skeleton whose one entry only plays on leaves the animation step, its
+   * time moved with the other quiet ones until its next event or loop end.
+   */
+  __quieten(): void {
+    if (this._paused || !this.enabledInHierarchy) return;
+    const rt = this._rt;
+    if (!rt.ready || rt.data !== this._data) return;
+    let only: TrackEntry | null = null;
+    for (const e of rt.tracks.all()) {
+      if (!e) continue;
+      if (only) return;
+      only = e;
+    }
+    if (only) {
+      const e = only;
+      if (e.__q >= 0 || !e.__started || e.next || e.delay > 0 || e.trackTime !== e.__fired) return;
+      if (!(e.__due > -Infinity)) return;
+      const unheard = !this._eventListener && !this._completeListener && !e.listeners.event && !e.listeners.complete;
+      e.__q = enterQuiet(e, e.trackTime, this._timeScale * e.timeScale, unheard);
+    }
+    busy.delete(this);
   }
 
   private rt(): SkeletonRuntime {
@@ -122,6 +181,7 @@ export class Skeleton extends Component {
   }
 
   private rebuild(): void {
+    this.__unquiet();
     const rt = new SkeletonRuntime();
     this._rt = rt;
     rt.ready = true;
@@ -178,15 +238,21 @@ export class Skeleton extends Component {
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this.animationOrWarn(name);
     if (!anim) return null;
+    this.__unquiet();
     const rt = this._rt;
-    return rt.tracks.set(trackIndex, anim, loop, this.host(rt));
+    const e = rt.tracks.set(trackIndex, anim, loop, this.host(rt));
+    e.__owner = this;
+    return e;
   }
 
   /** Queues an animation on a track (delay in seconds, see SkeletonTracks); unknown names as setAnimation. */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this.animationOrWarn(name);
     if (!anim) return null;
-    return this._rt.tracks.add(trackIndex, anim, loop, delay);
+    this.__unquiet();
+    const e = this._rt.tracks.add(trackIndex, anim, loop, delay);
+    e.__owner = this;
+    return e;
   }
 
   /** The entry playing on a track, or null. */
@@ -196,12 +262,14 @@ export class Skeleton extends Component {
 
   /** Empties a track (its entry reports end). */
   clearTrack(trackIndex: number): void {
+    this.__unquiet();
     const rt = this.rt();
     rt.tracks.clear(trackIndex, this.host(rt));
   }
 
   /** Empties every track. */
   clearTracks(): void {
+    this.__unquiet();
     const rt = this.rt();
     rt.tracks.clearAll(this.host(rt));
   }
@@ -215,18 +283,22 @@ export class Skeleton extends Component {
 
   /** Hears every entry's start (null removes). */
   setStartListener(fn: TrackListener | null): void {
+    this.__unquiet();
     this._startListener = fn;
   }
   /** Hears every entry's end: replaced, cleared or followed by a queued entry (null removes). */
   setEndListener(fn: TrackListener | null): void {
+    this.__unquiet();
     this._endListener = fn;
   }
   /** Hears every loop end with the entry's count of completed loops (null removes). */
   setCompleteListener(fn: CompleteListener | null): void {
+    this.__unquiet();
     this._completeListener = fn;
   }
   /** Hears every animation event (null removes). */
   setEventListener(fn: SkeletonEventListener | null): void {
+    this.__unquiet();
     this._eventListener = fn;
   }
 
@@ -486,7 +558,39 @@ function drawShapesOf(ctx: CanvasRenderingContext2D, a: ShapeAttachment): void {
   drawShapes(ctx, a.shapes);
 }
 
-director.addAnimationSystem((dt) => live.forEachActive((s) => s.__advance(dt)));
+const stepped: Skeleton[] = [];
+
+function wake(e: TrackEntry): void {
+  if (e.__owner) e.__owner.__unquiet();
+  else e.__settle();
+}
+
+/**
+ * The animation step: quiet entries move together; then the other skeletons, in the order they were
+ * loaded, take a full step (those loaded or woken meanwhile wait for the next frame).
+ */
+function stepSkeletons(dt: number): void {
+  stepQuiet(dt, wake);
+  for (const s of busy) stepped.push(s);
+  stepped.sort((a, b) => a.__order - b.__order);
+  try {
+    for (const s of stepped) {
+      const node = s.node;
+      if (s.__gone || !node?.isValid) {
+        live.delete(s);
+        busy.delete(s);
+        continue;
+      }
+      if (!s.enabled || !node.activeInHierarchy) continue;
+      s.__advance(dt);
+      s.__quieten();
+    }
+  } finally {
+    stepped.length = 0;
+  }
+}
+
+director.addAnimationSystem(stepSkeletons);
 
 /** Number of skeleton components the animation step tracks (for leak checks). */
 export function liveSkeletonCount(): number {

@@ -1,4 +1,5 @@
 import type { SkeletonAnimation } from './SkeletonData';
+import { nextDueTime } from './quiet';
 import { TrackEntry, type SkeletonEvent, type TrackListeners } from './TrackEntry';
 
 /** Slack on loop ends and queue switches, so 1/60 s frames adding up to a loop do end it. */
@@ -198,10 +199,5 @@ export class SkeletonTracks {
 
 /** The time of the entry's first event or loop end after `hi` (Infinity when none will come). */
 function nextDue(e: TrackEntry, hi: number): number {
-  const d = e.animation.duration;
-  if (!(d > 0)) return -Infinity; // nothing to work out: always the full step
-  if (!e.loop && hi >= d) return Infinity;
-  const base = e.loop ? Math.floor(hi / d) * d : 0;
-  for (const key of e.animation.events) if (base + key.time > hi) return base + key.time;
-  return base + d;
+  return nextDueTime(e.animation, e.loop, hi);
 }

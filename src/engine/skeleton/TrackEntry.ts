@@ -1,3 +1,4 @@
+import { leaveQuiet, quietTime } from './quiet';
 import type { EventData, SkeletonAnimation } from './SkeletonData';
 
 /** An event as fired: its description and the values it carries, and when it happened. */
@@ -30,12 +31,45 @@ export function noListeners(): TrackListeners {
   return { start: null, end: null, complete: null, event: null };
 }
 
+/** Who is told when an entry is changed from outside, so its quiet playing stops (its skeleton). */
+export interface EntryOwner {
+  __unquiet(): void;
+}
+
 /** One animation playing, or queued, on a track of a skeleton. */
 export class TrackEntry {
+  private _time = 0;
+  private _timeScale = 1;
+  private _loop: boolean;
+  /** @internal the entry's place among the quiet entries, or -1 while it is stepped as usual. */
+  __q = -1;
+  /** @internal the skeleton playing it. */
+  __owner: EntryOwner | null = null;
+
   /** Seconds the entry has played (scaled by its time scale), across loops. */
-  trackTime = 0;
+  get trackTime(): number {
+    return this.__q >= 0 ? quietTime(this.__q) : this._time;
+  }
+  set trackTime(v: number) {
+    this.__changed();
+    this._time = v;
+  }
   /** Speed of this entry (multiplies the skeleton's). */
-  timeScale = 1;
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(v: number) {
+    this.__changed();
+    this._timeScale = v;
+  }
+  /** Whether it loops. */
+  get loop(): boolean {
+    return this._loop;
+  }
+  set loop(v: boolean) {
+    this.__changed();
+    this._loop = v;
+  }
   /**
    * For the current entry: seconds still to wait before it plays. For a queued entry: the previous
    * entry's trackTime at which this one takes over.
@@ -55,11 +89,28 @@ export class TrackEntry {
   constructor(
     /** The animation played. */
     public readonly animation: SkeletonAnimation,
-    /** Whether it loops. */
-    public loop: boolean,
+    loop: boolean,
     /** The track it plays on. */
     public readonly trackIndex: number,
-  ) {}
+  ) {
+    this._loop = loop;
+  }
+
+  /** @internal brings a quiet entry's time back into the entry and steps it as usual from now on. */
+  __settle(): void {
+    if (this.__q < 0) return;
+    const t = leaveQuiet(this.__q);
+    this.__q = -1;
+    this._time = t;
+    this.__fired = t;
+  }
+
+  private __changed(): void {
+    if (this.__q >= 0) {
+      if (this.__owner) this.__owner.__unquiet();
+      else this.__settle();
+    }
+  }
 
   /** Time within the current loop in seconds (held at the end for a finished non-looping entry). */
   get animationTime(): number {
@@ -74,18 +125,22 @@ export class TrackEntry {
 
   /** Sets this entry's start listener. */
   setStartListener(fn: TrackListener | null): void {
+    this.__changed();
     this.listeners.start = fn;
   }
   /** Sets this entry's end listener (replaced, cleared or followed by a queued entry). */
   setEndListener(fn: TrackListener | null): void {
+    this.__changed();
     this.listeners.end = fn;
   }
   /** Sets this entry's loop-completion listener. */
   setCompleteListener(fn: CompleteListener | null): void {
+    this.__changed();
     this.listeners.complete = fn;
   }
   /** Sets this entry's event listener. */
   setEventListener(fn: SkeletonEventListener | null): void {
+    this.__changed();
     this.listeners.event = fn;
   }
 }
