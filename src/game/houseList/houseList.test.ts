@@ -220,6 +220,16 @@ describe('house settings', () => {
     await run.h.step(0.5);
   }
 
+  /** A co-raiser with the list open on the friend's house and that house's settings shown. */
+  async function coRaisedSettings(): ReturnType<typeof coRaiser> {
+    const run = await coRaiser();
+    await openList(run);
+    run.h.tap(run.h.find(TABS)!.children[1]);
+    await run.h.step(0.5);
+    await openSettings(run);
+    return run;
+  }
+
   it.each([
     ['"2"', '2'],
     ['2', 2],
@@ -240,11 +250,7 @@ describe('house settings', () => {
   });
 
   it('sets a co-raised house as default, changing only its markers, and lists its members with the owner', async () => {
-    const run = await coRaiser();
-    await openList(run);
-    run.h.tap(run.h.find(TABS)!.children[1]);
-    await run.h.step(0.5);
-    await openSettings(run);
+    const run = await coRaisedSettings();
     const row = 'Canvas/houseInfo/content/defaultRow';
     expect([run.h.find(row + '/btnDefault')!.active, run.h.find(row + '/txtDefault')!.active]).toEqual([true, false]);
     run.h.tap(row + '/btnDefault');
@@ -281,11 +287,7 @@ describe('house settings', () => {
   }
 
   it('leaving the current house shows the list again at once, then closes it and the home shows the own house', async () => {
-    const run = await coRaiser();
-    await openList(run);
-    run.h.tap(run.h.find(TABS)!.children[1]);
-    await run.h.step(0.5);
-    await openSettings(run);
+    const run = await coRaisedSettings();
     expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(true);
     const toasts = recordToasts();
     const events = await leave(run);
@@ -303,11 +305,7 @@ describe('house settings', () => {
   });
 
   it('leaving a house that is no longer the current one only refreshes the list, without it', async () => {
-    const run = await coRaiser();
-    await openList(run);
-    run.h.tap(run.h.find(TABS)!.children[1]);
-    await run.h.step(0.5);
-    await openSettings(run);
+    const run = await coRaisedSettings();
     // Meanwhile the home went back to the player's own house.
     const own = UserManager.getInstance().housesInfo.find((h) => h.id === run.houseId) ?? { id: run.houseId };
     UserManager.getInstance().houseInfo = own;
@@ -320,11 +318,7 @@ describe('house settings', () => {
   });
 
   it('stops after a failed user record and keeps the current house', async () => {
-    const run = await coRaiser();
-    await openList(run);
-    run.h.tap(run.h.find(TABS)!.children[1]);
-    await run.h.step(0.5);
-    await openSettings(run);
+    const run = await coRaisedSettings();
     const real = HttpService.prototype.doPost;
     vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
       if (path === '/user/info') return cb?.(0, { status: 500, msg: 'down', info: null });
