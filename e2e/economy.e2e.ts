@@ -9,6 +9,7 @@ import {
   waitForActive,
   waitForFrames,
   waitForGone,
+  waitForHomeScene,
   waitForNode,
   waitForStill,
   waitForText,
@@ -118,8 +119,7 @@ async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
 }
 
 async function homeShown(page: Page): Promise<void> {
-  const inHome = () => (globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
-  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForHomeScene(page);
   await waitForActive(page, 'Canvas/rootMapNode/move-area/area/pet');
   await waitForStill(page, [`${UI}/bottomBtns/iconShop`, `${UI}/bottomBtns/iconBackpack`]);
 }

@@ -188,3 +188,15 @@ export function serverAs(page: Page, baseUrl: string, who = 'the game') {
     return (await res.json()) as Envelope<T>;
   };
 }
+
+/** Waits until the running scene is the home scene (its Canvas carries the home component). */
+export async function waitForHomeScene(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { __inspector?: Inspector }).__inspector
+        ?.find('Canvas')
+        ?.components.includes('cat-home'),
+    undefined,
+    { timeout },
+  );
+}

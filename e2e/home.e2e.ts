@@ -9,6 +9,7 @@ import {
   waitForActive,
   waitForAnimation,
   waitForFrames,
+  waitForHomeScene,
   waitForStill,
   waitForText,
   worldToPage,
@@ -221,8 +222,7 @@ async function adopt(page: Page, ctx: E2eContext, api: VisitorApi): Promise<Hous
   ctx.log(`adopted: house ${house.id} "${house.name}", pets ${house.voPets.map((p) => p.petId).join(', ')}`);
   if (JSON.parse(creates[0]).petId !== 1) throw new Error(`adopted ${creates[0]}, not the dog on the shown page`);
 
-  const inHome = () => (globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
-  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForHomeScene(page);
   await waitForActive(page, PET);
   await waitForText(page, 'Canvas/rootMapNode/houseName', house.name);
   if (creates.length !== 1) throw new Error(`${creates.length} create requests for one tap sequence`);

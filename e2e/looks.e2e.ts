@@ -10,6 +10,7 @@ import {
   waitForActive,
   waitForAnimation,
   waitForFrames,
+  waitForHomeScene,
   waitForText,
 } from './helpers';
 import type { E2eContext } from './types';
@@ -88,14 +89,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   // The cat on the first card comes home.
   await waitForText(page, `${POPUP}/content/btnCreate/Label`, '免费领养');
   await tapNode(page, `${POPUP}/content/btnCreate`);
-  await page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __inspector?: { find(p: string): { components: string[] } | null } }).__inspector
-        ?.find('Canvas')
-        ?.components.includes('cat-home'),
-    undefined,
-    { timeout: 15_000 },
-  );
+  await waitForHomeScene(page);
   await waitForActive(page, `${AREA}/pet`);
 
   // A rabbit joins, and the cat puts on the star set.

@@ -2,7 +2,17 @@
 // brings the buttons back, the car driven by the pad, the map dragged and zoomed within its edges,
 // the mini-game list, the widget button unlocked by a video, and the rating prompt at the fourth launch.
 import type { Page } from 'playwright-core';
-import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForNode, type NodeInfo } from './helpers';
+import {
+  inspect,
+  pagePointOf,
+  tapNode,
+  waitForActive,
+  waitForFrames,
+  waitForGone,
+  waitForHomeScene,
+  waitForNode,
+  type NodeInfo,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -20,14 +30,6 @@ const FOOD = `${UI}/careBars/food/btnFood`;
 const RATING = 'Canvas/EvaluatePopup';
 const WIDGET = `${UI}/leftBtns/componentIcon`;
 const WIDGET_PAGE = 'opened the widget page';
-
-function inHome(): boolean {
-  return !!(globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
-}
-
-async function waitGone(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p)?.activeInHierarchy, path, { timeout });
-}
 
 async function mustInspect(page: Page, path: string): Promise<NodeInfo> {
   const info = await inspect(page, path);
@@ -86,7 +88,7 @@ async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
   await waitForActive(page, POPUP, 15_000);
   await waitStill(page, `${POPUP}/content/btnCreate`);
   await tapNode(page, `${POPUP}/content/btnCreate`);
-  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForHomeScene(page);
   await waitForActive(page, PET);
   await waitForActive(page, `${UI}/startJoyBtn`);
   await waitStill(page, MAP);
@@ -111,7 +113,7 @@ async function throwToy(page: Page, ctx: E2eContext): Promise<void> {
   await page.mouse.up();
   const toy = `${AREA}/planeMoudle`;
   await waitForNode(page, toy, 3000);
-  await waitGone(page, TOY_BTN, 3000);
+  await waitForGone(page, TOY_BTN, 3000);
   await waitForFrames(page, 3);
   await ctx.screenshot('3-throw-flying');
 
@@ -124,7 +126,7 @@ async function throwToy(page: Page, ctx: E2eContext): Promise<void> {
   await ctx.screenshot('4-pet-plays');
 
   await tapNode(page, `${UI}/toyMode/panel/joyStopBtn`);
-  await waitGone(page, `${UI}/toyMode`, 3000);
+  await waitForGone(page, `${UI}/toyMode`, 3000);
   await buttonsBack(page);
   if (await inspect(page, toy)) throw new Error('the toy stayed after play ended');
   await ctx.screenshot('5-play-ended');
@@ -159,7 +161,7 @@ async function driveCar(page: Page, ctx: E2eContext): Promise<void> {
   const moved = (await xOnFloor(page, car)) - before;
   ctx.log(`the car drove ${moved.toFixed(0)} page px right while the right button was held ${held.toFixed(2)} s`);
   await tapNode(page, `${UI}/toyMode/panel/joyStopBtn`);
-  await waitGone(page, PAD, 3000);
+  await waitForGone(page, PAD, 3000);
   await buttonsBack(page);
 }
 
@@ -278,7 +280,7 @@ async function unlockWidget(page: Page, ctx: E2eContext): Promise<void> {
 async function reloadHome(page: Page): Promise<void> {
   await page.reload();
   await page.locator('#host-login').getByText('returning account').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(inHome, undefined, { timeout: 15_000 });
+  await waitForHomeScene(page);
   await waitForActive(page, PET);
   await waitForActive(page, FOOD);
 }

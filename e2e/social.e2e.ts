@@ -11,6 +11,7 @@ import {
   waitForActive,
   waitForFrames,
   waitForGone,
+  waitForHomeScene,
   waitForStill,
   waitForText,
   worldToPage,
@@ -99,8 +100,7 @@ async function newPlayer(page: Page, ctx: E2eContext, label: string): Promise<Pl
 }
 
 async function inHome(page: Page): Promise<void> {
-  const home = () => (globalThis as any).__inspector?.find('Canvas')?.components.includes('cat-home');
-  await page.waitForFunction(home, undefined, { timeout: 15_000 });
+  await waitForHomeScene(page);
   await waitForActive(page, `${UI}/careBars/food/btnFood`, 15_000);
   await waitForStill(page, [`${UI}/careBars/food/btnFood`]);
 }
