@@ -11,6 +11,7 @@ import {
   waitForGone,
   waitForHomeScene,
   waitForNode,
+  waitForRemoved,
   waitForStill,
   waitForText,
   worldToPage,
@@ -71,14 +72,6 @@ async function tapStill(page: Page, path: string): Promise<void> {
   await waitForActive(page, path);
   await waitForStill(page, [path]);
   await tapNode(page, path);
-}
-
-async function waitGone(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => !(globalThis as unknown as { __inspector?: { find(p: string): unknown } }).__inspector?.find(p),
-    path,
-    { timeout },
-  );
 }
 
 async function expectCoins(api: VisitorApi, want: number, what: string): Promise<void> {
@@ -150,7 +143,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   ctx.log(`bought two yarn balls: ${before} → ${before - 60} coins`);
   await tapStill(page, `${SUCCESS}/panel/useButton`);
   await waitForActive(page, 'Canvas/ToyBtn');
-  await waitGone(page, SHOP);
+  await waitForRemoved(page, SHOP);
   ctx.log('used at once: toy play started, the shop closed');
   await ctx.screenshot('3-toy-play');
 }
@@ -167,8 +160,8 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
   await waitForGone(page, `${CONFIRM}/popupNode/adNode`);
   await tapStill(page, `${CONFIRM}/popupNode/buyNode`);
   await tapStill(page, `${SUCCESS}/panel/confirmButton`);
-  await waitGone(page, SUCCESS);
-  await waitGone(page, CONFIRM);
+  await waitForRemoved(page, SUCCESS);
+  await waitForRemoved(page, CONFIRM);
   await countersRead(page, api);
   await dressed;
   const house = (await api.call<{ houses: { id: number }[] }>('POST', '/house/query', { queryType: 0 })).houses[0];
@@ -179,7 +172,7 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
   );
   if (skins[0].petSkins.length !== 3) throw new Error(`the pet wears ${JSON.stringify(skins[0].petSkins)}`);
   await tapNode(page, `${SHOP}/main/closeBtn`);
-  await waitGone(page, SHOP);
+  await waitForRemoved(page, SHOP);
   const worn = await waitForDress(page, (parts) => ['wing', 'head', 'tail'].every((p) => parts.has(`${p}_bowknot`)));
   ctx.log(`the home pet wears ${[...worn].join(', ')} (server: ${skins[0].petSkins.map((s) => `${s.cid}/${s.tid}`)})`);
   await ctx.screenshot('4a-home-pet-dressed');
@@ -214,7 +207,7 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   }
   ctx.log('tried the second set on for a day by ad');
   await tapNode(page, `${SHOP}/main/closeBtn`);
-  await waitGone(page, SHOP);
+  await waitForRemoved(page, SHOP);
 
   ctx.advanceServerClock(24 * 3_600_000 + 60_000);
   await page.reload();
@@ -223,7 +216,7 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   await waitForStill(page, ['Canvas/ExpiredDressUpPopup/panel/btnContinue']);
   await ctx.screenshot('4b-trial-expired');
   await tapStill(page, 'Canvas/ExpiredDressUpPopup/panel/btnContinue');
-  await waitGone(page, 'Canvas/ExpiredDressUpPopup', 15_000);
+  await waitForRemoved(page, 'Canvas/ExpiredDressUpPopup', 15_000);
   const renewed = await worn();
   if (!renewed.petSkins.some((s) => s.tid === 12))
     throw new Error(`after renewal the pet wears ${JSON.stringify(renewed)}`);
@@ -240,7 +233,7 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
   await expectCoins(api, before + 10, 'free coins by ad');
   await ctx.screenshot('6-reward');
   await tapNode(page, 'Canvas/GotTips/main/popupNode/buttonType1/btnAccept');
-  await waitGone(page, 'Canvas/GotTips');
+  await waitForRemoved(page, 'Canvas/GotTips');
   await countersRead(page, api);
   ctx.log(`free coins by ad: ${before} → ${before + 10}, the counters follow`);
 
@@ -261,9 +254,9 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
   await countersRead(page, api);
   ctx.log(`paid a pack through the cashier: ${paid} → ${paid + 680}, the counter follows`);
   await tapNode(page, `${CASHIER}/panel/closeBtn`);
-  await waitGone(page, CASHIER);
+  await waitForRemoved(page, CASHIER);
   await tapNode(page, `${SHOP}/main/closeBtn`);
-  await waitGone(page, SHOP);
+  await waitForRemoved(page, SHOP);
 }
 
 /** A node far from the Canvas centre on both axes, to work out the page scale. */
@@ -298,10 +291,10 @@ async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x
   await expectCoins(api, before - 800, 'the theme-2 set bought');
   await countersRead(page, api);
   await tapStill(page, `${SUCCESS}/panel/closeBtn`);
-  await waitGone(page, SUCCESS);
+  await waitForRemoved(page, SUCCESS);
   await tapNode(page, `${FITMENT}/main/btnClose`);
   await waitForPlant(page, (p) => p.x === start.x && p.y === start.y, 'decoration mode closed');
-  await waitGone(page, FITMENT);
+  await waitForRemoved(page, FITMENT);
   ctx.log(`bought the set for 800 coins; closing decoration mode put the plant back`);
 }
 
@@ -322,18 +315,18 @@ async function useAndUnloadFromBag(page: Page, ctx: E2eContext, start: { x: numb
     await tapNode(page, `${BAG_GRID}/BackBagPropItem`);
     const details = 'Canvas/BackBagFitmentDetailsPopup';
     await tapStill(page, `${details}/panel/${step === 'use' ? 'useButton' : 'unUseButton'}`);
-    await waitGone(page, details);
+    await waitForRemoved(page, details);
     if (step === 'use') {
       if (!(await inspect(page, `${BAG_GRID}/BackBagPropItem/using`))?.active)
         throw new Error('the used set shows no mark');
       await tapNode(page, `${BAG}/Main/closeBtn`);
-      await waitGone(page, BAG);
+      await waitForRemoved(page, BAG);
       const p = await waitForPlant(page, (p) => p.x !== start.x || p.y !== start.y, 'the set used');
       ctx.log(`used the set from the backpack: the plant stands at ${JSON.stringify(p)}`);
       await ctx.screenshot('11-set-in-use');
     } else {
       await tapNode(page, `${BAG}/Main/closeBtn`);
-      await waitGone(page, BAG);
+      await waitForRemoved(page, BAG);
       await waitForPlant(page, (p) => p.x === start.x && p.y === start.y, 'the set unloaded');
       ctx.log('unloaded it: the plant is back');
     }

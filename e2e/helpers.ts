@@ -200,3 +200,12 @@ export async function waitForHomeScene(page: Page, timeout = 15_000): Promise<vo
     { timeout },
   );
 }
+
+/** Waits until no node at all is at a path (an inactive one still counts as there). */
+export async function waitForRemoved(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => !(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p),
+    path,
+    { timeout },
+  );
+}

@@ -5,7 +5,7 @@
 // invites again, B accepts, and A's heartbeat brings the addition notice. Last, a friend request by the
 // same code, refused, then accepted.
 import type { Browser, Page } from 'playwright-core';
-import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForText } from './helpers';
+import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForRemoved, waitForText } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -52,10 +52,6 @@ async function tapSteady(page: Page, path: string, timeout = 10_000): Promise<vo
 }
 
 /** Waits until no node stands at a path. */
-async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
-  await page.waitForFunction((p) => !(globalThis as any).__inspector.find(p), path, { timeout });
-}
-
 /** A player's page: logged in as a new visitor, first pet adopted, the home scene showing its house. */
 async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<string> {
   await page.goto(`${ctx.baseUrl}/`);
@@ -84,7 +80,7 @@ async function openHouseList(page: Page): Promise<void> {
 
 async function closeHouseList(page: Page): Promise<void> {
   await tapNode(page, `${LIST}/btnBack/Label`);
-  await gone(page, LIST);
+  await waitForRemoved(page, LIST, 5000);
 }
 
 /** Types a text into the simulated host's dialog and confirms it. */
@@ -129,7 +125,7 @@ async function inviteByFriendCode(page: Page, code: string): Promise<void> {
   await waitForText(page, `${CONFIRM}/main/content`, (t) => t.includes(code));
   await tapSteady(page, `${CONFIRM}/main/rightBtn`);
   await waitForText(page, TOAST, '发送成功');
-  await gone(page, CONFIRM);
+  await waitForRemoved(page, CONFIRM, 5000);
 }
 
 /** A asks the owner of a friend code for friendship from the state page's friends tab. */
@@ -141,9 +137,9 @@ async function askFriendship(page: Page, code: string): Promise<void> {
   await waitForText(page, `${CONFIRM}/main/content`, (t) => t.startsWith('要添加'));
   await tapSteady(page, `${CONFIRM}/main/rightBtn`);
   await waitForText(page, TOAST, '发送成功');
-  await gone(page, CONFIRM);
+  await waitForRemoved(page, CONFIRM, 5000);
   await tapSteady(page, `${STATE}/closeBtn`);
-  await gone(page, STATE);
+  await waitForRemoved(page, STATE, 5000);
 }
 
 /** The test. */
@@ -168,7 +164,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const price = Number(await waitForText(pageA, `${MORE}/content/btnBuy/bg/txt`, (t) => Number(t) > 0));
     await tapSteady(pageA, `${MORE}/content/btnBuy`);
     await tapSteady(pageA, 'Canvas/BuySuccessPopup/panel/petButton');
-    await gone(pageA, MORE);
+    await waitForRemoved(pageA, MORE, 5000);
     await waitForSteady(pageA, `${CARDS}/spacer`);
     const coinsAfter = Number(await waitForText(pageA, COIN_COUNT, (t) => Number(t) < coinsBefore));
     if (coinsAfter !== coinsBefore - price) throw new Error(`coins ${coinsBefore} -> ${coinsAfter} for ${price}`);
@@ -196,7 +192,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     await field.press('Enter');
     await tapSteady(pageA, `${NAME_POPUP}/content/btnConfirm`);
     await waitForText(pageA, `${SLOT_NAME}/nameMask/nameLabel`, '阿福');
-    await gone(pageA, NAME_POPUP);
+    await waitForRemoved(pageA, NAME_POPUP, 5000);
     const petsA = await petsShown(pageA);
     ctx.log(`A's pets: ${JSON.stringify(petsA)}`);
 
@@ -209,7 +205,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     await ctx.screenshot('1-A-invitation');
     ctx.log(`A's house code ${code}`);
     await tapNode(pageA, `${INVITATION}/background`);
-    await gone(pageA, INVITATION);
+    await waitForRemoved(pageA, INVITATION, 5000);
     await waitForActive(pageA, LIST);
     await closeHouseList(pageA);
 
@@ -226,7 +222,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     await tapNode(pageB, `${CONFIRM}/main/rightBtn`);
     const reply = (await (await applied).json()) as { status: number; msg: string };
     if (reply.status !== 0) throw new Error(`the application was refused: ${reply.msg}`);
-    await gone(pageB, CONFIRM);
+    await waitForRemoved(pageB, CONFIRM, 5000);
     await closeHouseList(pageB);
 
     // A's next poll shows the application; A accepts and sees the addition notice.
@@ -238,7 +234,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     ctx.log(`A's notice: ${notice}`);
     await ctx.screenshot('3-A-notice');
     await tapSteady(pageA, `${NOTICE}/main/btnOk`);
-    await gone(pageA, NOTICE);
+    await waitForRemoved(pageA, NOTICE, 5000);
 
     // B's heartbeat tells B it joined; the house list then offers A's house as a tab, and entering it
     // shows A's pets.
@@ -283,7 +279,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     await tapNode(pageB, `${SETTINGS}/content/btnExit`);
     await tapSteady(pageB, `${EXIT}/main/btnConfirm`);
     await waitForText(pageB, `${MAP}/houseName`, houseB, 8000);
-    await gone(pageB, LIST);
+    await waitForRemoved(pageB, LIST, 5000);
     const toastAfterLeave = (await inspect(pageB, TOAST))?.text;
     if (toastAfterLeave && toastAfterLeave !== joined) throw new Error(`B was told "${toastAfterLeave}" on leaving`);
     await shotB('7-left');
@@ -295,7 +291,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const invited = await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('邀请你加入'), 15_000);
     ctx.log(`B is invited: ${invited}`);
     await tapSteady(pageB, `${REQUEST}/main/leftBtn`);
-    await gone(pageB, REQUEST);
+    await waitForRemoved(pageB, REQUEST, 5000);
     const push = pageA.locator('#host-calls').getByText(/push notice: .* refused your co-raising request/);
     await push.waitFor({ timeout: 15_000 });
     ctx.log(`A's host: ${await push.textContent()}`);
@@ -310,7 +306,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     ctx.log(`A's notice: ${added}`);
     await ctx.screenshot('4-A-invitation-accepted');
     await tapSteady(pageA, `${NOTICE}/main/btnOk`);
-    await gone(pageA, NOTICE);
+    await waitForRemoved(pageA, NOTICE, 5000);
 
     // Friend requests go the same way from the state page's code entry: refused first (A's host hears
     // of it), then accepted, and A's heartbeat brings the notice that B agreed.
@@ -318,7 +314,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const asked = await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('申请添加您为好友'), 15_000);
     ctx.log(`B is asked: ${asked}`);
     await tapSteady(pageB, `${REQUEST}/main/leftBtn`);
-    await gone(pageB, REQUEST);
+    await waitForRemoved(pageB, REQUEST, 5000);
     const refusal = pageA.locator('#host-calls').getByText(/push notice: .* refused your friend request/);
     await refusal.waitFor({ timeout: 15_000 });
     ctx.log(`A's host: ${await refusal.textContent()}`);

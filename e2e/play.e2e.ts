@@ -11,6 +11,7 @@ import {
   waitForGone,
   waitForHomeScene,
   waitForNode,
+  waitForRemoved,
   type NodeInfo,
 } from './helpers';
 import type { E2eContext } from './types';
@@ -70,7 +71,7 @@ async function skipGuide(page: Page, ctx: E2eContext, label: string): Promise<vo
   await ctx.screenshot(`${label}-guide`);
   const step = label === 'car' ? `${GUIDE}/carNode/step1` : `${GUIDE}/ballGuideNode/step1`;
   await tapNode(page, `${step}/jumpBtn`);
-  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p), GUIDE, { timeout: 5000 });
+  await waitForRemoved(page, GUIDE, 5000);
 }
 
 /** The button groups rest at their home places again. */
@@ -301,7 +302,7 @@ async function ratingPrompt(page: Page, ctx: E2eContext): Promise<void> {
     .first()
     .waitFor({ timeout: 5000 });
   await tapNode(page, `${RATING}/content/closeBtn`);
-  await page.waitForFunction((p) => !(globalThis as any).__inspector?.find(p), RATING, { timeout: 5000 });
+  await waitForRemoved(page, RATING, 5000);
   ctx.log('the rating prompt came at the fourth launch and handed five stars to the host');
 
   await reloadHome(page);
