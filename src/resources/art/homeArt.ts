@@ -162,15 +162,31 @@ function fillKeys(d: number, from: number, content: string, drops: string): Part
   };
 }
 
-export function foodBowlJson(): Json {
-  const anims: Record<string, { d: number; events?: Json[]; moves: Partial<Moves> }> = {};
-  for (const [name, level] of Object.entries(FOOD_LEVELS)) anims[name] = { d: 1, moves: levelKeys(level) };
-  for (const [name, from] of Object.entries(FILL_FROM))
+/** A bowl's animation: its length, its events and its keys. */
+type BowlAnim = { d: number; events?: Json[]; moves: Partial<Moves> };
+
+/** A bowl's pouring animations: each fills `content` from the level it starts at to full, to a pouring sound. */
+function pourAnims(
+  fillFrom: Record<string, string>,
+  levels: Record<string, number>,
+  audio: string,
+  content: string,
+  drops: string,
+): Record<string, BowlAnim> {
+  const anims: Record<string, BowlAnim> = {};
+  for (const [name, from] of Object.entries(fillFrom))
     anims[name] = {
       d: 1.2,
-      events: [{ time: 0.2, name: 'pour', audio: 'addFood.mp3' }],
-      moves: fillKeys(1.2, FOOD_LEVELS[from], 'food', 'bits'),
+      events: [{ time: 0.2, name: 'pour', audio }],
+      moves: fillKeys(1.2, levels[from], content, drops),
     };
+  return anims;
+}
+
+export function foodBowlJson(): Json {
+  const anims: Record<string, BowlAnim> = {};
+  for (const [name, level] of Object.entries(FOOD_LEVELS)) anims[name] = { d: 1, moves: levelKeys(level) };
+  Object.assign(anims, pourAnims(FILL_FROM, FOOD_LEVELS, 'addFood.mp3', 'food', 'bits'));
   return skeleton(
     [120, 70, '#e8664f'],
     [
@@ -210,7 +226,7 @@ const WATER_LEVELS: Record<string, number> = { shui_1: 0, shui_2: 0.45, shui_3: 
 const WATER_FROM: Record<string, string> = { tian_shui_1: 'shui_1', tian_shui_2: 'shui_2', tian_shui_3: 'shui_3' };
 
 export function waterBowlJson(): Json {
-  const anims: Record<string, { d: number; events?: Json[]; moves: Partial<Moves> }> = {};
+  const anims: Record<string, BowlAnim> = {};
   const level = (v: number): Partial<Moves> =>
     v > 0 ? { bones: { water: { scale: [[0, 1, v]] } } } : { slots: { water: { attachment: [[0, null]] } } };
   for (const [name, v] of Object.entries(WATER_LEVELS))
@@ -218,12 +234,7 @@ export function waterBowlJson(): Json {
       d: 1,
       moves: { ...level(v), slots: { ...level(v).slots, shine: { alpha: swing(1, 0.3, 1, 0, 0.6) } } },
     };
-  for (const [name, from] of Object.entries(WATER_FROM))
-    anims[name] = {
-      d: 1.2,
-      events: [{ time: 0.2, name: 'pour', audio: 'addWater.mp3' }],
-      moves: fillKeys(1.2, WATER_LEVELS[from], 'water', 'drops'),
-    };
+  Object.assign(anims, pourAnims(WATER_FROM, WATER_LEVELS, 'addWater.mp3', 'water', 'drops'));
   return skeleton(
     [120, 70, '#5aa9e6'],
     [
