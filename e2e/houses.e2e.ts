@@ -51,7 +51,6 @@ async function tapSteady(page: Page, path: string, timeout = 10_000): Promise<vo
   await tapNode(page, path);
 }
 
-/** Waits until no node stands at a path. */
 /** A player's page: logged in as a new visitor, first pet adopted, the home scene showing its house. */
 async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<string> {
   await page.goto(`${ctx.baseUrl}/`);
