@@ -13,6 +13,16 @@ export const REMIND_POPUP = 'prefabs/tips/RemindPopup';
 /** Toast of an unlocked slot. */
 export const UNLOCKED_TOAST = '解锁成功，点击添加宠物吧';
 
+/** A slot is unlocked, by coins or by video: tracked, the slot bars and coin counters refresh, the player is told. */
+export function announceSlotUnlocked(): void {
+  NativeBridge.postTrack({ eventName: 'position_successful' });
+  const events = EventManager.getInstance();
+  events.fireEvent(Event_Name.UPDATE_HOUSE_LIST_PET_POS);
+  events.fireEvent(Event_Name.CHANGE_SELECTED_PET);
+  events.fireEvent(Event_Name.CURRENTCY_CHANGE);
+  toast.show(UNLOCKED_TOAST);
+}
+
 /** Unlocks one more pet slot for coins, at the price of the last slot query. */
 export class UnLockLocationPopup extends Component {
   static componentName = 'UnLockLocationPopup';
@@ -30,12 +40,7 @@ export class UnLockLocationPopup extends Component {
       .buyPetsLocation()
       .then(
         () => {
-          NativeBridge.postTrack({ eventName: 'position_successful' });
-          const events = EventManager.getInstance();
-          events.fireEvent(Event_Name.UPDATE_HOUSE_LIST_PET_POS);
-          events.fireEvent(Event_Name.CHANGE_SELECTED_PET);
-          events.fireEvent(Event_Name.CURRENTCY_CHANGE);
-          toast.show(UNLOCKED_TOAST);
+          announceSlotUnlocked();
           this.closeBtn();
         },
         (err: unknown) => {

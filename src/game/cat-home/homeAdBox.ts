@@ -1,11 +1,9 @@
 // The home ad box (a rewarded-video box standing in the house) and the pet slot unlocked by video.
 import type { Node } from '../../engine/index';
 import { HouseListDataController } from '../houseList/HouseListDataController';
-import { EventManager, Event_Name } from '../manager/event-manager';
-import { NativeBridge } from '../manager/NativeBridge';
 import { UiManager } from '../manager/ui-manager';
 import { SignInDataController, type TaskData, type TaskListInfo } from '../taskAndSignIn/SignInDataController';
-import { toast } from '../utils/toast';
+import { announceSlotUnlocked } from './UnLockLocationPopup';
 
 /** `achieveType` of the daily video task, which the ad box completes. */
 export const VIDEO_TASK_TYPE = 2012;
@@ -64,14 +62,7 @@ export function unlockPetSlotByAd(): void {
   HouseListDataController.getInstance()
     .adBuyPetsLocation()
     .then(
-      () => {
-        NativeBridge.postTrack({ eventName: 'position_successful' });
-        const events = EventManager.getInstance();
-        events.fireEvent(Event_Name.UPDATE_HOUSE_LIST_PET_POS);
-        events.fireEvent(Event_Name.CHANGE_SELECTED_PET);
-        events.fireEvent(Event_Name.CURRENTCY_CHANGE);
-        toast.show('解锁成功，点击添加宠物吧');
-      },
+      () => announceSlotUnlocked(),
       () => {},
     );
 }

@@ -309,11 +309,35 @@ function guiding(): boolean {
   return GameController.getInstance().isItemGuiding;
 }
 
+/** Where a touch is, or null while the guide holds touches; every touch first frees the map. */
+function touchPoint(h: ToyPlayHost, e?: EventTouch): Pt | null {
+  if (guiding()) return null;
+  setMapLocked(h, false);
+  return location(e);
+}
+
+/** The pad button under a point, as the direction it drives, or null. */
+function padButtonAt(h: ToyPlayHost, p: Pt): MoveDirection | null {
+  if (isTouchNode(h.carLeftBtn, p)) return MoveDirection.LEFT;
+  if (isTouchNode(h.carRightBtn, p)) return MoveDirection.RIGHT;
+  return null;
+}
+
+/** Drives the car one way with that button lit. */
+function drive(h: ToyPlayHost, direction: MoveDirection): void {
+  carOf(h.car)?.move(direction);
+  showHighlights(h, direction === MoveDirection.LEFT, direction === MoveDirection.RIGHT);
+}
+
+/** Stops the car with no button lit. */
+function stopDriving(h: ToyPlayHost): void {
+  carOf(h.car)?.stop();
+  showHighlights(h, false, false);
+}
+
 /** Touch start: a press on the throw button begins a swipe; a press on a pad button drives. */
 export function onTouchStart(h: ToyPlayHost, e?: EventTouch): void {
-  if (guiding()) return;
-  setMapLocked(h, false);
-  const p = location(e);
+  const p = touchPoint(h, e);
   if (!p) return;
   if (shown(h.ToyBtn)) {
     if (isTouchNode(h.ToyBtn, p)) {
@@ -326,24 +350,17 @@ export function onTouchStart(h: ToyPlayHost, e?: EventTouch): void {
   }
   if (shown(h.gamePad)) {
     setMapLocked(h, true);
-    const car = carOf(h.car);
-    if (isTouchNode(h.carLeftBtn, p)) {
-      car?.move(MoveDirection.LEFT);
+    const direction = padButtonAt(h, p);
+    if (direction !== null) {
+      drive(h, direction);
       EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
-      showHighlights(h, true, false);
-    } else if (isTouchNode(h.carRightBtn, p)) {
-      car?.move(MoveDirection.RIGHT);
-      EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
-      showHighlights(h, false, true);
     }
   }
 }
 
 /** Touch move: keeps a swipe's lock; on the pad, drives while a button is under the finger. */
 export function onTouchNove(h: ToyPlayHost, e?: EventTouch): void {
-  if (guiding()) return;
-  setMapLocked(h, false);
-  const p = location(e);
+  const p = touchPoint(h, e);
   if (!p) return;
   if (shown(h.ToyBtn)) {
     if (h.touchStartPos) setMapLocked(h, true);
@@ -351,25 +368,15 @@ export function onTouchNove(h: ToyPlayHost, e?: EventTouch): void {
   }
   if (shown(h.gamePad)) {
     setMapLocked(h, true);
-    const car = carOf(h.car);
-    if (isTouchNode(h.carLeftBtn, p)) {
-      car?.move(MoveDirection.LEFT);
-      showHighlights(h, true, false);
-    } else if (isTouchNode(h.carRightBtn, p)) {
-      car?.move(MoveDirection.RIGHT);
-      showHighlights(h, false, true);
-    } else {
-      car?.stop();
-      showHighlights(h, false, false);
-    }
+    const direction = padButtonAt(h, p);
+    if (direction !== null) drive(h, direction);
+    else stopDriving(h);
   }
 }
 
 /** Touch end: throws, stops the car, or takes a lying toy back. */
 export function onTouchEnd(h: ToyPlayHost, e?: EventTouch): void {
-  if (guiding()) return;
-  setMapLocked(h, false);
-  const p = location(e);
+  const p = touchPoint(h, e);
   if (!p) return;
   if (shown(h.ToyBtn)) {
     if (h.touchStartPos) {
@@ -385,8 +392,7 @@ export function onTouchEnd(h: ToyPlayHost, e?: EventTouch): void {
   }
   if (shown(h.gamePad)) {
     setMapLocked(h, true);
-    carOf(h.car)?.stop();
-    showHighlights(h, false, false);
+    stopDriving(h);
     return;
   }
   if (live(h.ball)) {
@@ -407,8 +413,7 @@ export function onTouchCancel(h: ToyPlayHost): void {
   setMapLocked(h, false);
   if (shown(h.gamePad)) {
     setMapLocked(h, true);
-    carOf(h.car)?.stop();
-    showHighlights(h, false, false);
+    stopDriving(h);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, Sprite, Tween, tween, type Node } from '../../engine/index';
 import { ResManager } from '../manager/res-manager';
 import { Tools } from '../utils/Tools';
-import { ballFlight, thrownToyScale, toyDepth, toyPicturePath, type Pt } from './toyRules';
+import { ballFlight, thrownToyScale, toyDepth, toyPicturePath, type FlightPlan, type Pt } from './toyRules';
 
 /** Flight state of a thrown toy. */
 export enum JoyActionType {
@@ -51,17 +51,10 @@ export function showToyPicture(sprite: Sprite | null, id: number | string): void
 }
 
 /**
- * A thrown ball: its node stands on the floor of the ground layer and its child `ball` is the height
- * above it. It flies in an arc to its landing spot, with even odds of one extra bounce, then hops.
+ * What every thrown toy shares: where it flies to, its flight plan as the throw sets it, and the depth
+ * and size that follow its place on the floor.
  */
-export class toy extends Component {
-  static componentName = 'toy';
-
-  /** The flying child; its y is the height above the floor. */
-  ball: Node | null = null;
-  /** The picture of the ball. */
-  ballSp: Sprite | null = null;
-
+export abstract class ThrownToy extends Component {
   targetPos: Pt | null = null;
   status = JoyActionType.IDLE;
   speedX = 0;
@@ -72,24 +65,21 @@ export class toy extends Component {
   totalTime1 = 0;
   throwStep = 1;
   costTime = 0;
-  gravity = BALL_GRAVITY;
-  gravity1 = BOUNCE_GRAVITY;
+  abstract gravity: number;
   callBack: (() => void) | null = null;
   itemId = 0;
 
-  /** Keeps the toy id and shows its picture. */
-  setItemId(id: number | string): void {
-    this.itemId = Number(id);
-    showToyPicture(this.ballSp, id);
-  }
+  /** The child whose y is the height above the floor. */
+  protected abstract flyingChild(): Node | null;
+  /** The flight from `from` to `to` at `speed` px/s, starting `height` above the floor. */
+  protected abstract planFlight(from: Pt, to: Pt, speed: number, height: number): FlightPlan;
 
-  /** Throws from `from` to `to` at `speed` px/s; `callback` runs when it lands. */
+  /** Throws from `from` to `to` at `speed` px/s; `callback` runs when it comes to rest. */
   startThrow(from: Pt, to: Pt, speed: number, callback: (() => void) | null): void {
     this.callBack = callback;
     this.node.setPosition(from.x, from.y);
     this.targetPos = { x: to.x, y: to.y };
-    const bounce = Tools.getRandomArbitrary(0, 100) < 50;
-    const plan = ballFlight(from, to, speed, this.ball?.y ?? 0, this.gravity, bounce);
+    const plan = this.planFlight(from, to, speed, this.flyingChild()?.y ?? 0);
     this.speedX = plan.vx;
     this.speedY = plan.vy;
     this.totalTime = plan.totalTime;
@@ -100,6 +90,46 @@ export class toy extends Component {
     this.throwStep = 1;
     this.updateZindex();
     this.updateScale();
+  }
+
+  updateZindex(): void {
+    this.node.zIndex = toyDepth(this.node.y);
+  }
+
+  updateScale(): void {
+    this.node.setScale(thrownToyScale(this.node.y));
+  }
+}
+
+/**
+ * A thrown ball: its node stands on the floor of the ground layer and its child `ball` is the height
+ * above it. It flies in an arc to its landing spot, with even odds of one extra bounce, then hops.
+ */
+export class toy extends ThrownToy {
+  static componentName = 'toy';
+
+  /** The flying child; its y is the height above the floor. */
+  ball: Node | null = null;
+  /** The picture of the ball. */
+  ballSp: Sprite | null = null;
+
+  gravity = BALL_GRAVITY;
+  gravity1 = BOUNCE_GRAVITY;
+
+  /** Keeps the toy id and shows its picture. */
+  setItemId(id: number | string): void {
+    this.itemId = Number(id);
+    showToyPicture(this.ballSp, id);
+  }
+
+  protected flyingChild(): Node | null {
+    return this.ball;
+  }
+
+  // Even odds of one extra bounce before the hops.
+  protected planFlight(from: Pt, to: Pt, speed: number, height: number): FlightPlan {
+    const bounce = Tools.getRandomArbitrary(0, 100) < 50;
+    return ballFlight(from, to, speed, height, this.gravity, bounce);
   }
 
   update(dt: number): void {
@@ -141,13 +171,5 @@ export class toy extends Component {
   /** Whether a world point hits the ball's picture. */
   isTouchNode(world: Pt): boolean {
     return withinFullSize(this.ballSp?.node ?? null, world);
-  }
-
-  updateZindex(): void {
-    this.node.zIndex = toyDepth(this.node.y);
-  }
-
-  updateScale(): void {
-    this.node.setScale(thrownToyScale(this.node.y));
   }
 }
