@@ -17,6 +17,7 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { ShopDataController } from '../shop/ShopDataController';
+import { openStatePage } from '../socialCircle/openStatePage';
 import { toast } from '../utils/toast';
 import { ShopListItem } from './ShopListItem';
 import { HIDE_SLIDES, SHOW_SLIDES, miniGamesShown, redDots, type MiniGamesRule, type SlideGroup } from './homeNavRules';
@@ -210,19 +211,7 @@ export abstract class HomeButtonNavigation extends Component {
   onClickEmotionsIcon(): void {
     clickSound();
     track('status_click');
-    GameController.getInstance().isInStatePage = true;
-    ResManager.getInstance()
-      .LoadResPrefab(NAV_POPUPS.statePage)
-      .then(
-        (prefab) => {
-          const canvas = find('Canvas');
-          if (!canvas) return;
-          const existing = canvas.getChildByName('StatePage');
-          if (existing && existing.isValid) return;
-          canvas.addChild(instantiate(prefab));
-        },
-        (err) => console.warn('state page did not load', err),
-      );
+    void openStatePage();
   }
 
   onClickFeedDiary(): void {

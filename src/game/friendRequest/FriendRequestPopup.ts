@@ -1,8 +1,7 @@
-import { director, find, instantiate } from '../../engine/index';
-import { GameController } from '../GameController';
+import { director, find } from '../../engine/index';
 import { DialogBase, setText } from '../invitationPopup/DialogBase';
 import type { ConfirmDialogOptions } from '../invitationPopup/InvitationConfirmPopup';
-import { ResManager } from '../manager/res-manager';
+import { openStatePage } from '../socialCircle/openStatePage';
 import { openAdditionNotice, ADDITION_NOTICE_NAME, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { toast } from '../utils/toast';
 import type { Label, RichText } from '../../engine/index';
@@ -48,27 +47,18 @@ export function acceptResult(options: RequestDialogOptions | null, noticeShowing
 
 /** Opens the state page on its friends tab, unless one is already on the Canvas; marks it open either way. */
 export function openStatePageOnFriends(): void {
-  GameController.getInstance().isInStatePage = true;
-  ResManager.getInstance()
-    .LoadResPrefab(STATE_PAGE_PREFAB)
-    .then(
-      (prefab) => {
-        const canvas = find('Canvas');
-        if (!canvas || canvas.getChildByName('StatePage')?.isValid) return;
-        const page = instantiate(prefab);
-        canvas.addChild(page);
-        // Timed on the page itself: the dialog that asked is long gone by then.
-        director.scheduler.scheduleOnce(
-          page,
-          () => {
-            const comp = page.getComponent('StatePage') as { onBtnFriendSwitchClick?: () => void } | null;
-            comp?.onBtnFriendSwitchClick?.();
-          },
-          FRIENDS_TAB_DELAY,
-        );
+  void openStatePage().then((page) => {
+    if (!page) return;
+    // Timed on the page itself: the dialog that asked is long gone by then.
+    director.scheduler.scheduleOnce(
+      page,
+      () => {
+        const comp = page.getComponent('StatePage') as { onBtnFriendSwitchClick?: () => void } | null;
+        comp?.onBtnFriendSwitchClick?.();
       },
-      (err) => console.warn('state page did not load', err),
+      FRIENDS_TAB_DELAY,
     );
+  });
 }
 
 /** The dialog that answers one friend or co-raising request, then shows what the acceptance brought. */

@@ -6,11 +6,9 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
-import { confirmTypedInvitation } from './codeFlows';
 import { DialogBase, setText } from './DialogBase';
-import { clickSound, copyCode, hostShareApps, rejectionText, typedFriendCode } from './invitationCommon';
-import { InvitationRequestService, InvitationType } from './InvitationRequestService';
+import { checkTypedCode, clickSound, copyCode, hostShareApps } from './invitationCommon';
+import { InvitationType } from './InvitationRequestService';
 import type { SharePopupOptions } from './InvitationPopupSecondary';
 import { shareChannelIds, SharePositionType } from './shareLink';
 
@@ -94,17 +92,6 @@ export class InvitationPopup extends DialogBase<InvitationPopupOptions> {
 
   /** A typed code while the popup lives: checked as the popup's kind, then confirmed. */
   onNativeDialogResult(text: unknown): void {
-    const code = typedFriendCode(text);
-    if (code === null) return;
-    const type = this.invitationType;
-    InvitationRequestService.getInstance()
-      .checkCode(code, type)
-      .then(
-        (owner) => {
-          void this.hide(PopupMode.PULL_UP);
-          confirmTypedInvitation(owner, type);
-        },
-        (err) => toast.show(rejectionText(err)),
-      );
+    checkTypedCode(text, this.invitationType, () => void this.hide(PopupMode.PULL_UP));
   }
 }

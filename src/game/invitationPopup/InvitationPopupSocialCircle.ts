@@ -5,18 +5,31 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { toast } from '../utils/toast';
-import { confirmTypedInvitation } from './codeFlows';
 import { DialogBase, setText } from './DialogBase';
-import { clickSound, copyCode, hostShareApps, rejectionText, typedFriendCode } from './invitationCommon';
+import { checkTypedCode, clickSound, copyCode, hostShareApps } from './invitationCommon';
 import { SHARE_NO_FRIENDS_POPUP } from './InvitationPopup';
-import { InvitationRequestService, InvitationType } from './InvitationRequestService';
+import { InvitationType } from './InvitationRequestService';
 import { shareChannelIds, SharePositionType } from './shareLink';
 
 export { SharePositionType, sharePathConfig } from './shareLink';
 
 /** Prefab of the friend invitation. */
 export const INVITATION_SOCIAL_POPUP = 'prefabs/invitationPopup/InvitationPopup-socialCircle';
+
+/** The plain share popup of a friend invitation sent from the friend page. */
+export function showFriendPageShare(): void {
+  GameController.getInstance().inviteFriendPosition = InviteFriendPosition.FRIEND_PAGE;
+  void PopupManager.show(
+    SHARE_NO_FRIENDS_POPUP,
+    {
+      sharePaths: shareChannelIds(hostShareApps()),
+      cancelCallback: () => {},
+      popupMode: PopupMode.PULL_UP,
+      sharePosition: SharePositionType.DynamicPos,
+    },
+    { immediately: true },
+  );
+}
 
 /** The friend invitation: the player's friend code to copy, a link to share, a friend's code to enter. */
 export class InvitationPopupSocialCircle extends DialogBase {
@@ -46,17 +59,7 @@ export class InvitationPopupSocialCircle extends DialogBase {
 
   /** "发送邀请链接": the plain share popup, shared as a state update. */
   onSendInvitationLink(): void {
-    GameController.getInstance().inviteFriendPosition = InviteFriendPosition.FRIEND_PAGE;
-    void PopupManager.show(
-      SHARE_NO_FRIENDS_POPUP,
-      {
-        sharePaths: shareChannelIds(hostShareApps()),
-        cancelCallback: () => {},
-        popupMode: PopupMode.PULL_UP,
-        sharePosition: SharePositionType.DynamicPos,
-      },
-      { immediately: true },
-    );
+    showFriendPageShare();
   }
 
   /** "输入好友码": closes and asks the host for the code. */
@@ -74,16 +77,6 @@ export class InvitationPopupSocialCircle extends DialogBase {
   /** A typed friend code while the component lives, unless the state page is open (it answers then). */
   onNativeDialogResult(text: unknown): void {
     if (GameController.getInstance().isInStatePage) return;
-    const code = typedFriendCode(text);
-    if (code === null) return;
-    InvitationRequestService.getInstance()
-      .checkCode(code, InvitationType.FRIEND)
-      .then(
-        (owner) => {
-          void this.hide();
-          confirmTypedInvitation(owner, InvitationType.FRIEND);
-        },
-        (err) => toast.show(rejectionText(err)),
-      );
+    checkTypedCode(text, InvitationType.FRIEND, () => void this.hide());
   }
 }

@@ -3,7 +3,8 @@ import { NativeDialog } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { toast } from '../utils/toast';
-import { parseDialogResult } from './codeFlows';
+import { confirmTypedInvitation, parseDialogResult } from './codeFlows';
+import { InvitationRequestService, type InvitationType } from './InvitationRequestService';
 
 /** The click sound of the invitation controls. */
 export function clickSound(): void {
@@ -33,4 +34,22 @@ export function rejectionText(err: unknown): string {
 export function hostShareApps(): unknown {
   const config: unknown = NativeBridge.getNativeConfig();
   return config && typeof config === 'object' ? (config as { shareApp?: unknown }).shareApp : undefined;
+}
+
+/**
+ * Checks a code typed in the host's dialog as `type`: a found owner is confirmed after `onFound`,
+ * a refusal is told. Anything that is not a typed code is ignored.
+ */
+export function checkTypedCode(text: unknown, type: InvitationType, onFound: () => void = () => {}): void {
+  const code = typedFriendCode(text);
+  if (code === null) return;
+  InvitationRequestService.getInstance()
+    .checkCode(code, type)
+    .then(
+      (owner) => {
+        onFound();
+        confirmTypedInvitation(owner, type);
+      },
+      (err: unknown) => toast.show(rejectionText(err)),
+    );
 }

@@ -1,9 +1,8 @@
-import { Component, find, instantiate, type Node } from '../../engine/index';
-import { GameController } from '../GameController';
+import { Component, type Node } from '../../engine/index';
 import type { HouseRecord } from '../houseList/HouseRecord';
 import { NativeBridge } from '../manager/NativeBridge';
-import { ResManager } from '../manager/res-manager';
 import { UiManager } from '../manager/ui-manager';
+import { openStatePage } from '../socialCircle/openStatePage';
 import type { HouseCallback } from './createPet';
 
 /** The first-pet popup this screen opens. */
@@ -48,19 +47,7 @@ export class emptyHpuse extends Component {
 
   /** Mood-page icon: marks the state page open and adds one under `Canvas` unless one is there. */
   onClickEmotionsIcon(): void {
-    GameController.getInstance().isInStatePage = true;
-    ResManager.getInstance()
-      .LoadResPrefab(STATE_PAGE_PREFAB)
-      .then(
-        (prefab) => {
-          const canvas = find('Canvas');
-          if (!canvas) return;
-          const open = canvas.getChildByName('StatePage');
-          if (open && open.isValid) return;
-          canvas.addChild(instantiate(prefab));
-        },
-        (err) => console.warn(STATE_PAGE_PREFAB + ' did not load', err),
-      );
+    void openStatePage();
   }
 
   /** Personal-page icon: the host opens its page (the home music keeps playing). */

@@ -12,10 +12,9 @@ import {
   ToggleContainer,
 } from '../../engine/index';
 import { GameController, InviteFriendPosition, NativeDialog } from '../GameController';
-import { confirmTypedInvitation } from '../invitationPopup/codeFlows';
-import { copyCode, hostShareApps, rejectionText, typedFriendCode } from '../invitationPopup/invitationCommon';
-import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
-import { SharePositionType, shareChannelIds } from '../invitationPopup/shareLink';
+import { checkTypedCode, copyCode } from '../invitationPopup/invitationCommon';
+import { showFriendPageShare } from '../invitationPopup/InvitationPopupSocialCircle';
+import { InvitationType } from '../invitationPopup/InvitationRequestService';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { Event_Name, EventManager } from '../manager/event-manager';
@@ -40,9 +39,9 @@ import {
 } from './StateService';
 import { HEAD_PIC_PREFAB } from './UrgentPopup';
 
+export { SHARE_NO_FRIENDS_POPUP } from '../invitationPopup/InvitationPopup';
 export const URGENT_POPUP_PREFAB = 'prefabs/socialCircle/UrgentPopup';
 export const FRIEND_INVITATION_POPUP = 'prefabs/invitationPopup/InvitationPopup-socialCircle';
-export const SHARE_NO_FRIENDS_POPUP = 'prefabs/invitationPopup/InvitationPopupSecondary-noFriends';
 /** Seconds between refreshes of the my tab. */
 export const STATE_REFRESH_SECONDS = 60;
 /** Seconds of the snap from card to card. */
@@ -447,14 +446,7 @@ export class StatePage extends Component implements FriendPagingView {
 
   /** The host's code dialog answered: while the page is open a typed code is a friend code. */
   onNativeDialogResult(text: unknown): void {
-    const code = typedFriendCode(text);
-    if (code === null) return;
-    InvitationRequestService.getInstance()
-      .checkCode(code, InvitationType.FRIEND)
-      .then(
-        (owner) => confirmTypedInvitation(owner, InvitationType.FRIEND),
-        (err: unknown) => toast.show(rejectionText(err)),
-      );
+    checkTypedCode(text, InvitationType.FRIEND);
   }
 
   /** Copies the shown friend code. */
@@ -465,17 +457,7 @@ export class StatePage extends Component implements FriendPagingView {
   /** "发送邀请链接": the share popup of a friend invitation. */
   onSendInvitationLink(): void {
     clickSound();
-    GameController.getInstance().inviteFriendPosition = InviteFriendPosition.FRIEND_PAGE;
-    void PopupManager.show(
-      SHARE_NO_FRIENDS_POPUP,
-      {
-        sharePaths: shareChannelIds(hostShareApps()),
-        cancelCallback: () => {},
-        popupMode: PopupMode.PULL_UP,
-        sharePosition: SharePositionType.DynamicPos,
-      },
-      { immediately: true },
-    );
+    showFriendPageShare();
   }
 
   /** "输入好友码": the host's code dialog; the page takes its answer. */
