@@ -261,6 +261,31 @@ describe('repeat', () => {
 });
 
 describe('stopping and lifetime', () => {
+  it.each([
+    // halfway through the second round, at 15: stopped there, or started again from there
+    ['stops', (t: Tween) => t.stop(), 15, false],
+    ['restarts', (t: Tween) => t.start(), 60, true],
+  ])('%s from an update callback in the middle of a step, and holds to it', (_what, act, v, running) => {
+    const o = { v: 0 };
+    const f0 = director.frameCount;
+    const t: Tween = tween(o)
+      .repeatForever(
+        tween().by(
+          1,
+          { v: 10 },
+          {
+            onUpdate: () => {
+              if (director.frameCount - f0 === 15 && o.v === 15) act(t);
+            },
+          },
+        ),
+      )
+      .start();
+    frames(60, 1 / 10);
+    expect(o.v).toBeCloseTo(v, 9);
+    expect(t.running).toBe(running);
+  });
+
   it('stop and stopAllByTarget leave other tweens running', () => {
     const a = { v: 0 };
     const b = { v: 0 };

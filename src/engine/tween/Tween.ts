@@ -56,6 +56,9 @@ export class Tween<T extends object = object> implements RunCtx {
   private steppedRun = 0;
   private startedAt = 0;
   private _running = false;
+  /** The running `to`/`by` step when nothing around it works per frame, so it can be stepped alone. */
+  private leaf: PropsRunner | null = null;
+  private simple = true;
   /** The target the tween was started on, under which `byTarget` files it. */
   private filedUnder: object | null = null;
 
@@ -189,6 +192,7 @@ export class Tween<T extends object = object> implements RunCtx {
   private detach(): void {
     this._running = false;
     this.root = null;
+    this.leaf = null;
     running.delete(this);
     const key = this.filedUnder;
     if (key) {
@@ -213,6 +217,16 @@ export class Tween<T extends object = object> implements RunCtx {
     return isDead(target);
   }
 
+  /** @internal */
+  offerLeaf(step: PropsRunner): void {
+    this.leaf = this.simple ? step : null;
+  }
+
+  /** @internal */
+  notSimple(): void {
+    this.simple = false;
+  }
+
   /** @internal advances by dt seconds (called by the tween step). */
   __advance(dt: number): void {
     const target = this.target;
@@ -222,7 +236,15 @@ export class Tween<T extends object = object> implements RunCtx {
     if (isPaused(target)) return;
     const id = this.runId;
     this.steppedRun = id;
-    const left = root.step(target, dt, this);
+    const leaf = this.leaf;
+    let left: number;
+    // the running step goes on past this frame: the steps around it would only pass the call down
+    if (leaf !== null && leaf.coasts(dt)) left = leaf.step(target, dt, this);
+    else {
+      this.leaf = null;
+      this.simple = true;
+      left = root.step(target, dt, this);
+    }
     if (this.runId !== id) return; // restarted from inside a callback
     if (left >= 0 || isDead(target)) this.detach();
   }

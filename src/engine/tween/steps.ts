@@ -24,6 +24,13 @@ export interface RunCtx {
   kill(): void;
   /** Whether a target is gone (a destroyed node or component). */
   isDead(target: object): boolean;
+  /**
+   * A `to`/`by` step that goes on after this frame offers itself, so the next frames can step it
+   * alone while it still will not end; the steps around it have nothing to do meanwhile.
+   */
+  offerLeaf(step: PropsRunner): void;
+  /** Steps around the running one that have work of their own each frame (side by side, another target). */
+  notSimple(): void;
 }
 
 /**
@@ -72,6 +79,10 @@ export class PropsRunner implements Runner {
     this.elapsed = 0;
     this.tracks = null;
     this.key = null;
+  }
+  /** Whether a step of dt leaves this step still running. */
+  coasts(dt: number): boolean {
+    return this.tracks !== null && this.elapsed + dt + TWEEN_EPSILON < this.duration;
   }
   private capture(target: object): void {
     const one = this.oneKey;
@@ -129,7 +140,10 @@ export class PropsRunner implements Runner {
     } else applyProps(target, this.tracks!, r);
     this.onUpdate?.(target, r);
     if (ctx.halted()) return -1;
-    if (!done) return -1;
+    if (!done) {
+      ctx.offerLeaf(this);
+      return -1;
+    }
     this.onComplete?.(target);
     return Math.max(0, this.elapsed - this.duration);
   }
@@ -213,6 +227,7 @@ export class ParallelRunner implements Runner {
     }
   }
   step(target: object, dt: number, ctx: RunCtx): number {
+    ctx.notSimple();
     let running = false;
     let left = Infinity;
     for (let i = 0; i < this.runners.length; i++) {
@@ -271,6 +286,7 @@ export class NestedRunner extends SequenceRunner {
   }
   step(target: object, dt: number, ctx: RunCtx): number {
     const t = this.ownTarget ?? target;
+    if (t !== target) ctx.notSimple();
     if (ctx.isDead(t)) {
       ctx.kill();
       return -1;

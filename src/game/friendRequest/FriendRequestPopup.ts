@@ -1,10 +1,8 @@
 import { director, find } from '../../engine/index';
-import { DialogBase, setText } from '../invitationPopup/DialogBase';
-import type { ConfirmDialogOptions } from '../invitationPopup/InvitationConfirmPopup';
+import { TwoButtonDialog, type ConfirmDialogOptions } from '../invitationPopup/InvitationConfirmPopup';
 import { openStatePage } from '../socialCircle/openStatePage';
 import { openAdditionNotice, ADDITION_NOTICE_NAME, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { toast } from '../utils/toast';
-import type { Label, RichText } from '../../engine/index';
 import type { HouseRequestRecord } from './FriendRequestService';
 
 /** Prefab of the state page the friend toast's button opens. */
@@ -62,20 +60,8 @@ export function openStatePageOnFriends(): void {
 }
 
 /** The dialog that answers one friend or co-raising request, then shows what the acceptance brought. */
-export class FriendRequestPopup extends DialogBase<RequestDialogOptions> {
+export class FriendRequestPopup extends TwoButtonDialog<RequestDialogOptions> {
   static componentName = 'FriendRequestPopup';
-
-  titleLabel: Label | null = null;
-  contentLabel: RichText | null = null;
-  leftBtnLabel: Label | null = null;
-  rightBtnLabel: Label | null = null;
-
-  updateDisplay(options: RequestDialogOptions | null): void {
-    setText(this.titleLabel, options?.title);
-    setText(this.contentLabel, options?.content);
-    setText(this.leftBtnLabel, options?.leftBtnText);
-    setText(this.rightBtnLabel, options?.rightBtnText);
-  }
 
   /** The left button and the mask: refuses, then closes. */
   onCancelBtnClick(): void {

@@ -16,21 +16,24 @@ export interface ConfirmDialogOptions {
   [key: string]: unknown;
 }
 
-/** The shared confirmation of the code flows: a title, a rich-text line and two buttons. */
-export class InvitationConfirmPopup extends DialogBase<ConfirmDialogOptions> {
-  static componentName = 'InvitationConfirmPopup';
-
+/** A dialog of a title, a rich-text line and two buttons, each shown as its options give it. */
+export abstract class TwoButtonDialog<T extends ConfirmDialogOptions> extends DialogBase<T> {
   titleLabel: Label | null = null;
   contentLabel: RichText | null = null;
   leftBtnLabel: Label | null = null;
   rightBtnLabel: Label | null = null;
 
-  updateDisplay(options: ConfirmDialogOptions | null): void {
+  updateDisplay(options: T | null): void {
     setText(this.titleLabel, options?.title);
     setText(this.contentLabel, options?.content);
     setText(this.leftBtnLabel, options?.leftBtnText);
     setText(this.rightBtnLabel, options?.rightBtnText);
   }
+}
+
+/** The shared confirmation of the code flows: a title, a rich-text line and two buttons. */
+export class InvitationConfirmPopup extends TwoButtonDialog<ConfirmDialogOptions> {
+  static componentName = 'InvitationConfirmPopup';
 
   /** The right button: confirms, then closes normally. */
   onConfirmBtnClick(): void {
