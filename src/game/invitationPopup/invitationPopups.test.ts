@@ -61,6 +61,15 @@ async function openInvitation(run: HomeRun): Promise<void> {
   await run.h.step(0.5);
 }
 
+/** Taps a channel of the plain share popup once its four channels show; returns what the host was asked to share. */
+async function shareOnChannel(run: HomeRun, channel: number): Promise<any> {
+  const list = 'Canvas/InvitationPopupSecondary-noFriends/main/channelList';
+  await run.h.until(() => (run.h.find(list)?.children.length ?? 0) === 4);
+  await run.h.step(0.5);
+  run.h.tap(run.h.find(list)!.children[channel]);
+  return run.h.host.calls('doShare').map((c) => JSON.parse(String(c.args[0])))[0];
+}
+
 describe('the house invitation', () => {
   it('shows and copies the current house code', async () => {
     const run = await openHome('inviter');
@@ -76,11 +85,7 @@ describe('the house invitation', () => {
     const run = await openHome('sharer');
     await openInvitation(run);
     run.h.tap(POPUP + '/main/btnLink');
-    const share = 'Canvas/InvitationPopupSecondary-noFriends';
-    await run.h.until(() => (run.h.find(share + '/main/channelList')?.children.length ?? 0) === 4);
-    await run.h.step(0.5);
-    run.h.tap(run.h.find(share + '/main/channelList')!.children[2]);
-    const [shared] = run.h.host.calls('doShare').map((c) => JSON.parse(String(c.args[0])));
+    const shared = await shareOnChannel(run, 2);
     const user = UserManager.getInstance();
     expect(shared).toMatchObject({ type: 11, title: '超萌超可爱的宠物，快来和我一起合养吧！' });
     expect(Object.fromEntries(new URL(shared.url).searchParams)).toMatchObject({
@@ -139,11 +144,7 @@ describe('the friend invitation', () => {
     const user = UserManager.getInstance()._userData!;
     expect(run.h.find(popup + '/main/codeBg/code')!.getComponent(Label)!.string).toBe(user.randomId);
     run.h.tap(popup + '/main/btnLink');
-    const share = 'Canvas/InvitationPopupSecondary-noFriends';
-    await run.h.until(() => (run.h.find(share + '/main/channelList')?.children.length ?? 0) === 4);
-    await run.h.step(0.5);
-    run.h.tap(run.h.find(share + '/main/channelList')!.children[0]);
-    const [shared] = run.h.host.calls('doShare').map((c) => JSON.parse(String(c.args[0])));
+    const shared = await shareOnChannel(run, 0);
     expect(shared).toMatchObject({ type: 1, title: '我分享了一个动态，快来看看吧！' });
     expect(Object.fromEntries(new URL(shared.url).searchParams)).toMatchObject({
       petId: '0',
