@@ -350,7 +350,13 @@ async function careActions(page: Page, ctx: E2eContext, api: VisitorApi): Promis
     }
     mood = now.mood;
     await waitForText(page, `${care.bar}/value`, '100', 5000);
-    const background = await shownBackground(page, care.bar);
+    // The clean bar's text counts up while its background follows the server's level, which may come
+    // with the next heartbeat: wait for both.
+    let background = await shownBackground(page, care.bar);
+    for (const until = Date.now() + 8000; background !== 0 && Date.now() < until;) {
+      await waitForFrames(page, 2);
+      background = await shownBackground(page, care.bar);
+    }
     if (background !== 0) throw new Error(`the full ${care.key} bar shows background ${background}`);
     ctx.log(`${care.key}: server ${care.key} ${value}, mood +${gain} → ${mood}; the bar reads 100`);
     await waitForFrames(page);
