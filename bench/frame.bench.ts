@@ -51,7 +51,9 @@ function busyScene(count: number, kind: Kind): void {
         .start();
     }
   }
-  director.tick(1 / 60);
+  // Warm up, then collect the scene just replaced, so its garbage is not charged to this one's frames.
+  for (let i = 0; i < 200; i++) director.tick(1 / 60);
+  (globalThis as { gc?: () => void }).gc?.();
 }
 
 for (const kind of ['updates', 'tweens and skeletons', 'one in thirty moving', 'ten moving'] as const) {

@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     include: [],
     environment: 'node',
+    // lets a bench collect what an earlier bench left behind before it samples
+    execArgv: ['--expose-gc'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     // The bundle of the shipped code is loaded by Node as it is, untransformed.
     server: { deps: { external: [/bench\/\.shipped\//] } },
