@@ -6,6 +6,27 @@ export interface DrawBounds {
   h: number;
 }
 
+/** Grows a box to hold points, each with a margin round it; it holds nothing until the first point. */
+export class BoundsBuilder {
+  private x0 = Infinity;
+  private y0 = Infinity;
+  private x1 = -Infinity;
+  private y1 = -Infinity;
+
+  /** Takes in the square reaching `pad` past (x, y) on every side. */
+  add(x: number, y: number, pad: number): void {
+    this.x0 = Math.min(this.x0, x - pad);
+    this.y0 = Math.min(this.y0, y - pad);
+    this.x1 = Math.max(this.x1, x + pad);
+    this.y1 = Math.max(this.y1, y + pad);
+  }
+
+  /** The box holding every point taken in, or null when none was. */
+  box(): DrawBounds | null {
+    return this.x0 <= this.x1 ? { x: this.x0, y: this.y0, w: this.x1 - this.x0, h: this.y1 - this.y0 } : null;
+  }
+}
+
 /** A canvas the cache paints into: a DOM canvas, an OffscreenCanvas, or a stand-in in tests. */
 export interface CacheCanvas {
   width: number;

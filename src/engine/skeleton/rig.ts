@@ -1,4 +1,4 @@
-import type { DrawBounds } from '../render/drawCache';
+import { BoundsBuilder, type DrawBounds } from '../render/drawCache';
 import { Attachment } from './Skin';
 
 /*
@@ -83,33 +83,24 @@ const NUM = /-?\d*\.?\d+(?:e-?\d+)?/gi;
 
 /** The box a list of shapes paints in (outlines included), or null when they paint nothing. */
 export function shapeBounds(shapes: readonly Shape[]): DrawBounds | null {
-  let x0 = Infinity,
-    y0 = Infinity,
-    x1 = -Infinity,
-    y1 = -Infinity;
-  const add = (x: number, y: number, pad: number) => {
-    x0 = Math.min(x0, x - pad);
-    y0 = Math.min(y0, y - pad);
-    x1 = Math.max(x1, x + pad);
-    y1 = Math.max(y1, y + pad);
-  };
+  const bounds = new BoundsBuilder();
   for (const s of shapes) {
     const pad = (s.stroke ? (s.width ?? 3) : 0) / 2 + 1;
     if (s.ellipse) {
       const [cx, cy, rx, ry] = s.ellipse;
-      add(cx - rx, cy - ry, pad);
-      add(cx + rx, cy + ry, pad);
+      bounds.add(cx - rx, cy - ry, pad);
+      bounds.add(cx + rx, cy + ry, pad);
     } else if (s.rect) {
       const [x, y, w, h] = s.rect;
-      add(x, y, pad);
-      add(x + w, y + h, pad);
+      bounds.add(x, y, pad);
+      bounds.add(x + w, y + h, pad);
     } else if (s.path) {
       // control points bound the curves, so every coordinate pair bounds the path
       const nums = (s.path.match(NUM) ?? []).map(Number);
-      for (let i = 0; i + 1 < nums.length; i += 2) add(nums[i], nums[i + 1], pad);
+      for (let i = 0; i + 1 < nums.length; i += 2) bounds.add(nums[i], nums[i + 1], pad);
     }
   }
-  return x0 <= x1 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : null;
+  return bounds.box();
 }
 
 function isNumberList(v: unknown, n: number): v is number[] {

@@ -1,5 +1,6 @@
 import { Component } from '../Component';
 import { Color } from '../math';
+import { BoundsBuilder } from '../render/drawCache';
 import { cssColor, roundRectPath } from '../render/Renderable';
 
 /** One recorded path step, in node space (y up). */
@@ -132,16 +133,7 @@ export class Graphics extends Component {
   /** The box every paint lies in, with room for stroke widths. */
   renderBounds(): { x: number; y: number; w: number; h: number } {
     if (this._bounds?.version === this._version) return this._bounds.box;
-    let x0 = Infinity,
-      y0 = Infinity,
-      x1 = -Infinity,
-      y1 = -Infinity;
-    const take = (x: number, y: number, pad: number) => {
-      x0 = Math.min(x0, x - pad);
-      y0 = Math.min(y0, y - pad);
-      x1 = Math.max(x1, x + pad);
-      y1 = Math.max(y1, y + pad);
-    };
+    const bounds = new BoundsBuilder();
     for (const p of this._paints) {
       // sharp corners of a stroke reach past half its width
       const pad = (p.kind === 'stroke' ? p.lineWidth * 2 : 0) + 1;
@@ -149,33 +141,33 @@ export class Graphics extends Component {
         switch (c.op) {
           case 'moveTo':
           case 'lineTo':
-            take(c.x, c.y, pad);
+            bounds.add(c.x, c.y, pad);
             break;
           case 'bezierCurveTo':
-            take(c.c1x, c.c1y, pad);
-            take(c.c2x, c.c2y, pad);
-            take(c.x, c.y, pad);
+            bounds.add(c.c1x, c.c1y, pad);
+            bounds.add(c.c2x, c.c2y, pad);
+            bounds.add(c.x, c.y, pad);
             break;
           case 'quadraticCurveTo':
-            take(c.cx, c.cy, pad);
-            take(c.x, c.y, pad);
+            bounds.add(c.cx, c.cy, pad);
+            bounds.add(c.x, c.y, pad);
             break;
           case 'arc':
-            take(c.cx, c.cy, Math.abs(c.r) + pad);
+            bounds.add(c.cx, c.cy, Math.abs(c.r) + pad);
             break;
           case 'ellipse':
-            take(c.cx - Math.abs(c.rx), c.cy - Math.abs(c.ry), pad);
-            take(c.cx + Math.abs(c.rx), c.cy + Math.abs(c.ry), pad);
+            bounds.add(c.cx - Math.abs(c.rx), c.cy - Math.abs(c.ry), pad);
+            bounds.add(c.cx + Math.abs(c.rx), c.cy + Math.abs(c.ry), pad);
             break;
           case 'rect':
           case 'roundRect':
-            take(c.x, c.y, pad);
-            take(c.x + c.w, c.y + c.h, pad);
+            bounds.add(c.x, c.y, pad);
+            bounds.add(c.x + c.w, c.y + c.h, pad);
             break;
         }
       }
     }
-    const box = x1 >= x0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : { x: 0, y: 0, w: 0, h: 0 };
+    const box = bounds.box() ?? { x: 0, y: 0, w: 0, h: 0 };
     this._bounds = { version: this._version, box };
     return box;
   }
