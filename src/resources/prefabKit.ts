@@ -1,4 +1,15 @@
-import { Color, Label, Node, Sprite, SpriteFrame, SpriteSizeMode, Texture2D } from '../engine/index';
+import {
+  Button,
+  Color,
+  EventHandler,
+  Label,
+  Node,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  Texture2D,
+} from '../engine/index';
+import { ButtonSafe } from '../game/utils/ButtonSafe';
 import { manifest } from './manifest';
 
 // Small builders for prefab and scene modules, so a layout reads as a list of nodes.
@@ -58,4 +69,39 @@ export function label(name: string, parent: Node | null, text: string, x = 0, y 
   if (style.color) n.color = Color.fromHex(style.color);
   l.string = text;
   return l;
+}
+
+/** What a tap on a button calls: a handler of a component on a node, given `data` (empty when left out). */
+export interface TapHandler {
+  target: Node;
+  component: string;
+  handler: string;
+  data?: string;
+}
+
+/** The caption of a picture button, its text style, and whether it has the one-second click guard. */
+export interface CaptionedButtonOptions {
+  caption?: string;
+  style?: LabelStyle;
+  safe?: boolean;
+}
+
+/** A button showing a manifest picture, its tap calling `tap` (nothing when null), captioned when a caption is given. */
+export function captionedButton(
+  name: string,
+  parent: Node,
+  picture: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tap: TapHandler | null,
+  { caption = '', style = {}, safe = false }: CaptionedButtonOptions = {},
+): Node {
+  const n = sprite(name, parent, picture, x, y, w, h);
+  const btn = n.addComponent(Button);
+  if (tap) btn.clickEvents.push(EventHandler.create(tap.target, tap.component, tap.handler, tap.data ?? ''));
+  if (safe) n.addComponent(ButtonSafe);
+  if (caption) label('Label', n, caption, 0, 0, style);
+  return n;
 }

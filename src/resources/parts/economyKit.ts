@@ -1,6 +1,5 @@
 import {
   BlockInputEvents,
-  Button,
   EventHandler,
   Layout,
   LayoutResizeMode,
@@ -13,19 +12,14 @@ import {
   type Label,
   type Node,
 } from '../../engine/index';
-import { label, node, sprite } from '../prefabKit';
+import { captionedButton, label, node, sprite, type TapHandler } from '../prefabKit';
 import { POPUP_SIZE } from './newbieKit';
 
 // Builders shared by the economy's prefabs (shop, backpack, decoration, cashier, rewards): a popup root
 // with its dimmed backdrop, captioned buttons bound to a component's handler, tabs, and scrolling grids.
 
 /** A handler of a component on a node, as a button or toggle calls it. */
-export interface Bind {
-  target: Node;
-  component: string;
-  handler: string;
-  data?: string;
-}
+export type Bind = TapHandler;
 
 /** A root as large as the design that swallows touches, with the dimmed backdrop `bg` (or none). */
 export function economyRoot(name: string, dim = true): { root: Node; bg: Node | null } {
@@ -61,11 +55,10 @@ export function button(
   caption = '',
   fontSize = 30,
 ): Node {
-  const n = sprite(name, parent, picture, x, y, w, h);
-  const b = n.addComponent(Button);
-  if (bind) b.clickEvents.push(EventHandler.create(bind.target, bind.component, bind.handler, bind.data ?? ''));
-  if (caption) text('Label', n, caption, 0, 0, fontSize, '#ffffff');
-  return n;
+  return captionedButton(name, parent, picture, x, y, w, h, bind, {
+    caption,
+    style: { fontSize, color: '#ffffff' },
+  });
 }
 
 /** A toggle with an off and an on picture (the check mark), calling `bind` when checked by a tap. */

@@ -1,6 +1,5 @@
 import {
   BlockInputEvents,
-  Button,
   EventHandler,
   Mask,
   Overflow,
@@ -9,8 +8,7 @@ import {
   Skeleton,
   type Node,
 } from '../../engine/index';
-import { ButtonSafe } from '../../game/utils/ButtonSafe';
-import { label, node, sprite } from '../prefabKit';
+import { captionedButton, label, node, sprite } from '../prefabKit';
 
 // Small builders shared by the first-pet and name popups: a full-screen root that swallows touches,
 // a dimmed backdrop, a picture button bound to a handler of the popup's component, and the adoption
@@ -48,12 +46,12 @@ export function pictureButton(
   bind: ButtonBinding,
   caption = '',
 ): Node {
-  const n = sprite(name, parent, picture, x, y, w, h);
-  const btn = n.addComponent(Button);
-  btn.clickEvents.push(EventHandler.create(bind.target, bind.component, bind.handler));
-  if (bind.safe) n.addComponent(ButtonSafe);
-  if (caption) label('Label', n, caption, 0, 0, { fontSize: 36, color: '#ffffff' });
-  return n;
+  const tap = { target: bind.target, component: bind.component, handler: bind.handler };
+  return captionedButton(name, parent, picture, x, y, w, h, tap, {
+    caption,
+    style: { fontSize: 36, color: '#ffffff' },
+    safe: bind.safe,
+  });
 }
 
 const CARD = { width: 460, height: 440 };

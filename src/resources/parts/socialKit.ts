@@ -1,6 +1,5 @@
-import { Button, EventHandler, Layout, LayoutResizeMode, LayoutType, type Node } from '../../engine/index';
-import { ButtonSafe } from '../../game/utils/ButtonSafe';
-import { label, node, sprite, type LabelStyle } from '../prefabKit';
+import { Layout, LayoutResizeMode, LayoutType, type Node } from '../../engine/index';
+import { captionedButton, node, type LabelStyle } from '../prefabKit';
 
 // Builders shared by the social, diary and welfare layouts: text buttons bound to a component's
 // handler and rows or grids that lay out their children.
@@ -26,12 +25,8 @@ export function button(
   data = '',
   style: LabelStyle = { fontSize: 32, color: '#ffffff' },
 ): Node {
-  const n = sprite(name, parent, picture, x, y, w, h);
-  const b = n.addComponent(Button);
-  b.clickEvents.push(EventHandler.create(bind.target, bind.component, handler, data));
-  n.addComponent(ButtonSafe);
-  if (caption) label('Label', n, caption, 0, 0, style);
-  return n;
+  const tap = { target: bind.target, component: bind.component, handler, data };
+  return captionedButton(name, parent, picture, x, y, w, h, tap, { caption, style, safe: true });
 }
 
 /** A node laying its children out in a row, a column or a grid. */
