@@ -12,9 +12,9 @@ const TEST_ONLY = {
   message: 'Shipped code never imports test fixtures or the server.',
 };
 
-const RESOURCE_KIT = {
-  group: ['**/resources/prefabKit', '**/resources/parts/**'],
-  message: 'Node trees are built in src/resources, not in game scripts.',
+const RESOURCE_LAYER = {
+  group: ['**/resources/**', '**/resources'],
+  message: 'Game scripts sit below the resources: they load them by path, and node trees are built there.',
 };
 
 const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
@@ -67,7 +67,7 @@ export default tseslint.config(
     files: ['src/game/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_KIT] }],
+      'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_LAYER] }],
       'no-restricted-globals': ['error', ...PAGE_TIMERS.map((name) => ({ name, message: TIMER_MESSAGE }))],
       'no-restricted-properties': [
         'error',

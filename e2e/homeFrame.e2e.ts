@@ -7,7 +7,7 @@ import { startTestServer } from '../server/testing';
 import type { Inspector } from '../src/engine/index';
 import { VISITOR_CODE_KEY } from '../src/host/SimulatedHost';
 import { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../test-utils/fivePetHouse';
-import { inspect } from './helpers';
+import { inspect, waitForFrames } from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -58,8 +58,10 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
       throw new Error('the home scene does not show five pets');
     }
 
-    // Let the pictures load and the pets start wandering, then take the render steps of a stretch of frames.
-    await page.waitForTimeout(1500);
+    // Once the pictures have arrived (no request for half a second) and a second of frames is drawn,
+    // take the render steps of a stretch of frames.
+    await page.waitForLoadState('networkidle');
+    await waitForFrames(page, 60);
     const before = (await stats(page))?.frames ?? 0;
     await page.waitForTimeout(MEASURE_MS);
     const after = await stats(page);

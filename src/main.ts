@@ -11,7 +11,7 @@ import {
   view,
 } from './engine/index';
 import { GameSettings } from './game/GameSettings';
-import { bootGame } from './game/boot';
+import { bootGame } from './boot';
 import { HostPanel, installHostDrawer } from './host/HostPanel';
 import { installSimulatedHost, osFromQuery } from './host/SimulatedHost';
 import { buildDemoScene } from './host/demo/DemoScene';

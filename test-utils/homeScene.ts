@@ -9,7 +9,7 @@ import type { TestServer } from '../server/testing';
 import { registerGameResources } from '../src/resources/index';
 // Loaded up front: a lazily imported scene module may take longer than a few frames to compile.
 import '../src/resources/scenes/cat-home';
-import { bootGame } from '../src/game/boot';
+import { bootGame } from '../src/boot';
 import { GameController } from '../src/game/GameController';
 import { AudioManager } from '../src/game/manager/audio-manager';
 import { EventManager } from '../src/game/manager/event-manager';

@@ -75,6 +75,8 @@ describe('lint guards', () => {
     ['src/game/x.ts', "import { createHarness } from '../../test-utils/harness';", true],
     ['src/resources/x.ts', "import { startTestServer } from '../../server/testing';", true],
     ['src/game/x.ts', "import { node } from '../resources/prefabKit';", true],
+    ['src/game/x.ts', "import { registerGameResources } from '../resources/index';", true],
+    ['src/x.ts', "import { registerGameResources } from './resources/index';", false],
     ['src/game/x.ts', "import { Node } from '../engine/Node';", true],
     ['src/game/x.test.ts', "import { createHarness } from '../../test-utils/harness';", false],
     ['src/resources/x.ts', "import { node } from './prefabKit';", false],

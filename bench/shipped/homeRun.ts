@@ -3,7 +3,7 @@
 // shows the five pets, and a couple of seconds run so the pictures are in and the pets wander.
 import { CanvasRenderer, director, find } from '../../src/engine/index';
 import { fakeCacheCanvases, fakeCanvas } from '../../src/engine/render/fakeCanvas';
-import { bootGame } from '../../src/game/boot';
+import { bootGame } from '../../src/boot';
 import { CatHome } from '../../src/game/cat-home/cat-home';
 import { registerGameResources } from '../../src/resources/index';
 import { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../../test-utils/fivePetHouse';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Canvas, Component, Node, Scene, director, registerBundleEntries, view } from '../../engine/index';
 import { box, freshScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
-import { bootGame } from '../boot';
+import { bootGame } from '../../boot';
 import { GameController } from '../GameController';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';

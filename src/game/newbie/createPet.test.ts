@@ -6,7 +6,7 @@ import { installScriptedHttp } from '../../../test-utils/scriptedHttp';
 import { captureLogs } from '../../../test-utils/logs';
 import { resetSingletons } from '../../../test-utils/singletons';
 import { registerGameResources } from '../../resources/index';
-import { bootGame } from '../boot';
+import { bootGame } from '../../boot';
 import { GameController } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
 import { UiManager } from '../manager/ui-manager';

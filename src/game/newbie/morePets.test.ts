@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/index';
 import { ADOPTABLE } from '../../../server/routes/adoption';
 import { openHome, recordPosts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import type { HouseRecord } from '../houseList/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { UiManager } from '../manager/ui-manager';
+import { UserManager } from '../manager/user-manager';
 import { HttpService } from '../network/HttpService';
 import { AdoptButtonType, morePets } from './morePets';
 import { adoptButtonType, morePetsSpinePath, morePetsTrackName, shownButton } from './morePetsRules';
@@ -108,5 +110,50 @@ describe('buying more pets', () => {
     c.setData((house) => got.push(house));
     run.h.tap(POPUP + '/btnBack');
     expect([got, run.h.find(POPUP)]).toEqual([[null], null]);
+  });
+});
+
+describe('free adoption', () => {
+  it('a record without a house adopts the shown pet into a new house once, however often the button is tapped', async () => {
+    const run = await openHome('adopter');
+    const { h } = run;
+    // The player only co-raises a friend's house: the record names no house and the server knows none of the player's own.
+    const friend = await h.server!.player('friend');
+    seedDb(h.server!, (db) => {
+      const house = db.houses[String(run.houseId)];
+      house.ownerId = db.houses[String(friend.house.id)].ownerId;
+      house.memberIds.push(house.ownerId);
+    });
+    const user = UserManager.getInstance();
+    user._userData = { ...user._userData, houseId: 0 };
+    const c = await openCarousel(run);
+    const got: (HouseRecord | null)[] = [];
+    c.setData((house) => got.push(house));
+    run.h.tap(POPUP + '/rightArrow');
+    await h.step(0.2);
+    h.host.clear();
+    const posts = recordPosts();
+    // The button's click debounce holds off the second tap; the handler itself keeps no flag.
+    h.tap(POPUP + '/content/btnFreeCreate');
+    h.tap(POPUP + '/content/btnFreeCreate');
+    await h.until(() => !h.find(POPUP));
+    await h.step(0.1);
+
+    expect(posts.filter((p) => p.path === '/house/create').map((p) => p.body)).toEqual([{ petId: 1 }]);
+    const owned: { id: number; kinds: number[] }[] = [];
+    seedDb(h.server!, (db) => {
+      for (const house of Object.values(db.houses))
+        if (house.ownerId === run.userId) owned.push({ id: house.id, kinds: house.pets.map((p) => p.petId) });
+    });
+    expect(owned).toEqual([{ id: expect.any(Number), kinds: [1] }]);
+    expect(got).toEqual([
+      expect.objectContaining({ id: owned[0].id, voPets: [expect.objectContaining({ petId: 1 })] }),
+    ]);
+    const pet = got[0]!.voPets![0]!;
+    expect(h.storage.getItem(`${pet.id}_bubble_time`)).toMatch(/^\d+$/);
+    expect(user.moodInfo).toMatchObject({ petName: pet.name });
+    expect(h.host.trackEvents()).toEqual([{ eventName: 'adoption_click', paramMap: { pet_type: 'gou' } }]);
+    const widget = h.host.calls('saveWidgetHouseInfo').map((w) => JSON.parse(String(w.args[0])).id);
+    expect(widget).toEqual([owned[0].id]);
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
-import { openHome, recordPosts, trackedEvents, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
+import {
+  openHome,
+  recordPosts,
+  recordToasts,
+  seedDb,
+  trackedEvents,
+  useHomeRuns,
+  type HomeRun,
+} from '../../../test-utils/homeScene';
 import { DAY_MS } from '../../../server/rules/time';
 import { GameController } from '../GameController';
 import { AudioManager } from '../manager/audio-manager';
@@ -41,6 +49,7 @@ const SHOP = 'Canvas/ShopPopup';
 const LIST = `${SHOP}/main/listRoot/shopVisualizationView/view/content`;
 const CONFIRM = 'Canvas/BuyConfirmedPopup';
 const SUCCESS = 'Canvas/BuySuccessPopup';
+const BUY_FITMENT = 'Canvas/BuyFitmentPopup';
 const BAG = 'Canvas/BackBagPopup';
 const BAG_GRID = `${BAG}/Main/propScrollview/view/content`;
 
@@ -493,6 +502,38 @@ describe('decoration mode', () => {
       { name: Event_Name.CLOSE_DECORATE, args: [] },
     ]);
     expect(GameController.getInstance().isRenovationMode).toBe(false);
+  });
+
+  it('a refused furniture purchase spends nothing and frees the button; a double tap then buys once', async () => {
+    const run = await openHome('set-buyer');
+    const toasts = recordToasts();
+    void PopupManager.show('prefabs/fitmentPopup/FitmentPopup', { popupMode: 1 }, { immediately: true });
+    await run.h.until(() => (run.h.find('Canvas/FitmentPopup/main/goods/view/content')?.children.length ?? 0) > 0);
+    await run.h.step(0.4);
+    const cell = run.h.find('Canvas/FitmentPopup/main/goods/view/content')!.children[0];
+    const set = cell.getComponent(OverallFitmentItem)!._fitmentData!;
+    // The player's 500 coins fall short of the set.
+    expect(set.currentPrice).toBeGreaterThan(coins(run));
+    run.h.tap(cell.getChildByName('buyBtn')!);
+    await run.h.until(() => !!run.h.find(BUY_FITMENT)?.activeInHierarchy);
+    await run.h.step(0.2);
+    const posts = recordPosts();
+    const bought = () => posts.filter((p) => p.path === '/shopping/buyDecoration');
+
+    run.h.tap(`${BUY_FITMENT}/panel/buyBtn`);
+    await run.h.until(() => toasts.includes('金币不足'));
+    expect([bought().length, coins(run), userRow(run).bag[String(set.id)]]).toEqual([1, 500, undefined]);
+    expect(run.h.find(BUY_FITMENT)).not.toBeNull();
+
+    seedDb(run.h.server!, (db) => (db.users[String(run.userId)].coins = set.currentPrice + 50));
+    run.h.tap(`${BUY_FITMENT}/panel/buyBtn`);
+    run.h.tap(`${BUY_FITMENT}/panel/buyBtn`);
+    await run.h.until(() => !!run.h.find(SUCCESS)?.activeInHierarchy);
+    await run.h.step(0.1);
+    expect(bought().map((p) => p.body)).toEqual([{ id: set.id }, { id: set.id }]);
+    expect([coins(run), userRow(run).bag[String(set.id)]]).toEqual([50, 1]);
+    expect(run.h.find(BUY_FITMENT)).toBeNull();
+    expect([cell.getChildByName('buyBtn')!.active, cell.getChildByName('ownIcon')!.active]).toEqual([false, true]);
   });
 });
 

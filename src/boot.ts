@@ -1,6 +1,6 @@
-import { director, publishGlobal, type Scene } from '../engine/index';
-import { registerGameResources } from '../resources/index';
-import { NativeCallBack } from './manager/NativeCallBack';
+import { director, publishGlobal, type Scene } from './engine/index';
+import { registerGameResources } from './resources/index';
+import { NativeCallBack } from './game/manager/NativeCallBack';
 
 /** Name of the first scene. */
 export const FIRST_SCENE = 'Loading';

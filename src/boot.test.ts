@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Sprite, director, registerBundleEntries } from '../engine/index';
-import { createHarness, type Harness } from '../../test-utils/harness';
+import { Sprite, director, registerBundleEntries } from './engine/index';
+import { createHarness, type Harness } from '../test-utils/harness';
 import { bootGame } from './boot';
-import { Loading } from './loading/Loading';
-import { NativeCallBack } from './manager/NativeCallBack';
-import { UserManager } from './manager/user-manager';
+import { Loading } from './game/loading/Loading';
+import { NativeCallBack } from './game/manager/NativeCallBack';
+import { UserManager } from './game/manager/user-manager';
 
 describe('bootGame', () => {
   let h: Harness;
