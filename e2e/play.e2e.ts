@@ -102,6 +102,8 @@ async function throwToy(page: Page, ctx: E2eContext): Promise<void> {
   await skipGuide(page, ctx, 'ball');
   await waitForActive(page, TOY_BTN);
   await waitForActive(page, `${UI}/toyMode`);
+  // the groups slide out over a few frames: read where they end up
+  await waitStill(page, `${UI}/bottomBtns/iconShop`);
   const after = await pagePointOf(page, `${UI}/bottomBtns/iconShop`);
   if (after.y < shop.y + 150) throw new Error(`the bottom buttons did not slide away (${shop.y} → ${after.y})`);
   await ctx.screenshot('2-throw-waiting');
