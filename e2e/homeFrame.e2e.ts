@@ -23,10 +23,46 @@ function stats(page: Page) {
   return page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats() ?? null);
 }
 
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2 : NaN;
 };
+
+/** Loads the page, waits for the home with five pets and takes the render steps of a stretch of frames. */
+async function homeFigures(page: Page, url: string): Promise<{ first: number; login: number; steps: number[] }> {
+  await page.goto(url);
+  // The home is shown once every pet stands in the ground layer.
+  const homeAt = await page.waitForFunction(
+    ([area, count]) => {
+      const i = (globalThis as unknown as { __inspector?: Inspector }).__inspector;
+      const shown = i?.find(area)?.children.filter((c) => c === 'pet').length ?? 0;
+      return shown >= count ? performance.now() : false;
+    },
+    [AREA, FIVE_PET_KINDS.length] as const,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  const home = (await homeAt.jsonValue()) as number;
+  const loginAt = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/login/v2'))?.startTime ?? NaN,
+  );
+  const first = (await stats(page))?.firstFrameAt ?? NaN;
+  const area = await inspect(page, AREA);
+  if ((area?.children.filter((c) => c === 'pet').length ?? 0) < FIVE_PET_KINDS.length) {
+    throw new Error('the home scene does not show five pets');
+  }
+
+  // Once the pictures have arrived (no request for half a second) and a second of frames is drawn,
+  // take the render steps of a stretch of frames.
+  await page.waitForLoadState('networkidle');
+  await waitForFrames(page, 60);
+  const before = (await stats(page))?.frames ?? 0;
+  await page.waitForTimeout(MEASURE_MS);
+  const after = await stats(page);
+  if (!after) throw new Error('the page has no renderer stats');
+  const steps = after.recent.slice(-Math.min(after.recent.length, after.frames - before));
+  return { first, login: home - loginAt, steps };
+}
 
 /** The test. */
 export async function run(page: Page, ctx: E2eContext): Promise<void> {
@@ -36,43 +72,19 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     const visitor = 'home-frame-figures';
     await fivePetHouse(api, visitor);
     await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [VISITOR_CODE_KEY, visitor] as const);
-    await page.goto(`${api.origin}/`);
-
-    // The home is shown once every pet stands in the ground layer.
-    const homeAt = await page.waitForFunction(
-      ([area, count]) => {
-        const i = (globalThis as unknown as { __inspector?: Inspector }).__inspector;
-        const shown = i?.find(area)?.children.filter((c) => c === 'pet').length ?? 0;
-        return shown >= count ? performance.now() : false;
-      },
-      [AREA, FIVE_PET_KINDS.length] as const,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    const home = (await homeAt.jsonValue()) as number;
-    const loginAt = await page.evaluate(
-      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/login/v2'))?.startTime ?? NaN,
-    );
-    const first = (await stats(page))?.firstFrameAt ?? NaN;
-    const area = await inspect(page, AREA);
-    if ((area?.children.filter((c) => c === 'pet').length ?? 0) < FIVE_PET_KINDS.length) {
-      throw new Error('the home scene does not show five pets');
-    }
-
-    // Once the pictures have arrived (no request for half a second) and a second of frames is drawn,
-    // take the render steps of a stretch of frames.
-    await page.waitForLoadState('networkidle');
-    await waitForFrames(page, 60);
-    const before = (await stats(page))?.frames ?? 0;
-    await page.waitForTimeout(MEASURE_MS);
-    const after = await stats(page);
-    if (!after) throw new Error('the page has no renderer stats');
-    const steps = after.recent.slice(-Math.min(after.recent.length, after.frames - before));
-    const mean = steps.reduce((a, b) => a + b, 0) / steps.length;
+    const cached = await homeFigures(page, `${api.origin}/`);
     await ctx.screenshot('five-pets');
-    ctx.log(`first frame at ${first.toFixed(0)} ms; login to home ${(home - loginAt).toFixed(0)} ms`);
+    ctx.log(`first frame at ${cached.first.toFixed(0)} ms; login to home ${cached.login.toFixed(0)} ms`);
+    const dpr = await page.evaluate(() => devicePixelRatio);
     ctx.log(
-      `render step, home with five pets: median ${median(steps).toFixed(3)} ms, mean ${mean.toFixed(3)} ms ` +
-        `over ${steps.length} frames (device pixel ratio ${await page.evaluate(() => devicePixelRatio)})`,
+      `render step, home with five pets: median ${median(cached.steps).toFixed(3)} ms, ` +
+        `mean ${mean(cached.steps).toFixed(3)} ms over ${cached.steps.length} frames (device pixel ratio ${dpr})`,
+    );
+    // The same home painted from scratch every frame, for the cache's share of the render step.
+    const plain = await homeFigures(page, `${api.origin}/?nocache`);
+    ctx.log(
+      `render step without the picture cache: median ${median(plain.steps).toFixed(3)} ms, ` +
+        `mean ${mean(plain.steps).toFixed(3)} ms; with it ${((100 * median(cached.steps)) / median(plain.steps)).toFixed(0)} % of that`,
     );
   } finally {
     await api.close();

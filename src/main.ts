@@ -40,9 +40,11 @@ GameSettings.debugPort = Number(location.port) || (location.protocol === 'https:
 
 setDefaultFontFamily(PAGE_FONT_FAMILY);
 // `?debug` captions the skeletons with their animation and stand-in pictures with their names.
-setDebugCaptions(new URLSearchParams(location.search).has('debug'));
+const params = new URLSearchParams(location.search);
+setDebugCaptions(params.has('debug'));
 const canvas = byId<HTMLCanvasElement>('game-canvas');
-const renderer = new CanvasRenderer(canvas);
+// `?nocache` paints every frame from scratch, so the picture cache's gain can be measured.
+const renderer = new CanvasRenderer(canvas, params.has('nocache') ? { cacheCanvas: null } : {});
 const fitWindow = () => {
   renderer.resize();
   view.setFrameSize(canvas.clientWidth, canvas.clientHeight);
@@ -58,7 +60,7 @@ byId('served-at').textContent = `Served by the local game server at ${location.o
 void loadPageFont(document.fonts).then((ready) => {
   if (!ready) console.warn('the page font did not load in time; text is drawn with a fallback until it does');
   // `?demo` shows the engine demonstration scene in place of the game.
-  if (new URLSearchParams(location.search).has('demo')) director.runScene(buildDemoScene());
+  if (params.has('demo')) director.runScene(buildDemoScene());
   else bootGame().catch((e: unknown) => console.error('the game did not start:', e));
   startBrowserLoop(renderer);
 });
