@@ -1,7 +1,7 @@
 // Cost of one headless frame at 1,000 and at 10,000 nodes: every node moved by its own update; every
 // node also tweening and playing a skeleton; one node in thirty doing all three, about the share of
 // the home scene; and a still tree where only ten nodes move. A frame should cost what moves, not
-// what merely exists.
+// what merely exists. Last, the same updates as a plain loop without the engine, for the machine's share.
 import { bench, describe } from 'vitest';
 import { loadShipped } from './loadShipped';
 
@@ -69,3 +69,58 @@ for (const kind of ['updates', 'tweens and skeletons', 'one in thirty moving', '
     }
   });
 }
+
+// The same work without the engine: plain objects shaped like a node and its component, one update
+// each per frame. What the 10,000 case costs over ten times the 1,000 here is the machine's (the
+// larger set no longer fits a core's cache), not the engine's.
+class PlainNode {
+  active = true;
+  valid = true;
+  listeners: { emit(): void } | null = null;
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  children: PlainNode[] = [];
+  components: PlainDrift[] = [];
+  width = 40;
+  height = 40;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  constructor(readonly name: string) {}
+  setX(v: number) {
+    if (v === this.x) return;
+    this.x = v;
+    this.listeners?.emit();
+  }
+}
+
+class PlainDrift {
+  enabled = true;
+  started = true;
+  private t = 0;
+  constructor(readonly node: PlainNode) {}
+  update(dt: number) {
+    this.t += dt;
+    this.node.setX(Math.sin(this.t) * 100);
+  }
+}
+
+describe('frame: a plain loop without the engine', () => {
+  for (const count of [1000, 10000]) {
+    let drifts: PlainDrift[] = [];
+    bench(
+      `one frame, ${count.toLocaleString('en')} objects`,
+      () => {
+        for (const d of drifts) if (d.started && d.enabled && d.node.active) d.update(1 / 60);
+      },
+      {
+        setup: () => {
+          drifts = Array.from({ length: count }, (_, i) => new PlainDrift(new PlainNode(`n${i}`)));
+          for (let i = 0; i < 200; i++) for (const d of drifts) d.update(1 / 60);
+          (globalThis as { gc?: () => void }).gc?.();
+        },
+      },
+    );
+  }
+});
