@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefab, resources } from '../../engine/index';
 import { registerGameResources } from '../../resources/index';
 import { createHarness, type Harness } from '../../../test-utils/harness';
+import { captureLogs } from '../../../test-utils/logs';
 import { freshScene } from '../../../test-utils/engine';
 import { openHome, recordPosts, recordQueuedPopups, recordToasts, useHomeRuns } from '../../../test-utils/homeScene';
 import { installScriptedHttp, type ScriptedHttp, type ScriptedRequest } from '../../../test-utils/scriptedHttp';
 import { INVITATION_CONFIRM_POPUP } from '../invitationPopup/codeFlows';
+import { GameController } from '../GameController';
 import { PopupManager } from '../manager/popup-manager';
+import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
 import { NetWorkBreakDown } from './NetWorkBreakDown';
 import { STATE_PAGE_PATH, openStatePage } from './openStatePage';
@@ -218,5 +221,23 @@ describe('StatePage in the home scene', () => {
       { randomId: friend.user.randomId, invitationType: 1 },
     ]);
     expect(queued.map((q) => [q.path, q.options.title])).toEqual([[INVITATION_CONFIRM_POPUP, '添加好友']]);
+  });
+
+  it('a page that fails to load leaves typed codes to the home scene again', async () => {
+    const run = await openHome('state-c');
+    const friend = await run.h.server!.player('state-d');
+    const logs = captureLogs();
+    vi.spyOn(ResManager.getInstance(), 'LoadResPrefab').mockRejectedValueOnce(new Error('gone'));
+    expect(await openStatePage()).toBeNull();
+    expect(GameController.getInstance().isInStatePage).toBe(false);
+    expect(logs.warn).toEqual([expect.stringContaining(`${STATE_PAGE_PATH} did not load`)]);
+
+    const posts = recordPosts();
+    run.h.host.callback('onDialogResult', JSON.stringify({ type: '3', content: friend.user.randomId }));
+    await run.h.until(() => posts.some((p) => p.path === '/invite/check/randomId'));
+    expect(posts.find((p) => p.path === '/invite/check/randomId')!.body).toMatchObject({
+      randomId: friend.user.randomId,
+    });
+    vi.restoreAllMocks();
   });
 });

@@ -9,13 +9,19 @@ export const STATE_PAGE_PATH = 'prefabs/socialCircle/StatePage';
  * answers the code dialog. Resolves with the new page's node, or null when none was added.
  */
 export function openStatePage(): Promise<Node | null> {
-  GameController.getInstance().isInStatePage = true;
+  const game = GameController.getInstance();
+  game.isInStatePage = true;
+  // a page that never opened would leave the home scene deaf to typed codes for good
+  const notOpened = () => {
+    if (!find('Canvas')?.getChildByName('StatePage')?.isValid) game.isInStatePage = false;
+    return null;
+  };
   return ResManager.getInstance()
     .LoadResPrefab(STATE_PAGE_PATH)
     .then(
       (prefab) => {
         const canvas = find('Canvas');
-        if (!canvas) return null;
+        if (!canvas) return notOpened();
         const open = canvas.getChildByName('StatePage');
         if (open && open.isValid) return null;
         const page = instantiate(prefab);
@@ -24,7 +30,7 @@ export function openStatePage(): Promise<Node | null> {
       },
       (err: unknown) => {
         console.warn(STATE_PAGE_PATH + ' did not load', err);
-        return null;
+        return notOpened();
       },
     );
 }
