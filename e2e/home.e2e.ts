@@ -141,25 +141,28 @@ async function petInMap(page: Page): Promise<PagePoint> {
 
 const distance = (a: PagePoint, b: PagePoint) => Math.hypot(a.x - b.x, a.y - b.y);
 
-/** A free floor cell's point in the open part of the screen, away from the pet; in world pixels. */
+/**
+ * A free floor cell's centre in the open part of the screen, in world pixels: of the free cells above
+ * the care row, below the back wall and clear of the button columns, the one nearest to 300 px from
+ * the pet, so the walk is a real one wherever the pet stands and whatever cells are blocked.
+ */
 function floorTarget(pet: NodeInfo, grid: NodeInfo): PagePoint {
   const table = buildTableData();
-  // Above the care row and below the back wall, clear of the button columns.
-  const clampX = (x: number) => Math.min(640, Math.max(180, x));
-  const clampY = (y: number) => Math.min(grid.rect.y + grid.rect.height - 60, Math.max(500, y));
-  const towardsCentre = pet.rect.x < 414 ? 1 : -1;
-  for (const [dx, dy] of [
-    [300, 260],
-    [250, 200],
-    [200, 320],
-    [300, 140],
-  ]) {
-    const world = { x: clampX(pet.rect.x + towardsCentre * dx), y: clampY(pet.rect.y + dy) };
-    const col = Math.floor((world.x - grid.rect.x) / tiledSize.width);
-    const row = Math.floor((world.y - grid.rect.y) / tiledSize.height);
-    if (table[row]?.[col] !== undefined && table[row][col] !== BLOCKED_CELL) return world;
+  const inOpen = (p: PagePoint) => p.x >= 180 && p.x <= 640 && p.y >= 500 && p.y <= grid.rect.y + grid.rect.height - 60;
+  let best: PagePoint | null = null;
+  let bestMiss = Infinity;
+  for (let row = 0; row < table.length; row++) {
+    for (let col = 0; col < table[row].length; col++) {
+      if (table[row][col] === BLOCKED_CELL) continue;
+      const world = { x: grid.rect.x + (col + 0.5) * tiledSize.width, y: grid.rect.y + (row + 0.5) * tiledSize.height };
+      const away = distance(world, pet.rect);
+      if (!inOpen(world) || away < 200 || Math.abs(away - 300) >= bestMiss) continue;
+      best = world;
+      bestMiss = Math.abs(away - 300);
+    }
   }
-  throw new Error(`no free floor cell near the pet at ${JSON.stringify(pet.rect)}`);
+  if (!best) throw new Error(`no free floor cell near the pet at ${JSON.stringify(pet.rect)}`);
+  return best;
 }
 
 /** Waits until the carousel's card row has slid to `x` (its left edge, world pixels). */
