@@ -247,6 +247,48 @@ describe('coin fly and the toy list', () => {
     expect(content.children).toHaveLength(0);
   });
 
+  const toyItem = (id: number, ownerNumber?: number) =>
+    ({
+      id,
+      ids: String(id),
+      image: '/toy.png',
+      currentPrice: 30,
+      value: 5,
+      ownerNumber,
+      goods: [{ id, resource: id }],
+    }) as never;
+  it.each([
+    ['a list replaces the rows', () => Promise.resolve([toyItem(1), toyItem(2, 4), toyItem(3)]), 3],
+    ['an empty list keeps them', () => Promise.resolve([]), 2],
+    ['no list keeps them', () => Promise.resolve(null as never), 2],
+    ['a refusal empties the list', () => Promise.reject(new Error('refused')), 0],
+  ])('toy list refresh: %s', async (_, reply, rows) => {
+    const { h } = await openHome('toy-refresh');
+    const fetch = vi.spyOn(ShopDataController.getInstance(), 'fetchShopData');
+    fetch.mockResolvedValueOnce([toyItem(7), toyItem(8)]);
+    events().fireEvent(Event_Name.REFRESH_PROP_LIST);
+    await h.step(0.1);
+    fetch.mockImplementationOnce(reply);
+    events().fireEvent(Event_Name.REFRESH_PROP_LIST);
+    await h.step(0.1);
+    const content = find(`${UI}/shopList/shopContent`)!;
+    expect(content.children).toHaveLength(rows);
+    expect(fetch).toHaveBeenLastCalledWith({ page: 0, size: 99, classifyId: 1 });
+  });
+
+  it.each([
+    [undefined, true, false, ''],
+    [0, true, false, ''],
+    [4, false, true, '4'],
+  ])('a toy row owning %s shows buy %s, use %s, count "%s"', async (owned, buy, use, count) => {
+    const { h } = await openHome('toy-row');
+    vi.spyOn(ShopDataController.getInstance(), 'fetchShopData').mockResolvedValueOnce([toyItem(1, owned)]);
+    events().fireEvent(Event_Name.REFRESH_PROP_LIST);
+    await h.step(0.1);
+    const row = find(`${UI}/shopList/shopContent`)!.children[0].getComponent(ShopListItem)!;
+    expect([row.buyButton!.active, row.useButton!.active, owned ? row.itemNum!.string : '']).toEqual([buy, use, count]);
+  });
+
   it('a row opens the buy confirmation or the backpack detail with its item', async () => {
     const { h } = await openHome('row');
     events().fireEvent(Event_Name.REFRESH_PROP_LIST);
