@@ -6,14 +6,16 @@ import {
   inspect,
   serverAs,
   tapNode,
+  tapSettled,
   waitForActive,
-  waitForFrames,
+  waitForChildren,
   waitForGone,
   waitForHomeScene,
   waitForNode,
   waitForRemoved,
   waitForStill,
   waitForText,
+  waitUntil,
   worldToPage,
 } from './helpers';
 import type { E2eContext } from './types';
@@ -52,28 +54,6 @@ class VisitorApi {
   }
 }
 
-/** Children of a node, by name. */
-async function childrenOf(page: Page, path: string): Promise<string[]> {
-  return (await inspect(page, path))?.children ?? [];
-}
-
-async function waitForChildren(page: Page, path: string, test: (names: string[]) => boolean, what: string) {
-  const started = Date.now();
-  for (;;) {
-    const names = await childrenOf(page, path);
-    if (test(names)) return names;
-    if (Date.now() - started > 10_000) throw new Error(`${what}: ${path} holds ${names.join(', ')}`);
-    await waitForFrames(page, 2);
-  }
-}
-
-/** Taps a node once it is active and has come to rest (its popup's opening animation is over). */
-async function tapStill(page: Page, path: string): Promise<void> {
-  await waitForActive(page, path);
-  await waitForStill(page, [path]);
-  await tapNode(page, path);
-}
-
 async function expectCoins(api: VisitorApi, want: number, what: string): Promise<void> {
   const have = await api.coins();
   if (have !== want) throw new Error(`${what}: the server holds ${have} coins, not ${want}`);
@@ -94,20 +74,19 @@ async function plantAgainstWall(page: Page): Promise<{ x: number; y: number }> {
   return { x: Math.round(plant.rect.x - wall.rect.x), y: Math.round(plant.rect.y - wall.rect.y) };
 }
 
-async function waitForPlant(page: Page, test: (p: { x: number; y: number }) => boolean, what: string) {
-  const started = Date.now();
-  for (;;) {
-    const p = await plantAgainstWall(page);
-    if (test(p)) return p;
-    if (Date.now() - started > 10_000) throw new Error(`${what}: the plant stands at ${JSON.stringify(p)}`);
-    await waitForFrames(page, 2);
-  }
+function waitForPlant(page: Page, test: (p: { x: number; y: number }) => boolean, what: string) {
+  return waitUntil(
+    page,
+    () => plantAgainstWall(page),
+    test,
+    (p) => `${what}: the plant stands at ${JSON.stringify(p)}`,
+  );
 }
 
 async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
   await page.goto(`${ctx.baseUrl}/`);
   await waitForActive(page, 'Canvas/createPet', 15_000);
-  await tapStill(page, 'Canvas/createPet/content/btnCreate');
+  await tapSettled(page, 'Canvas/createPet/content/btnCreate');
   await homeShown(page);
 }
 
@@ -122,7 +101,7 @@ async function openShopTab(page: Page, tab: 'tabProps' | 'tabDressUp' | 'tabCurr
     await tapNode(page, `${UI}/bottomBtns/iconShop`);
     await waitForActive(page, SHOP);
   }
-  if (tab !== 'tabProps') await tapStill(page, `${SHOP}/main/tabs/${tab}`);
+  if (tab !== 'tabProps') await tapSettled(page, `${SHOP}/main/tabs/${tab}`);
   await waitForChildren(page, LIST, (c) => c.length > 0 && c.every((n) => n === cell), `the ${tab} list`);
   await waitForStill(page, [`${SHOP}/main`, `${LIST}/${cell}`]);
 }
@@ -132,7 +111,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   await openShopTab(page, 'tabProps', 'ShopPropItem');
   await ctx.screenshot('1-shop-toys');
   await tapNode(page, `${LIST}/ShopPropItem/buyButton`);
-  await tapStill(page, `${CONFIRM}/popupNode/selectQuantityFrame/plus`);
+  await tapSettled(page, `${CONFIRM}/popupNode/selectQuantityFrame/plus`);
   await waitForText(page, `${CONFIRM}/popupNode/selectQuantityFrame/num`, '2');
   await ctx.screenshot('2-buy-two');
   await tapNode(page, `${CONFIRM}/popupNode/buyNode`);
@@ -141,7 +120,7 @@ async function buyToyAndPlay(page: Page, ctx: E2eContext, api: VisitorApi): Prom
   await expectCoins(api, before - 2 * 30, 'two yarn balls bought');
   await countersRead(page, api);
   ctx.log(`bought two yarn balls: ${before} → ${before - 60} coins`);
-  await tapStill(page, `${SUCCESS}/panel/useButton`);
+  await tapSettled(page, `${SUCCESS}/panel/useButton`);
   await waitForActive(page, 'Canvas/ToyBtn');
   await waitForRemoved(page, SHOP);
   ctx.log('used at once: toy play started, the shop closed');
@@ -158,8 +137,8 @@ async function buyAndWearSkin(page: Page, ctx: E2eContext, api: VisitorApi): Pro
   await waitForActive(page, CONFIRM);
   // The ad button goes and the coin button moves to the middle once the balance is in.
   await waitForGone(page, `${CONFIRM}/popupNode/adNode`);
-  await tapStill(page, `${CONFIRM}/popupNode/buyNode`);
-  await tapStill(page, `${SUCCESS}/panel/confirmButton`);
+  await tapSettled(page, `${CONFIRM}/popupNode/buyNode`);
+  await tapSettled(page, `${SUCCESS}/panel/confirmButton`);
   await waitForRemoved(page, SUCCESS);
   await waitForRemoved(page, CONFIRM);
   await countersRead(page, api);
@@ -182,14 +161,15 @@ const HOME_PET_SKELETON = 'Canvas/rootMapNode/move-area/area/pet/petSpine';
 
 /** The skins the home pet's skeleton shows its dress slots from, once they pass the test. */
 async function waitForDress(page: Page, test: (skins: Set<string>) => boolean): Promise<Set<string>> {
-  const started = Date.now();
-  for (;;) {
-    const slots = (await inspect(page, HOME_PET_SKELETON))?.slots ?? [];
-    const skins = new Set(slots.filter((s) => s.split(':')[0].includes('dress')).map((s) => s.split(':')[1]));
-    if (test(skins)) return skins;
-    if (Date.now() - started > 10_000) throw new Error(`the home pet shows ${slots.join(', ')}`);
-    await waitForFrames(page, 2);
-  }
+  const dressSkins = (slots: string[]) =>
+    new Set(slots.filter((s) => s.split(':')[0].includes('dress')).map((s) => s.split(':')[1]));
+  const slots = await waitUntil(
+    page,
+    async () => (await inspect(page, HOME_PET_SKELETON))?.slots ?? [],
+    (slots) => test(dressSkins(slots)),
+    (slots) => `the home pet shows ${slots.join(', ')}`,
+  );
+  return dressSkins(slots);
 }
 
 /** Tries the second set on by ad, lets a day pass, and continues the trial from its expiry popup. */
@@ -200,11 +180,12 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   const house = (await api.call<{ houses: { id: number }[] }>('POST', '/house/query', { queryType: 0 })).houses[0];
   const worn = async () =>
     (await api.call<{ petSkins: { tid: number }[] }[]>('POST', '/decoration/petSkinList', { houseId: house.id }))[0];
-  const started = Date.now();
-  while (!(await worn()).petSkins.some((s) => s.tid === 12)) {
-    if (Date.now() - started > 10_000) throw new Error('the trial was not granted');
-    await waitForFrames(page, 2);
-  }
+  await waitUntil(
+    page,
+    worn,
+    (w) => w.petSkins.some((s) => s.tid === 12),
+    () => 'the trial was not granted',
+  );
   ctx.log('tried the second set on for a day by ad');
   await tapNode(page, `${SHOP}/main/closeBtn`);
   await waitForRemoved(page, SHOP);
@@ -215,7 +196,7 @@ async function trialThatRunsOut(page: Page, ctx: E2eContext, api: VisitorApi): P
   await waitForActive(page, 'Canvas/ExpiredDressUpPopup', 15_000);
   await waitForStill(page, ['Canvas/ExpiredDressUpPopup/panel/btnContinue']);
   await ctx.screenshot('4b-trial-expired');
-  await tapStill(page, 'Canvas/ExpiredDressUpPopup/panel/btnContinue');
+  await tapSettled(page, 'Canvas/ExpiredDressUpPopup/panel/btnContinue');
   await waitForRemoved(page, 'Canvas/ExpiredDressUpPopup', 15_000);
   const renewed = await worn();
   if (!renewed.petSkins.some((s) => s.tid === 12))
@@ -239,7 +220,7 @@ async function freeCoinsAndPack(page: Page, ctx: E2eContext, api: VisitorApi): P
 
   await waitForChildren(page, LIST, (c) => c.length === 5, 'the rebuilt coin tab');
   await waitForStill(page, [`${LIST}/CurrencyShopItem/buyButton`]);
-  const cells = await childrenOf(page, LIST);
+  const cells = (await inspect(page, LIST))?.children ?? [];
   if (cells.length !== 5) throw new Error(`the coin tab holds ${cells.join(', ')}`);
   // The fourth cell, first of the second row, is the 680-coin pack (cells 220 x 300, rows 60 apart).
   await tapBeside(page, `${LIST}/CurrencyShopItem/buyButton`, 0, -(300 + 60));
@@ -273,7 +254,7 @@ async function tapBeside(page: Page, path: string, dx: number, dy: number): Prom
 
 async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x: number; y: number }): Promise<void> {
   await tapNode(page, `${UI}/rightBtns/iconMore`);
-  await tapStill(page, `${UI}/rightBtns/moreBtnsNode/iconFitment`);
+  await tapSettled(page, `${UI}/rightBtns/moreBtnsNode/iconFitment`);
   await waitForActive(page, FITMENT);
   const goods = `${FITMENT}/main/goods/view/content`;
   await waitForChildren(page, goods, (c) => c.length === 3, 'the furniture sets');
@@ -286,11 +267,11 @@ async function decorate(page: Page, ctx: E2eContext, api: VisitorApi, start: { x
   await ctx.screenshot('9-preview');
   const before = await api.coins();
   await tapBeside(page, `${goods}/OverallFitmentItem/buyBtn`, SET_STEP, 0);
-  await tapStill(page, 'Canvas/BuyFitmentPopup/panel/buyBtn');
+  await tapSettled(page, 'Canvas/BuyFitmentPopup/panel/buyBtn');
   await waitForActive(page, SUCCESS);
   await expectCoins(api, before - 800, 'the theme-2 set bought');
   await countersRead(page, api);
-  await tapStill(page, `${SUCCESS}/panel/closeBtn`);
+  await tapSettled(page, `${SUCCESS}/panel/closeBtn`);
   await waitForRemoved(page, SUCCESS);
   await tapNode(page, `${FITMENT}/main/btnClose`);
   await waitForPlant(page, (p) => p.x === start.x && p.y === start.y, 'decoration mode closed');
@@ -314,7 +295,7 @@ async function useAndUnloadFromBag(page: Page, ctx: E2eContext, start: { x: numb
     await ctx.screenshot(step === 'use' ? '10-bag-furniture' : '12-bag-furniture-in-use');
     await tapNode(page, `${BAG_GRID}/BackBagPropItem`);
     const details = 'Canvas/BackBagFitmentDetailsPopup';
-    await tapStill(page, `${details}/panel/${step === 'use' ? 'useButton' : 'unUseButton'}`);
+    await tapSettled(page, `${details}/panel/${step === 'use' ? 'useButton' : 'unUseButton'}`);
     await waitForRemoved(page, details);
     if (step === 'use') {
       if (!(await inspect(page, `${BAG_GRID}/BackBagPropItem/using`))?.active)

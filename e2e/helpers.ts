@@ -209,3 +209,52 @@ export async function waitForRemoved(page: Page, path: string, timeout = 10_000)
     { timeout },
   );
 }
+
+/**
+ * Reads a value every couple of drawn frames until it passes the test; resolves with it. On timeout
+ * throws the message `failed` makes of the last value read.
+ */
+export async function waitUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  test: (value: T) => boolean,
+  failed: (last: T) => string,
+  timeout = 10_000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() - started > timeout) throw new Error(failed(value));
+    await waitForFrames(page, 2, timeout);
+  }
+}
+
+/** Waits until the names of the children of the node at a path pass the test; resolves with them. */
+export function waitForChildren(
+  page: Page,
+  path: string,
+  test: (names: string[]) => boolean,
+  what = 'waiting for children',
+  timeout = 10_000,
+): Promise<string[]> {
+  return waitUntil(
+    page,
+    async () => (await inspect(page, path))?.children ?? [],
+    test,
+    (names) => `${what}: ${path} holds ${names.join(', ')}`,
+    timeout,
+  );
+}
+
+/** Waits until the node at a path is active and has held its place for `frames` drawn frames (its opening move is over). */
+export async function waitForSettled(page: Page, path: string, frames = 10, timeout = 10_000): Promise<void> {
+  await waitForActive(page, path, timeout);
+  await waitForStill(page, [path], frames, timeout);
+}
+
+/** Taps a node once it is active and has come to rest. */
+export async function tapSettled(page: Page, path: string, frames = 10, timeout = 10_000): Promise<void> {
+  await waitForSettled(page, path, frames, timeout);
+  await tapNode(page, path);
+}

@@ -5,7 +5,17 @@
 // invites again, B accepts, and A's heartbeat brings the addition notice. Last, a friend request by the
 // same code, refused, then accepted.
 import type { Browser, Page } from 'playwright-core';
-import { inspect, pagePointOf, tapNode, waitForActive, waitForFrames, waitForRemoved, waitForText } from './helpers';
+import {
+  inspect,
+  pagePointOf,
+  tapNode,
+  tapSettled,
+  waitForActive,
+  waitForChildren,
+  waitForRemoved,
+  waitForSettled,
+  waitForText,
+} from './helpers';
 import type { E2eContext } from './types';
 
 /** Name printed in the report. */
@@ -31,25 +41,10 @@ const MORE = 'Canvas/morePets';
 const CARDS = `${LIST}/scroll/view/houseList`;
 
 /** Waits until the node at a path is active and holds still over a few frames (its opening move is over). */
-async function waitForSteady(page: Page, path: string, timeout = 10_000): Promise<void> {
-  const started = Date.now();
-  await waitForActive(page, path, timeout);
-  let last = '';
-  for (;;) {
-    const info = await inspect(page, path);
-    const now = JSON.stringify(info?.rect ?? null);
-    if (info?.activeInHierarchy && now === last) return;
-    if (Date.now() - started > timeout) throw new Error(`${path} did not come to rest`);
-    last = now;
-    await waitForFrames(page, 4, timeout);
-  }
-}
+const waitForSteady = (page: Page, path: string, timeout = 10_000) => waitForSettled(page, path, 4, timeout);
 
 /** Taps a node once it has come to rest. */
-async function tapSteady(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await waitForSteady(page, path, timeout);
-  await tapNode(page, path);
-}
+const tapSteady = (page: Page, path: string) => tapSettled(page, path, 4);
 
 /** A player's page: logged in as a new visitor, first pet adopted, the home scene showing its house. */
 async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<string> {
@@ -170,11 +165,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     ctx.log(`A bought a pet for ${price}: coins ${coinsBefore} -> ${coinsAfter}`);
     await ctx.screenshot('0-A-bought');
     await tapSecondCard(pageA, 'btnChange');
-    await pageA.waitForFunction(
-      (p) => ((globalThis as any).__inspector.find(p)?.children ?? []).filter((n: string) => n === 'pet').length === 2,
-      AREA,
-      { timeout: 8000 },
-    );
+    await waitForChildren(pageA, AREA, (c) => c.filter((n) => n === 'pet').length === 2, 'the placed pet', 8000);
     // Both unlocked slots are taken now; the third one unlocks after a rewarded video.
     await tapSlot(pageA, 2);
     await pageA.locator('#host-ad').waitFor({ timeout: 5000 });
@@ -240,12 +231,7 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const joined = await waitForText(pageB, TOAST, `已成功加入${houseA}小窝`, 10_000);
     ctx.log(`B's toast: ${joined}`);
     await openHouseList(pageB);
-    await pageB.waitForFunction(
-      (p) => ((globalThis as any).__inspector.find(p)?.children ?? []).length === 2,
-      `${LIST}/toggle`,
-      { timeout: 5000 },
-    );
-    const tabs = (await inspect(pageB, `${LIST}/toggle`))!.children;
+    const tabs = await waitForChildren(pageB, `${LIST}/toggle`, (c) => c.length === 2, 'the house tabs', 5000);
     ctx.log(`B's tabs: ${tabs.join(', ')}`);
     await shotB('3-tabs');
     // B's own house, last entered, comes first; the second tab is A's house.

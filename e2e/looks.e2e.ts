@@ -9,6 +9,7 @@ import {
   tapNode,
   waitForActive,
   waitForAnimation,
+  waitForChildren,
   waitForFrames,
   waitForHomeScene,
   waitForText,
@@ -103,14 +104,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   await post('/package/usePetSkin', { id: STAR_SET_GOODS, houseId: house.id, petId: cat });
 
   await page.reload();
-  await page.waitForFunction(
-    (area) =>
-      ((globalThis as unknown as { __inspector?: { find(p: string): { children: string[] } | null } }).__inspector
-        ?.find(area)
-        ?.children.filter((c) => c === 'pet').length ?? 0) >= 2,
-    AREA,
-    { timeout: 15_000 },
-  );
+  await waitForChildren(page, AREA, (c) => c.filter((n) => n === 'pet').length >= 2, 'the pets at home', 15_000);
   const spine = await inspect(page, `${CAT}/petSpine`);
   if (spine?.skeleton !== 'cat') throw new Error(`the first pet plays ${spine?.skeleton}, not the cat`);
   await bringCatIntoView(page);

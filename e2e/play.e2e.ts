@@ -7,11 +7,14 @@ import {
   pagePointOf,
   tapNode,
   waitForActive,
+  waitForChildren,
   waitForFrames,
   waitForGone,
   waitForHomeScene,
   waitForNode,
   waitForRemoved,
+  waitForStill,
+  waitUntil,
   type NodeInfo,
 } from './helpers';
 import type { E2eContext } from './types';
@@ -39,24 +42,7 @@ async function mustInspect(page: Page, path: string): Promise<NodeInfo> {
 }
 
 /** Waits until the node at a path has kept its place and size for a few frames (a slide or glide has ended). */
-async function waitStill(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const g = globalThis as any;
-      const r = g.__inspector?.find(p)?.rect;
-      if (!r) return false;
-      const key = `${r.x},${r.y},${r.width},${r.height}`;
-      g.__still ??= {};
-      const seen = g.__still[p];
-      if (seen && seen.key === key) seen.frames++;
-      else g.__still[p] = { key, frames: 0 };
-      return g.__still[p].frames >= 6;
-    },
-    path,
-    { timeout, polling: 'raf' },
-  );
-  await page.evaluate((p) => delete (globalThis as any).__still?.[p], path);
-}
+const waitStill = (page: Page, path: string) => waitForStill(page, [path], 6);
 
 /** The x of a node's box against the ground layer's, in page pixels. */
 async function xOnFloor(page: Page, path: string): Promise<number> {
@@ -234,9 +220,7 @@ async function miniGames(page: Page, ctx: E2eContext): Promise<void> {
   await waitForActive(page, `${UI}/rightBtns/iconGame`);
   await tapNode(page, `${UI}/rightBtns/iconGame`);
   const list = 'Canvas/MiniGamesView/content/scrollView/layout';
-  await page.waitForFunction((p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) >= 5, list, {
-    timeout: 8000,
-  });
+  await waitForChildren(page, list, (c) => c.length >= 5, 'the mini-game list', 8000);
   await waitForFrames(page, 3);
   await ctx.screenshot('8-mini-games');
   await tapNode(page, `${list}/itemTemplate`);
@@ -268,11 +252,12 @@ async function unlockWidget(page: Page, ctx: E2eContext): Promise<void> {
   await page.locator('#host-ad').waitFor({ timeout: 5000 });
   await ctx.screenshot('9-widget-ad');
   // The unlock, then the state read again.
-  const started = Date.now();
-  while (!replies.join(' ').match(/house\/openLintfold.*house\/lintfold/)) {
-    if (Date.now() - started > 10_000) throw new Error(`the widget was not unlocked: ${replies.join(' ')}`);
-    await waitForFrames(page, 2);
-  }
+  await waitUntil(
+    page,
+    async () => replies.join(' '),
+    (seen) => /house\/openLintfold.*house\/lintfold/.test(seen),
+    (seen) => `the widget was not unlocked: ${seen}`,
+  );
   await waitForFrames(page, 3);
   await tapNode(page, WIDGET);
   await hostLogged(page, WIDGET_PAGE, 1);

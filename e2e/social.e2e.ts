@@ -9,6 +9,7 @@ import {
   serverAs,
   tapNode,
   waitForActive,
+  waitForChildren,
   waitForFrames,
   waitForGone,
   waitForHomeScene,
@@ -184,11 +185,7 @@ async function closeRewardPopup(page: Page, ctx: E2eContext): Promise<void> {
   }
   await waitForGone(page, GOT_TIPS);
   // the coins fly to the counter and vanish there
-  await page.waitForFunction(
-    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === 0,
-    'Canvas/CoinFly',
-    { timeout: 10_000 },
-  );
+  await waitForChildren(page, 'Canvas/CoinFly', (c) => c.length === 0, 'the flying coins');
 }
 
 async function closeWelfare(page: Page, ctx: E2eContext): Promise<void> {
@@ -205,11 +202,7 @@ async function signIn(a: Player, ctx: E2eContext): Promise<void> {
   const { page } = a;
   await tapNode(page, `${UI}/bottomBtns/iconTaskList`);
   await waitForActive(page, `${SIGN_IN}/signInBtn`, 10_000);
-  await page.waitForFunction(
-    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === 7,
-    `${SIGN_IN}/signInRewardContent`,
-    { timeout: 10_000 },
-  );
+  await waitForChildren(page, `${SIGN_IN}/signInRewardContent`, (c) => c.length === 7, 'the sign-in strip');
   await waitForStill(page, [`${SIGN_IN}/signInRewardContent`]);
   await ctx.screenshot('1-welfare');
   const before = await a.coins();
@@ -249,14 +242,8 @@ async function careTask(a: Player, ctx: E2eContext): Promise<void> {
 
   await tapNode(page, `${UI}/bottomBtns/iconTaskList`);
   await waitForActive(page, `${SIGN_IN}/signInedBtn`, 10_000);
-  await page.waitForFunction((p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) > 0, DAILY_ROWS, {
-    timeout: 10_000,
-  });
-  await page.waitForFunction(
-    ({ p, n }) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === n,
-    { p: DAILY_ROWS, n: tasks.tasks.NEW_DAILY.length },
-    { timeout: 10_000 },
-  );
+  await waitForChildren(page, DAILY_ROWS, (c) => c.length > 0, 'the daily rows');
+  await waitForChildren(page, DAILY_ROWS, (c) => c.length === tasks.tasks.NEW_DAILY.length, 'the daily rows');
   const index = tasks.tasks.NEW_DAILY.indexOf(feeding);
   const world = await scrollToDailyRow(page, index);
   await waitForStill(page, [DAILY_ROWS]);
@@ -320,16 +307,8 @@ async function seeLikesAndReminder(b: Player, ctx: E2eContext): Promise<void> {
   const { page } = b;
   await tapNode(page, `${STATE}/tabBar/tabMy`);
   await waitForActive(page, 'Canvas/UrgentPopup/main', 10_000);
-  await page.waitForFunction(
-    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === 1,
-    'Canvas/UrgentPopup/main/urgentHeadList',
-    { timeout: 10_000 },
-  );
-  await page.waitForFunction(
-    (p) => ((globalThis as any).__inspector?.find(p)?.children.length ?? 0) === 1,
-    `${STATE}/hadStateView/likeArea/headRow`,
-    { timeout: 10_000 },
-  );
+  await waitForChildren(page, 'Canvas/UrgentPopup/main/urgentHeadList', (c) => c.length === 1, 'the reminder heads');
+  await waitForChildren(page, `${STATE}/hadStateView/likeArea/headRow`, (c) => c.length === 1, 'the like heads');
   await waitForText(page, `${STATE}/hadStateView/likeArea/likeCount`, '等1人觉得很赞');
   await waitForStill(page, ['Canvas/UrgentPopup/main']);
   await shot(b, ctx, '7-b-reminder-popup');
@@ -408,13 +387,7 @@ async function diary(a: Player, ctx: E2eContext): Promise<void> {
     ctx.log('the records are on a later server day: stepping to it');
     await tapNode(page, `${DIARY}/background/nextBtn`);
   }
-  await page.waitForFunction(
-    (p) =>
-      ((globalThis as any).__inspector?.find(p)?.children.filter((c: string) => c === 'SingleOperationInfo').length ??
-        0) === 2,
-    members,
-    { timeout: 10_000 },
-  );
+  await waitForChildren(page, members, (c) => c.filter((n) => n === 'SingleOperationInfo').length === 2, 'the diary');
   const rows = (await inspect(page, entries))?.children ?? [];
   const care = rows.filter((r) => r === 'OperationDetailItem').length;
   // A fed twice, B watered once and joined; the house was built and its pet arrived
