@@ -3,7 +3,7 @@
 // transform of it.
 export { Component, Node, Skeleton, SkeletonData, clearAllTweens, director, tween } from '../../src/engine/index';
 export { AStar } from '../../src/game/find-path/a-star';
-export { buildTableData, clearPetMarks, getTableData, markBlock } from '../../src/game/find-path/a-star-config';
+export { clearPetMarks, getTableData, markBlock } from '../../src/game/find-path/a-star-config';
 export { freshScene } from '../../test-utils/engine';
 export { referencePath } from './referenceAStar';
 export { drawFrames, homeWithFivePets } from './homeRun';
