@@ -60,7 +60,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto(`${ctx.baseUrl}/`);
     await waitForActive(page, POPUP, 15_000);
-    await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
+    const first = await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
     await waitForFrames(page);
 
     // The game takes at least 90 % of the dimension that limits it.
@@ -106,7 +106,8 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
       { path: CARDS, to: before - CARD_WIDTH },
       { timeout: 5000 },
     );
-    await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle');
+    // The turned page's pet has replaced the first one's skeleton and plays its entry.
+    await waitForAnimation(page, CHOSEN_PET, 'xuan_ze_idle', first.skeleton);
     await waitForFrames(page);
     await ctx.screenshot(`${size.label}-turned`);
   }
