@@ -530,7 +530,7 @@ function padButton(dir: -1 | 1): PicturePainter {
 }
 
 /** The picture of a path that has no drawing of its own: a button, a panel, a mask, an arrow... */
-export function genericPainter(path: string, spec: PictureSpec): PicturePainter {
+function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const [color, alpha] = splitAlpha(spec.color);
   const text = spec.label && spec.label !== name ? spec.label : '';
@@ -1010,7 +1010,7 @@ Object.assign(SPECIAL, {
 });
 
 /** The painter of a picture path: its own drawing, a furniture piece, or the generic one. */
-export function painterFor(path: string, spec: PictureSpec): PicturePainter {
+function painterFor(path: string, spec: PictureSpec): PicturePainter {
   return SPECIAL[path]?.(spec) ?? furniturePainter(path) ?? toyPainter(path) ?? genericPainter(path, spec);
 }
 
