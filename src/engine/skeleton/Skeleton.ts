@@ -575,13 +575,12 @@ function stepSkeletons(dt: number): void {
   stepped.sort((a, b) => a.__order - b.__order);
   try {
     for (const s of stepped) {
-      const node = s.node;
-      if (s.__gone || !node?.isValid) {
+      if (!s.isValid) {
         live.delete(s);
         busy.delete(s);
         continue;
       }
-      if (!s.enabled || !node.activeInHierarchy) continue;
+      if (!s.enabledInHierarchy) continue;
       s.__advance(dt);
       s.__quieten();
     }
