@@ -179,8 +179,10 @@ export class Director {
         this.timers.advance(dt * 1000);
         for (const c of comps.lateUpdate) if (c.__started && c.enabledInHierarchy) c.lateUpdate?.(dt);
         const q = this.destroyQueue;
-        this.destroyQueue = new Set();
-        for (const n of q) n.destroy();
+        if (q.size) {
+          this.destroyQueue = new Set();
+          for (const n of q) n.destroy();
+        }
       }
       if (this.renderer && this._scene) this.renderer.render(this._scene);
     } finally {
