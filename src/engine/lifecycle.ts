@@ -75,19 +75,6 @@ class FrameList {
     this.left = false;
     return { update: this.updaters, lateUpdate: this.lateUpdaters };
   }
-
-  /** Number of components tracked (for tests). */
-  get size(): number {
-    return this.members.size;
-  }
-
-  clear(): void {
-    this.members.clear();
-    this.updaters = [];
-    this.lateUpdaters = [];
-    this.reorder = false;
-    this.left = false;
-  }
 }
 
 function collect(node: Node, members: Set<Component>, out: Component[]): void {
