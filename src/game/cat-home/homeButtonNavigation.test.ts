@@ -220,7 +220,7 @@ describe('coin fly and the toy list', () => {
     expect(fly.children).toHaveLength(0);
   });
 
-  it('the toy list shows use for owned toys, keeps its rows on an empty reply and empties on a refusal', async () => {
+  it('the toy list shows the catalogue toys, use and the count for the ones owned', async () => {
     const { h } = await openHome('toy-list', (server, ids) =>
       seedDb(server, (db) => {
         db.users[String(ids.userId)].bag[String(toyGoodsId(10001))] = 3;
@@ -236,15 +236,6 @@ describe('coin fly and the toy list', () => {
     expect(shown.find(([id]) => id === 10001)).toEqual([10001, false, true]);
     expect(shown.filter(([, buy]) => buy)).toHaveLength(6);
     expect(rows.find((r) => r.itemData!.goods[0].resource === 10001)!.itemNum!.string).toBe('3');
-
-    const fetch = vi.spyOn(ShopDataController.getInstance(), 'fetchShopData').mockResolvedValueOnce([]);
-    events().fireEvent(Event_Name.REFRESH_PROP_LIST);
-    await h.step(0.1);
-    expect(content.children).toHaveLength(7);
-    fetch.mockRejectedValueOnce('refused');
-    events().fireEvent(Event_Name.REFRESH_PROP_LIST);
-    await h.step(0.1);
-    expect(content.children).toHaveLength(0);
   });
 
   const toyItem = (id: number, ownerNumber?: number) =>
@@ -258,10 +249,10 @@ describe('coin fly and the toy list', () => {
       goods: [{ id, resource: id }],
     }) as never;
   it.each([
-    ['a list replaces the rows', () => Promise.resolve([toyItem(1), toyItem(2, 4), toyItem(3)]), 3],
-    ['an empty list keeps them', () => Promise.resolve([]), 2],
-    ['no list keeps them', () => Promise.resolve(null as never), 2],
-    ['a refusal empties the list', () => Promise.reject(new Error('refused')), 0],
+    ['a list replaces the rows', () => Promise.resolve([toyItem(1), toyItem(2, 4), toyItem(3)]), [1, 2, 3]],
+    ['an empty list keeps them', () => Promise.resolve([]), [7, 8]],
+    ['no list keeps them', () => Promise.resolve(null as never), [7, 8]],
+    ['a refusal empties the list', () => Promise.reject(new Error('refused')), []],
   ])('toy list refresh: %s', async (_, reply, rows) => {
     const { h } = await openHome('toy-refresh');
     const fetch = vi.spyOn(ShopDataController.getInstance(), 'fetchShopData');
@@ -272,7 +263,7 @@ describe('coin fly and the toy list', () => {
     events().fireEvent(Event_Name.REFRESH_PROP_LIST);
     await h.step(0.1);
     const content = find(`${UI}/shopList/shopContent`)!;
-    expect(content.children).toHaveLength(rows);
+    expect(content.children.map((n) => n.getComponent(ShopListItem)!.itemData!.id)).toEqual(rows);
     expect(fetch).toHaveBeenLastCalledWith({ page: 0, size: 99, classifyId: 1 });
   });
 
@@ -286,7 +277,7 @@ describe('coin fly and the toy list', () => {
     events().fireEvent(Event_Name.REFRESH_PROP_LIST);
     await h.step(0.1);
     const row = find(`${UI}/shopList/shopContent`)!.children[0].getComponent(ShopListItem)!;
-    expect([row.buyButton!.active, row.useButton!.active, owned ? row.itemNum!.string : '']).toEqual([buy, use, count]);
+    expect([row.buyButton!.active, row.useButton!.active, row.itemNum!.string]).toEqual([buy, use, count]);
   });
 
   it('a row opens the buy confirmation or the backpack detail with its item', async () => {

@@ -14,7 +14,7 @@ import {
 } from '../../engine/index';
 import { spineSoundName } from '../cat-home/homeRules';
 import { AudioManager } from '../manager/audio-manager';
-import { ResManager } from '../manager/res-manager';
+import { loadPicture } from '../houseList/houseListItem';
 import {
   CHOICE_IDLE_ANIMATION,
   CHOICE_IN_ANIMATION,
@@ -49,15 +49,7 @@ export function addPetCards(pageView: PageView, cardPrefab: Prefab, pets: readon
     if (desc) desc.string = String(pet.detail ?? '');
     const name = content.getChildByPath('bottomHead/petName')?.getComponent(Label);
     if (name) name.string = '昵称：' + String(pet.name ?? '');
-    const head = content.getChildByName('head')?.getComponent(Sprite) ?? null;
-    ResManager.getInstance()
-      .LoadResImg(petCardPicturePath(pet.id))
-      .then(
-        (frame) => {
-          if (head && head.isValid) head.spriteFrame = frame;
-        },
-        () => {},
-      );
+    loadPicture(content.getChildByName('head')?.getComponent(Sprite), petCardPicturePath(pet.id));
   }
 }
 

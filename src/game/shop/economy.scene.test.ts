@@ -538,14 +538,19 @@ describe('decoration mode', () => {
 });
 
 describe('an expired skin trial', () => {
-  it('opens its popup; continuing renews the trial for the pet that wore it', async () => {
-    const run = await openHome('expired-trial');
+  /** The home pet's trial of skin `id` runs out a day on, and its popup shows. */
+  async function showExpiredTrial(run: HomeRun, id: number): Promise<void> {
     const server = run.h.server!;
-    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
+    await server.post('/decoration/tryPetSkin', { id, petId: 2, houseId: run.houseId }, run.token);
     server.game.advanceClock(DAY_MS + 1000);
-    GameController.getInstance().currentTrialDress = 12;
     EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
     await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+  }
+
+  it('opens its popup; continuing renews the trial for the pet that wore it', async () => {
+    const run = await openHome('expired-trial');
+    GameController.getInstance().currentTrialDress = 12;
+    await showExpiredTrial(run, 104);
     await run.h.step(0.1);
     const posts = recordPosts();
     run.h.tap('Canvas/ExpiredDressUpPopup/panel/btnContinue');
@@ -554,7 +559,7 @@ describe('an expired skin trial', () => {
     expect(posts.filter((p) => p.path === '/decoration/tryPetSkin').map((p) => p.body)).toEqual([
       { id: 104, petId: 2, houseId: run.houseId },
     ]);
-    const skins = server.game.state.houses[String(run.houseId)].pets[0].skins;
+    const skins = run.h.server!.game.state.houses[String(run.houseId)].pets[0].skins;
     expect(skins).toHaveLength(3);
   });
 
@@ -592,11 +597,7 @@ describe('an expired skin trial', () => {
 
   it('a shop trial ad renews no expired trial, and a renewal ad sends no shop trial', async () => {
     const run = await openHome('two-askers');
-    const server = run.h.server!;
-    await server.post('/decoration/tryPetSkin', { id: 108, petId: 2, houseId: run.houseId }, run.token);
-    server.game.advanceClock(DAY_MS + 1000);
-    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
-    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await showExpiredTrial(run, 108);
     await openShopOn(run, OpenChannel.DRESS_UP);
     const [first, second] = cells(run).map((c) => c.getComponent(ShopPropItemDressUp)!);
     const expired = run.h.find('Canvas/ExpiredDressUpPopup')!.getComponent(ExpiredDressUpPopup)!;
@@ -616,11 +617,7 @@ describe('an expired skin trial', () => {
 
   it('"进入商店装扮" re-reads the skins first, then opens the dress-up tab', async () => {
     const run = await openHome('expired-shopper');
-    const server = run.h.server!;
-    await server.post('/decoration/tryPetSkin', { id: 104, petId: 2, houseId: run.houseId }, run.token);
-    server.game.advanceClock(DAY_MS + 1000);
-    EventManager.getInstance().fireEvent(Event_Name.REFRESH_PET_DECORATE);
-    await run.h.until(() => !!run.h.find('Canvas/ExpiredDressUpPopup')?.activeInHierarchy);
+    await showExpiredTrial(run, 104);
     await run.h.step(0.1);
     const order: string[] = [];
     EventManager.getInstance().add(Event_Name.REFRESH_PET_DECORATE, () => order.push('refresh'), { isValid: true });

@@ -238,6 +238,5 @@ describe('StatePage in the home scene', () => {
     expect(posts.find((p) => p.path === '/invite/check/randomId')!.body).toMatchObject({
       randomId: friend.user.randomId,
     });
-    vi.restoreAllMocks();
   });
 });

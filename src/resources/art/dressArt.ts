@@ -1,7 +1,7 @@
 // The dress pieces of the seven skin themes, for the wing, head and tail parts. Each is drawn around
 // its anchor: the top of the head, the top of the back, the tip of the tail (y up, facing right).
 import type { Shape } from '../../engine/index';
-import { blob, ellipse, path, place, poly, star } from './shapes';
+import { blob, ellipse, line, path, place, poly, star } from './shapes';
 
 /** Skin themes, by the names the skins carry. */
 export const DRESS_THEMES = ['bowknot', 'dear', 'pimpkin', 'bee', 'star', 'devil_black', 'devil_red'] as const;
@@ -12,8 +12,6 @@ export interface DressPiece {
   near: Shape[];
   far: Shape[];
 }
-
-const line = (c: string, w = 3) => ({ stroke: c, width: w });
 
 function bow(fill: string, edge: string, k = 1): Shape[] {
   return place(

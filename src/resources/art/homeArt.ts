@@ -2,11 +2,9 @@
 // mark of a tap on the floor and the hearts over a pleased pet.
 import type { Shape } from '../../engine/index';
 import { at, at2, bob, breathe, swing, type Moves } from './motion';
-import { blob, ellipse, heart, path, place, rect, rgrad, vgrad } from './shapes';
+import { blob, ellipse, heart, line, path, place, rect, rgrad, vgrad } from './shapes';
 
 type Json = Record<string, unknown>;
-
-const line = (c: string, w = 3) => ({ stroke: c, width: w });
 
 export function skeleton(
   size: [number, number, string],

@@ -413,9 +413,14 @@ function careIcon(kind: 'food' | 'water' | 'clean', gray: boolean): PicturePaint
   };
 }
 
-function grey(hex: string): string {
+/** The brightness 0-255 of a "#rrggbb" colour, as the eye weighs its red, green and blue. */
+function luma(hex: string): number {
   const n = parseInt(hex.slice(1, 7), 16);
-  const y = Math.round(0.3 * ((n >> 16) & 255) + 0.59 * ((n >> 8) & 255) + 0.11 * (n & 255));
+  return 0.3 * ((n >> 16) & 255) + 0.59 * ((n >> 8) & 255) + 0.11 * (n & 255);
+}
+
+function grey(hex: string): string {
+  const y = Math.round(luma(hex));
   return '#' + [y, y, y].map((c) => c.toString(16).padStart(2, '0')).join('');
 }
 
@@ -525,7 +530,7 @@ function padButton(dir: -1 | 1): PicturePainter {
 }
 
 /** The picture of a path that has no drawing of its own: a button, a panel, a mask, an arrow... */
-export function genericPainter(path: string, spec: PictureSpec): PicturePainter {
+function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const [color, alpha] = splitAlpha(spec.color);
   const text = spec.label && spec.label !== name ? spec.label : '';
@@ -559,12 +564,7 @@ export function genericPainter(path: string, spec: PictureSpec): PicturePainter 
     }
     if (text) {
       const size = Math.max(12, Math.min(h * 0.32, (w * 1.4) / Math.max(1, [...text].length)));
-      const light =
-        parseInt(color.slice(1, 3), 16) * 0.3 +
-          parseInt(color.slice(3, 5), 16) * 0.59 +
-          parseInt(color.slice(5, 7), 16) * 0.11 >
-        170;
-      if (light) caption(ctx, text, w / 2, h / 2, size, shade(color, 0.4), 'rgba(255,255,255,0.6)');
+      if (luma(color) > 170) caption(ctx, text, w / 2, h / 2, size, shade(color, 0.4), 'rgba(255,255,255,0.6)');
       else caption(ctx, text, w / 2, h / 2, size, '#ffffff', shade(color, 0.55));
     }
   };
@@ -1010,7 +1010,7 @@ Object.assign(SPECIAL, {
 });
 
 /** The painter of a picture path: its own drawing, a furniture piece, or the generic one. */
-export function painterFor(path: string, spec: PictureSpec): PicturePainter {
+function painterFor(path: string, spec: PictureSpec): PicturePainter {
   return SPECIAL[path]?.(spec) ?? furniturePainter(path) ?? toyPainter(path) ?? genericPainter(path, spec);
 }
 

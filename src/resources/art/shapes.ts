@@ -8,6 +8,9 @@ export interface Ink {
   alpha?: number;
 }
 
+/** An outline of colour `c`, `w` wide. */
+export const line = (c: string, w = 3): Ink => ({ stroke: c, width: w });
+
 export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill?: ShapeFill, ink: Ink = {}): Shape => ({
   ellipse: [r(cx), r(cy), r(rx), r(ry)],
   ...(fill ? { fill } : {}),

@@ -3,9 +3,7 @@
 import type { Shape } from '../../engine/index';
 import { skeleton } from './homeArt';
 import { at, at2, bob, swing } from './motion';
-import { ellipse, path, rect, rgrad, star, vgrad } from './shapes';
-
-const line = (c: string, w = 3) => ({ stroke: c, width: w });
+import { ellipse, line, path, rect, rgrad, star, vgrad } from './shapes';
 
 function wheel(): Shape[] {
   return [

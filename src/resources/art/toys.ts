@@ -21,7 +21,7 @@ function arc(ctx: Ctx, cx: number, cy: number, r: number, a0: number, a1: number
 }
 
 /** Draws toy `id` (10000-10006) centred on (cx, cy), about 2r across. */
-export function drawToy(ctx: Ctx, id: number, cx: number, cy: number, r: number): void {
+function drawToy(ctx: Ctx, id: number, cx: number, cy: number, r: number): void {
   switch (id) {
     case 10000: {
       ball(ctx, cx, cy, r * 0.85, '#f27aa6');

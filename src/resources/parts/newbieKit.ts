@@ -46,8 +46,7 @@ export function pictureButton(
   bind: ButtonBinding,
   caption = '',
 ): Node {
-  const tap = { target: bind.target, component: bind.component, handler: bind.handler };
-  return captionedButton(name, parent, picture, x, y, w, h, tap, {
+  return captionedButton(name, parent, picture, x, y, w, h, bind, {
     caption,
     style: { fontSize: 36, color: '#ffffff' },
     safe: bind.safe,
