@@ -3,7 +3,7 @@ import { registerGameResources } from './resources/index';
 import { NativeCallBack } from './game/manager/NativeCallBack';
 
 /** Name of the first scene. */
-export const FIRST_SCENE = 'Loading';
+const FIRST_SCENE = 'Loading';
 
 /**
  * Starts the game: registers the resources, makes sure the host can call back through

@@ -5,9 +5,7 @@ import { frameList, queueStart } from './lifecycle';
 /** Lifecycle bookkeeping of one component; kept apart so instantiate never copies it. */
 interface Life {
   loaded: boolean;
-  started: boolean;
   enabledCalled: boolean;
-  destroyed: boolean;
 }
 
 let sharedScheduler: Scheduler | null = null;
@@ -31,10 +29,10 @@ export class Component {
   /** Class name used by the inspector and getComponent by name. */
   static componentName?: string;
   private _enabled = true;
-  /** @internal */ __life: Life = { loaded: false, started: false, enabledCalled: false, destroyed: false };
-  /** @internal started and not destroyed: what the frame reads first, kept on the component itself. */
-  __steps = false;
-  /** @internal destroyed, kept on the component itself for the animation step. */
+  /** @internal */ __life: Life = { loaded: false, enabledCalled: false };
+  /** @internal `start` has run; kept on the component itself, as every frame reads it. */
+  __started = false;
+  /** @internal destroyed; kept on the component itself, as every frame reads it. */
   __gone = false;
 
   onLoad?(): void;
@@ -55,7 +53,7 @@ export class Component {
 
   /** False once the component or its node was destroyed. */
   get isValid(): boolean {
-    return !this.__life.destroyed && !!this.node && this.node.isValid;
+    return !this.__gone && !!this.node && this.node.isValid;
   }
 
   /** Whether the component takes part in the frame (its own switch). */
@@ -72,7 +70,7 @@ export class Component {
 
   /** Enabled and on an active node. */
   get enabledInHierarchy(): boolean {
-    return this._enabled && !!this.node && this.node.activeInHierarchy && !this.__life.destroyed;
+    return this._enabled && !!this.node && this.node.activeInHierarchy && !this.__gone;
   }
 
   /** Timers pause while the node is inactive. */
@@ -82,12 +80,12 @@ export class Component {
 
   /** Whether `start` has run. */
   get started(): boolean {
-    return this.__life.started;
+    return this.__started;
   }
 
   /** @internal called when the node becomes active in the hierarchy. */
   __activate(): void {
-    if (this.__life.destroyed) return;
+    if (this.__gone) return;
     frameList.join(this);
     if (!this.__life.loaded) {
       this.__life.loaded = true;
@@ -103,9 +101,9 @@ export class Component {
   }
 
   private __enable(): void {
-    if (this.__life.enabledCalled || this.__life.destroyed) return;
+    if (this.__life.enabledCalled || this.__gone) return;
     this.__life.enabledCalled = true;
-    if (!this.__life.started) queueStart(this);
+    if (!this.__started) queueStart(this);
     this.onEnable?.();
     this.__activityChanged?.();
   }
@@ -119,10 +117,8 @@ export class Component {
 
   /** @internal marks the component destroyed and runs onDisable and onDestroy. */
   __destroy(): void {
-    if (this.__life.destroyed) return;
+    if (this.__gone) return;
     if (this.__life.enabledCalled) this.__disable();
-    this.__life.destroyed = true;
-    this.__steps = false;
     this.__gone = true;
     frameList.leave(this);
     sharedScheduler?.unscheduleAllForTarget(this);
@@ -131,15 +127,14 @@ export class Component {
 
   /** @internal runs start once. */
   __start(): void {
-    if (this.__life.started) return;
-    this.__life.started = true;
-    this.__steps = true;
+    if (this.__started) return;
+    this.__started = true;
     this.start?.();
   }
 
   /** Removes the component from its node. */
   destroy(): boolean {
-    if (this.__life.destroyed) return false;
+    if (this.__gone) return false;
     this.__destroy();
     this.node?.__removeComponent(this);
     return true;

@@ -172,15 +172,17 @@ export class Director {
         this.runStarts();
         const scene = this._scene;
         const comps = frameList.forFrame(scene);
-        for (const c of comps.update) if (c.__steps && c.enabled && c.node.activeInHierarchy) c.update?.(dt);
+        for (const c of comps.update) if (c.__started && c.enabledInHierarchy) c.update?.(dt);
         for (const s of this.animationSystems) s(dt);
         for (const s of this.tweenSystems) s(dt);
         this.scheduler.update(dt);
         this.timers.advance(dt * 1000);
-        for (const c of comps.lateUpdate) if (c.__steps && c.enabled && c.node.activeInHierarchy) c.lateUpdate?.(dt);
+        for (const c of comps.lateUpdate) if (c.__started && c.enabledInHierarchy) c.lateUpdate?.(dt);
         const q = this.destroyQueue;
-        this.destroyQueue = new Set();
-        for (const n of q) n.destroy();
+        if (q.size) {
+          this.destroyQueue = new Set();
+          for (const n of q) n.destroy();
+        }
       }
       if (this.renderer && this._scene) this.renderer.render(this._scene);
     } finally {

@@ -242,7 +242,7 @@ export class Node {
   /** First component of the class (or with the class name). */
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     for (const c of this._components) {
-      if (c.__life.destroyed) continue;
+      if (c.__gone) continue;
       if (typeof cls === 'string' ? c.name === cls : c instanceof cls) return c as T;
     }
     return null;
@@ -250,12 +250,12 @@ export class Node {
 
   /** Every component of the class. */
   getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this._components.filter((c) => !c.__life.destroyed && c instanceof cls) as T[];
+    return this._components.filter((c) => !c.__gone && c instanceof cls) as T[];
   }
 
   /** All components, in order of addition. */
   get components(): Component[] {
-    return this._components.filter((c) => !c.__life.destroyed);
+    return this._components.filter((c) => !c.__gone);
   }
 
   /** First component of the class in this node or its descendants (pre-order). */

@@ -55,7 +55,7 @@ function cloneTree(src: Node, map: Map<unknown, unknown>, pairs: [Component, Com
   return dst;
 }
 
-const SKIP = new Set(['node', '__life', '__steps', '__gone']);
+const SKIP = new Set(['node', '__life', '__started', '__gone']);
 
 function remap(v: unknown, map: Map<unknown, unknown>): unknown {
   if (v === null || typeof v !== 'object') return v;

@@ -5,7 +5,7 @@ import type { Node } from './Node';
  * Components waiting for their `start`, in the order they became enabled
  * (pre-order of the tree on a scene launch). The director drains it at the head of each frame.
  */
-export const pendingStarts: Component[] = [];
+const pendingStarts: Component[] = [];
 const queued = new Set<Component>();
 
 /** Adds a component to the start queue once. */
@@ -15,8 +15,11 @@ export function queueStart(c: Component): void {
   pendingStarts.push(c);
 }
 
+const NONE: readonly Component[] = [];
+
 /** Takes every queued component, in queue order, leaving the queue empty. */
-export function takePendingStarts(): Component[] {
+export function takePendingStarts(): readonly Component[] {
+  if (!pendingStarts.length) return NONE;
   queued.clear();
   return pendingStarts.splice(0, pendingStarts.length);
 }
@@ -29,7 +32,6 @@ export function takePendingStarts(): Component[] {
  */
 class FrameList {
   private readonly members = new Set<Component>();
-  private ordered: Component[] = [];
   private updaters: Component[] = [];
   private lateUpdaters: Component[] = [];
   private reorder = false;
@@ -59,32 +61,19 @@ class FrameList {
    */
   forFrame(scene: Node | null): { update: readonly Component[]; lateUpdate: readonly Component[] } {
     if (!scene) return { update: [], lateUpdate: [] };
-    if (this.reorder || this.left) {
-      if (this.reorder) {
-        const out: Component[] = [];
-        collect(scene, this.members, out);
-        this.ordered = out;
-      } else this.ordered = this.ordered.filter((c) => this.members.has(c));
-      this.updaters = this.ordered.filter((c) => typeof c.update === 'function');
-      this.lateUpdaters = this.ordered.filter((c) => typeof c.lateUpdate === 'function');
+    if (this.reorder) {
+      const out: Component[] = [];
+      collect(scene, this.members, out);
+      this.updaters = out.filter((c) => typeof c.update === 'function');
+      this.lateUpdaters = out.filter((c) => typeof c.lateUpdate === 'function');
+    } else if (this.left) {
+      const kept = (c: Component) => this.members.has(c);
+      this.updaters = this.updaters.filter(kept);
+      this.lateUpdaters = this.lateUpdaters.filter(kept);
     }
     this.reorder = false;
     this.left = false;
     return { update: this.updaters, lateUpdate: this.lateUpdaters };
-  }
-
-  /** Number of components tracked (for tests). */
-  get size(): number {
-    return this.members.size;
-  }
-
-  clear(): void {
-    this.members.clear();
-    this.ordered = [];
-    this.updaters = [];
-    this.lateUpdaters = [];
-    this.reorder = false;
-    this.left = false;
   }
 }
 

@@ -76,7 +76,7 @@ export const AD_DURATION_MS = 2000;
 export const PUSH_POLL_MS = 10_000;
 
 /** What a push notice says: a refusal of a request the player sent. */
-export function pushNoticeText(push: unknown): string {
+function pushNoticeText(push: unknown): string {
   const p = (push && typeof push === 'object' ? push : {}) as { type?: unknown; nickName?: unknown };
   const who = String(p.nickName ?? 'someone');
   const what = Number(p.type) === 9 ? 'friend request' : Number(p.type) === 10 ? 'co-raising request' : 'request';

@@ -37,8 +37,7 @@ export interface Inspector {
   renderStats(): RenderStats | null;
 }
 
-function shownSlots(n: Node): string[] | null {
-  const sk = n.getComponent(Skeleton);
+function shownSlots(sk: Skeleton | null): string[] | null {
   const data = sk?.skeletonData;
   if (!sk || !data) return null;
   const out: string[] = [];
@@ -63,6 +62,7 @@ export function inspectNode(path: string): NodeInfo | null {
   const n = find(path);
   if (!n) return null;
   const b = n.getBoundingBoxToWorld();
+  const sk = n.getComponent(Skeleton);
   return Object.freeze({
     name: n.name,
     path: n.path,
@@ -72,9 +72,9 @@ export function inspectNode(path: string): NodeInfo | null {
     text: textOf(n),
     components: n.components.map((c) => c.name),
     children: n.children.map((c) => c.name),
-    skeleton: n.getComponent(Skeleton)?.skeletonData?.name ?? null,
-    animation: n.getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? null,
-    slots: shownSlots(n),
+    skeleton: sk?.skeletonData?.name ?? null,
+    animation: sk?.getCurrent(0)?.animation.name ?? null,
+    slots: shownSlots(sk),
   });
 }
 

@@ -25,9 +25,6 @@ import {
 class SkeletonRuntime extends SkeletonTracks {
   data: SkeletonData | null = null;
   ready = false;
-  get tracks(): SkeletonTracks {
-    return this;
-  }
   slots: Slot[] = [];
   skin: Skin | null = null;
   /** What the tracks of this runtime report to, made on first use. */
@@ -147,7 +144,7 @@ export class Skeleton extends Component {
 
   /** @internal its tracks are stepped by the animation step again (something about them changes). */
   __unquiet(): void {
-    for (const e of this._rt.tracks.all()) e?.__settle();
+    for (const e of this._rt.all()) e?.__settle();
     if (live.has(this)) busy.add(this);
   }
 
@@ -160,14 +157,14 @@ export class Skeleton extends Component {
     const rt = this._rt;
     if (!rt.ready || rt.data !== this._data) return;
     let only: TrackEntry | null = null;
-    for (const e of rt.tracks.all()) {
+    for (const e of rt.all()) {
       if (!e) continue;
       if (only) return;
       only = e;
     }
     if (only) {
       const e = only;
-      if (e.__q >= 0 || !e.__started || e.next || e.delay > 0 || e.trackTime !== e.__fired) return;
+      if (e.__q >= 0 || !e.__playsOn) return;
       if (!(e.__due > -Infinity)) return;
       const unheard = !this._eventListener && !this._completeListener && !e.listeners.event && !e.listeners.complete;
       e.__q = enterQuiet(e, e.trackTime, this._timeScale * e.timeScale, unheard);
@@ -240,7 +237,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     this.__unquiet();
     const rt = this._rt;
-    const e = rt.tracks.set(trackIndex, anim, loop, this.host(rt));
+    const e = rt.set(trackIndex, anim, loop, this.host(rt));
     e.__owner = this;
     return e;
   }
@@ -250,28 +247,28 @@ export class Skeleton extends Component {
     const anim = this.animationOrWarn(name);
     if (!anim) return null;
     this.__unquiet();
-    const e = this._rt.tracks.add(trackIndex, anim, loop, delay);
+    const e = this._rt.add(trackIndex, anim, loop, delay);
     e.__owner = this;
     return e;
   }
 
   /** The entry playing on a track, or null. */
   getCurrent(trackIndex: number): TrackEntry | null {
-    return this.rt().tracks.current(trackIndex);
+    return this.rt().current(trackIndex);
   }
 
   /** Empties a track (its entry reports end). */
   clearTrack(trackIndex: number): void {
     this.__unquiet();
     const rt = this.rt();
-    rt.tracks.clear(trackIndex, this.host(rt));
+    rt.clear(trackIndex, this.host(rt));
   }
 
   /** Empties every track. */
   clearTracks(): void {
     this.__unquiet();
     const rt = this.rt();
-    rt.tracks.clearAll(this.host(rt));
+    rt.clearAll(this.host(rt));
   }
 
   /** An animation of the data by name, or null. */
@@ -421,7 +418,7 @@ export class Skeleton extends Component {
     if (this.paused) return;
     const rt = this.rt();
     // the product is made where it is used: a number made here and handed down would be boxed each frame
-    rt.tracks.update(dt, this.host(rt), this.timeScale);
+    rt.update(dt, this.host(rt), this.timeScale);
   }
 
   /** World matrices of the bones, reused from frame to frame. */
@@ -442,7 +439,7 @@ export class Skeleton extends Component {
 
   private drawRig(ctx: CanvasRenderingContext2D, data: SkeletonData): void {
     const rt = this._rt;
-    const entry = rt.tracks.current(0) ?? rt.tracks.all().find((e) => e) ?? null;
+    const entry = rt.current(0) ?? rt.all().find((e) => e) ?? null;
     const anim = entry?.animation ?? null;
     const t = entry ? entry.animationTime : 0;
     if (!this._pose || this._pose.length !== data.bones.length * 6)
@@ -510,7 +507,7 @@ export class Skeleton extends Component {
     const n = this.node;
     const w = n.width > 0 ? n.width : data.width;
     const h = n.height > 0 ? n.height : data.height;
-    const entry = this._rt.tracks.current(0) ?? this._rt.tracks.all().find((e) => e) ?? null;
+    const entry = this._rt.current(0) ?? this._rt.all().find((e) => e) ?? null;
     const phase = entry ? entry.animationTime / entry.animation.duration : 0;
     const m = n.getWorldMatrix();
     const look: FigureLook = {
@@ -575,13 +572,12 @@ function stepSkeletons(dt: number): void {
   stepped.sort((a, b) => a.__order - b.__order);
   try {
     for (const s of stepped) {
-      const node = s.node;
-      if (s.__gone || !node?.isValid) {
+      if (!s.isValid) {
         live.delete(s);
         busy.delete(s);
         continue;
       }
-      if (!s.enabled || !node.activeInHierarchy) continue;
+      if (!s.enabledInHierarchy) continue;
       s.__advance(dt);
       s.__quieten();
     }

@@ -97,7 +97,7 @@ export class SkeletonTracks {
   private quietStep(i: number, dt: number, scale: number): boolean {
     const e = this.list[i];
     if (!e) return true;
-    if (!e.__started || e.next || e.delay > 0 || e.trackTime !== e.__fired) return false;
+    if (!e.__playsOn) return false;
     const want = e.trackTime + dt * scale * e.timeScale;
     if (want + SKELETON_EPSILON >= e.__due) return false;
     e.trackTime = want;
@@ -192,12 +192,7 @@ export class SkeletonTracks {
     }
     e.trackTime = to;
     e.__fired = to;
-    e.__due = nextDue(e, hi);
+    e.__due = nextDueTime(e.animation, e.loop, hi);
     return true;
   }
-}
-
-/** The time of the entry's first event or loop end after `hi` (Infinity when none will come). */
-function nextDue(e: TrackEntry, hi: number): number {
-  return nextDueTime(e.animation, e.loop, hi);
 }

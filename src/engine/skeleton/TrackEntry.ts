@@ -96,6 +96,11 @@ export class TrackEntry {
     this._loop = loop;
   }
 
+  /** @internal started, nothing queued or waiting, and fired up to its time: a step only moves its time on. */
+  get __playsOn(): boolean {
+    return this.__started && !this.next && !(this.delay > 0) && this.trackTime === this.__fired;
+  }
+
   /** @internal brings a quiet entry's time back into the entry and steps it as usual from now on. */
   __settle(): void {
     if (this.__q < 0) return;

@@ -34,13 +34,11 @@ export class LiveSet<T extends Component> {
     try {
       for (let i = 0; i < n; i++) {
         const c = list[i]!;
-        // isValid and enabledInHierarchy, read off the component and its node alone
-        const node = c.node;
-        if (c.__gone || !node?.isValid) {
+        if (!c.isValid) {
           this.items.delete(c);
           continue;
         }
-        if (c.enabled && node.activeInHierarchy) fn(c);
+        if (c.enabledInHierarchy) fn(c);
       }
     } finally {
       if (list === this.buffer) {

@@ -24,11 +24,6 @@ export function quietTime(i: number): number {
   return time[i];
 }
 
-/** Number of quiet entries (for tests). */
-export function quietCount(): number {
-  return entries.length;
-}
-
 /**
  * The time of an animation's first event or loop end after `hi` (Infinity when none will come, -Infinity
  * when the animation has no length to work it out from).
@@ -109,11 +104,4 @@ export function stepQuiet(dt: number, wake: (e: TrackEntry) => void): void {
   // not moved: the full step of this frame moves them and fires what falls due
   for (const e of woken) wake(e);
   woken.length = 0;
-}
-
-/** Drops every quiet entry (between tests). */
-export function clearQuiet(): void {
-  for (const e of entries) e.__q = -1;
-  entries.length = 0;
-  anims.length = 0;
 }

@@ -55,8 +55,6 @@ export class PropsRunner implements Runner {
   private tracks: PropTrack[] | null = null;
   // the usual step moves one number: kept here rather than in the tracks, to read less every frame
   private key: string | null = null;
-  /** The one property of a step that moves a single number, known when the step is built. */
-  private readonly oneKey: string | null;
   private from = 0;
   private to = 0;
   private readonly ease: EasingFunction;
@@ -72,8 +70,6 @@ export class PropsRunner implements Runner {
     this.ease = resolveEasing(opts.easing);
     this.onUpdate = opts.onUpdate;
     this.onComplete = opts.onComplete;
-    const keys = Object.keys(props);
-    this.oneKey = keys.length === 1 && typeof props[keys[0]] === 'number' ? keys[0] : null;
   }
   reset(): void {
     this.elapsed = 0;
@@ -85,17 +81,6 @@ export class PropsRunner implements Runner {
     return this.tracks !== null && this.elapsed + dt + TWEEN_EPSILON < this.duration;
   }
   private capture(target: object): void {
-    const one = this.oneKey;
-    const start = one === null ? undefined : (target as Record<string, unknown>)[one];
-    if (one !== null && typeof start === 'number') {
-      // read afresh at every start, as captureProps would, without building tracks
-      const given = this.props[one] as number;
-      this.key = one;
-      this.from = start;
-      this.to = this.relative ? start + given : given;
-      this.tracks = CAPTURED;
-      return;
-    }
     const tracks = captureProps(target, this.props, this.relative);
     this.tracks = tracks;
     const only = tracks.length === 1 ? tracks[0] : null;

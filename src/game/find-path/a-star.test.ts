@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/index';
+import { Random, director } from '../../engine/index';
 import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
-import { Random } from '../../engine/index';
 import { AStar, AStarDirMode, AStartStep } from './a-star';
 
 const FREE_CELLS = 552;
