@@ -3,6 +3,7 @@
 // set previewed and bought in decoration mode, then used and unloaded from the backpack.
 import type { Page } from 'playwright-core';
 import {
+  adoptFirstPet,
   inspect,
   serverAs,
   tapNode,
@@ -84,9 +85,7 @@ function waitForPlant(page: Page, test: (p: { x: number; y: number }) => boolean
 }
 
 async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
-  await page.goto(`${ctx.baseUrl}/`);
-  await waitForActive(page, 'Canvas/createPet', 15_000);
-  await tapSettled(page, 'Canvas/createPet/content/btnCreate');
+  await adoptFirstPet(page, ctx.baseUrl);
   await homeShown(page);
 }
 

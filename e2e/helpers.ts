@@ -258,3 +258,16 @@ export async function tapSettled(page: Page, path: string, frames = 10, timeout 
   await waitForSettled(page, path, frames, timeout);
   await tapNode(page, path);
 }
+
+/**
+ * A new visitor's first steps: opens the page, takes the first pet of the adoption popup once its
+ * button has come to rest, and waits until the home scene shows the pet.
+ */
+export async function adoptFirstPet(page: Page, baseUrl: string): Promise<void> {
+  const create = 'Canvas/createPet/content/btnCreate';
+  await page.goto(`${baseUrl}/`);
+  await waitForText(page, `${create}/Label`, '免费领养', 15_000);
+  await tapSettled(page, create);
+  await waitForHomeScene(page);
+  await waitForActive(page, 'Canvas/rootMapNode/move-area/area/pet', 15_000);
+}

@@ -6,6 +6,7 @@
 // same code, refused, then accepted.
 import type { Browser, Page } from 'playwright-core';
 import {
+  adoptFirstPet,
   inspect,
   pagePointOf,
   tapNode,
@@ -48,12 +49,8 @@ const tapSteady = (page: Page, path: string) => tapSettled(page, path, 4);
 
 /** A player's page: logged in as a new visitor, first pet adopted, the home scene showing its house. */
 async function newPlayer(page: Page, ctx: E2eContext, who: string): Promise<string> {
-  await page.goto(`${ctx.baseUrl}/`);
+  await adoptFirstPet(page, ctx.baseUrl);
   await page.locator('#host-login').getByText('new account').waitFor({ timeout: 10_000 });
-  await waitForActive(page, 'Canvas/createPet', 15_000);
-  await waitForText(page, 'Canvas/createPet/content/btnCreate/Label', '免费领养');
-  await tapSteady(page, 'Canvas/createPet/content/btnCreate');
-  await waitForActive(page, `${AREA}/pet`, 15_000);
   const house = await waitForText(page, `${MAP}/houseName`, (t) => t.length > 0);
   ctx.log(`${who}: home shows "${house}"`);
   return house;

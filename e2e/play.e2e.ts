@@ -3,6 +3,7 @@
 // the mini-game list, the widget button unlocked by a video, and the rating prompt at the fourth launch.
 import type { Page } from 'playwright-core';
 import {
+  adoptFirstPet,
   inspect,
   pagePointOf,
   tapNode,
@@ -22,7 +23,6 @@ import type { E2eContext } from './types';
 /** Name printed in the report. */
 export const name = 'play: throw a toy, drive the car, pan and zoom the map, mini games, the widget button, rate once';
 
-const POPUP = 'Canvas/createPet';
 const MAP = 'Canvas/rootMapNode/move-area';
 const AREA = `${MAP}/area`;
 const PET = `${AREA}/pet`;
@@ -71,12 +71,7 @@ async function buttonsBack(page: Page): Promise<void> {
 }
 
 async function enterHome(page: Page, ctx: E2eContext): Promise<void> {
-  await page.goto(`${ctx.baseUrl}/`);
-  await waitForActive(page, POPUP, 15_000);
-  await waitStill(page, `${POPUP}/content/btnCreate`);
-  await tapNode(page, `${POPUP}/content/btnCreate`);
-  await waitForHomeScene(page);
-  await waitForActive(page, PET);
+  await adoptFirstPet(page, ctx.baseUrl);
   await waitForActive(page, `${UI}/startJoyBtn`);
   await waitStill(page, MAP);
   await ctx.screenshot('1-home');

@@ -3,6 +3,7 @@
 // house they share lists A's feeding and B's watering; a refused read of the state page is recovered by reloading.
 import type { Page } from 'playwright-core';
 import {
+  adoptFirstPet,
   inspect,
   pagePointOf,
   sceneTree,
@@ -91,10 +92,7 @@ async function shot(player: Player, ctx: E2eContext, label: string): Promise<voi
 /** Opens the page as a new visitor, adopts the first pet and waits for the home scene. */
 async function newPlayer(page: Page, ctx: E2eContext, label: string): Promise<Player> {
   const player = new Player(page, ctx.baseUrl, label);
-  await page.goto(`${ctx.baseUrl}/`);
-  await waitForText(page, 'Canvas/createPet/content/btnCreate/Label', '免费领养', 15_000);
-  await waitForStill(page, ['Canvas/createPet/content/btnCreate']);
-  await tapNode(page, 'Canvas/createPet/content/btnCreate');
+  await adoptFirstPet(page, ctx.baseUrl);
   await inHome(page);
   ctx.log(`${label} adopted a first pet`);
   return player;
