@@ -602,7 +602,7 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
     );
     box(ctx, cx - s * 0.8, cy - s * 0.9, s * 1.6, s * 0.95, 4, '#ffe1a8', '#c98a4b', 3);
     box(ctx, cx - s * 0.22, cy - s * 0.9, s * 0.44, s * 0.6, 4, '#c98a4b');
-    caption(ctx, '小窝', w / 2, h * 0.12, h * 0.17, '#ffffff', '#b86a2a');
+    caption(ctx, '小窝', w / 2, h * 0.12, h * 0.2, '#ffffff', '#b86a2a');
   },
   'textures/home/adBox': () => (ctx, w, h) => {
     // a little TV with a play sign

@@ -117,8 +117,9 @@ function buildCareRow(root: Node, c: HomeButtonController): void {
   c.moodPerOut = moodBar.per;
   c.moodBgArr = moodBar.bgs;
   const float = node('moodAdd', mood, 50, MOOD_FLOAT_REST_Y, 100, 40);
+  // the gain floats above the bar, clear of the percentage under it
   c.moodValueLabel = outlined(
-    label('moodValueLabel', float, '+0', 0, 0, { fontSize: 30, color: '#ffe066' }),
+    label('moodValueLabel', float, '+0', 0, 20, { fontSize: 30, color: '#ffe066' }),
     '#8a4b00',
   );
   float.active = false;
@@ -169,7 +170,7 @@ function buildToyTimer(root: Node): Node {
   track.setAnchorPoint(0.5, 0);
   const pt = node('progressPt', track, 0, 440, 60, 60);
   pt.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
-  const stop = sprite('joyStopBtn', panel, 'textures/toy/timer_stop', 0, -280, 90, 60);
+  const stop = sprite('joyStopBtn', panel, 'textures/toy/timer_stop', 0, -290, 110, 72);
   const t = bar.addComponent(toyMode);
   t.progressBar = progress;
   t.progressPt = pt;
