@@ -60,7 +60,9 @@ function overlapOf(a: Box, b: Box): { w: number; h: number } {
 }
 
 function inside(a: Box, outer: Box, slack = SLACK): boolean {
-  return a.x >= outer.x - slack && a.y >= outer.y - slack && right(a) <= right(outer) + slack && top(a) <= top(outer) + slack;
+  return (
+    a.x >= outer.x - slack && a.y >= outer.y - slack && right(a) <= right(outer) + slack && top(a) <= top(outer) + slack
+  );
 }
 
 function isAncestor(a: Node, b: Node): boolean {
@@ -162,7 +164,10 @@ function clippers(n: Node): Node[] {
   const out: Node[] = [];
   for (let p = n.parent; p; p = p.parent) {
     const clips = p.components.some(
-      (c) => c.enabled && typeof (c as unknown as { clip?: unknown }).clip === 'function' && !(c as unknown as { inverted?: boolean }).inverted,
+      (c) =>
+        c.enabled &&
+        typeof (c as unknown as { clip?: unknown }).clip === 'function' &&
+        !(c as unknown as { inverted?: boolean }).inverted,
     );
     if (clips) out.push(p);
   }
@@ -172,7 +177,12 @@ function clippers(n: Node): Node[] {
 function intersect(a: Box, b: Box): Box {
   const x = Math.max(a.x, b.x);
   const y = Math.max(a.y, b.y);
-  return { x, y, width: Math.max(0, Math.min(right(a), right(b)) - x), height: Math.max(0, Math.min(top(a), top(b)) - y) };
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(right(a), right(b)) - x),
+    height: Math.max(0, Math.min(top(a), top(b)) - y),
+  };
 }
 
 /** Whether a mask is there to let a long text scroll through it (a marquee): its text may run past it. */
@@ -201,7 +211,8 @@ export function checkLayout(scope: LayoutScope): LayoutFinding[] {
     for (const m of clippers(n)) {
       const v = intersect(r, rectOf(m));
       if (v.width <= 0 || v.height <= 0) return false;
-      if ((v.width < r.width - SLACK || v.height < r.height - SLACK) && !isMarquee(m, n) && !cutBy.has(n)) cutBy.set(n, m);
+      if ((v.width < r.width - SLACK || v.height < r.height - SLACK) && !isMarquee(m, n) && !cutBy.has(n))
+        cutBy.set(n, m);
       r = v;
     }
     shown.set(n, r);
@@ -258,7 +269,8 @@ export function checkLayout(scope: LayoutScope): LayoutFinding[] {
           : r.y < v.y - SLACK || top(r) > top(v) + SLACK;
         cut = cutNear || cutSide;
       }
-      if (cut) findings.push({ kind: 'cut', path: n.path, detail: `${mask.path} ${boxText(r)} in ${boxText(rectOf(mask))}` });
+      if (cut)
+        findings.push({ kind: 'cut', path: n.path, detail: `${mask.path} ${boxText(r)} in ${boxText(rectOf(mask))}` });
       continue;
     }
     const seen = shown.get(n)!;
@@ -274,7 +286,9 @@ export function checkLayout(scope: LayoutScope): LayoutFinding[] {
   }
 
   // Texts a picture, a figure or another text drawn over them hides (parts of one control are its design).
-  const covers = nodes.filter((n) => n.getComponent(Sprite)?.enabled || n.getComponent(Skeleton)?.enabled || drawsText(n));
+  const covers = nodes.filter(
+    (n) => n.getComponent(Sprite)?.enabled || n.getComponent(Skeleton)?.enabled || drawsText(n),
+  );
   const order = new Map(nodes.map((n, i) => [n, i]));
   const controlOf = (n: Node): Node | null => {
     for (let p: Node | null = n; p; p = p.parent) if (p.getComponent(Button)) return p;
@@ -295,7 +309,11 @@ export function checkLayout(scope: LayoutScope): LayoutFinding[] {
       const o = overlapOf(tr, cr);
       // more than a sliver: a glyph's worth of the text is under it
       if (o.w > 6 && o.h > Math.min(6, tr.height / 3))
-        findings.push({ kind: 'covered', path: t.path, detail: `${c.path} over ${Math.round((100 * o.w * o.h) / area)} %` });
+        findings.push({
+          kind: 'covered',
+          path: t.path,
+          detail: `${c.path} over ${Math.round((100 * o.w * o.h) / area)} %`,
+        });
     }
   }
   return findings;

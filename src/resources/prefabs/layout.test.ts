@@ -22,6 +22,7 @@ import type { NewUserGuide } from '../../game/newbie/NewUserGuide';
 import './MiniGames/MiniGamesView';
 import './backBag/BackBagPopup';
 import './backBag/BackBagDetailsPopup';
+import './backBag/BackBagFitmentDetailsPopup';
 import './evaluate/EvaluatePopup';
 import './feedingDiary/FeedingDiary';
 import './fitmentPopup/FitmentPopup';
@@ -78,7 +79,8 @@ async function fillHouse(server: TestServer, ids: PlayerIds): Promise<void> {
   await call('/house/selectPet', { houseId, petId: FIVE_PET_KINDS[0] });
   // skins and furniture in the backpack, the star set worn by the selected pet
   for (const id of [104, 110, 116, 120]) await server.post('/shopping/buyPetSkin', { id }, ids.token);
-  for (const tid of [1, 2, 3]) await server.post('/shopping/buyDecoration', { id: furnitureGoodsId(tid, 999) }, ids.token);
+  for (const tid of [1, 2, 3])
+    await server.post('/shopping/buyDecoration', { id: furnitureGoodsId(tid, 999) }, ids.token);
   await call('/package/usePetSkin', { id: 1116, houseId, petId: FIVE_PET_KINDS[0] });
 }
 
@@ -87,19 +89,19 @@ async function fullHome(): Promise<HomeRun> {
   return openHome(
     'layout-player',
     async (server, ids) => {
-    seedDb(server, (db) => {
-      db.users[String(ids.userId)].coins = 99_999;
-    });
-    await fillHouse(server, ids);
-    for (const code of ['f1', 'f2', 'f3']) await friendOf(server, ids.userId, ids.houseId, code);
-    seedDb(server, (db) => {
-      const me = db.users[String(ids.userId)];
-      me.nickName = LONG_NICK;
-      const house = db.houses[String(ids.houseId)];
-      house.name = LONG_HOUSE;
-      for (const pet of house.pets) pet.name = LONG_PET;
-      me.bag = { ...me.bag, '10000': 3, '10001': 2, '10002': 5, '10003': 1, '10004': 9, '10005': 2, '10006': 4 };
-    });
+      seedDb(server, (db) => {
+        db.users[String(ids.userId)].coins = 99_999;
+      });
+      await fillHouse(server, ids);
+      for (const code of ['f1', 'f2', 'f3']) await friendOf(server, ids.userId, ids.houseId, code);
+      seedDb(server, (db) => {
+        const me = db.users[String(ids.userId)];
+        me.nickName = LONG_NICK;
+        const house = db.houses[String(ids.houseId)];
+        house.name = LONG_HOUSE;
+        for (const pet of house.pets) pet.name = LONG_PET;
+        me.bag = { ...me.bag, '10000': 3, '10001': 2, '10002': 5, '10003': 1, '10004': 9, '10005': 2, '10006': 4 };
+      });
     },
     FIVE_PET_KINDS[0],
   );
@@ -156,41 +158,77 @@ const POPUPS: PopupCase[] = [
   { name: 'shop, toys', open: () => openShop(OpenChannel.TOY), root: 'ShopPopup' },
   { name: 'shop, dress-up', open: () => openShop(OpenChannel.DRESS_UP), root: 'ShopPopup' },
   { name: 'shop, coins', open: () => openShop(OpenChannel.CURRENCY), root: 'ShopPopup' },
-  { name: 'house list', open: () => hud().onClickToggleIcon(), root: 'houseList', ready: listFilled('scroll/view/houseList') },
+  {
+    name: 'house list',
+    open: () => hud().onClickToggleIcon(),
+    root: 'houseList',
+    ready: listFilled('scroll/view/houseList'),
+  },
   {
     name: 'house settings',
     open: (run) =>
-      through(run, () => hud().onClickToggleIcon(), 'houseList', () =>
-        run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
+      through(
+        run,
+        () => hud().onClickToggleIcon(),
+        'houseList',
+        () => run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
       ),
     root: 'houseInfo',
   },
   {
     name: 'house members',
     open: async (run) => {
-      await through(run, () => hud().onClickToggleIcon(), 'houseList', () =>
-        run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
+      await through(
+        run,
+        () => hud().onClickToggleIcon(),
+        'houseList',
+        () => run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
       );
-      await through(run, () => {}, 'houseInfo', () => run.h.tap('Canvas/houseInfo/content/memberRow'));
+      await through(
+        run,
+        () => {},
+        'houseInfo',
+        () => run.h.tap('Canvas/houseInfo/content/memberRow'),
+      );
     },
     root: 'housePlayerList',
   },
   {
     name: 'buy confirmation',
     open: (run) =>
-      through(run, () => openShop(OpenChannel.TOY), 'ShopPopup', () =>
-        run.h.tap(find('Canvas/ShopPopup/main/listRoot/shopVisualizationView/view/content')!.children[0].getChildByName('buyButton')!),
+      through(
+        run,
+        () => openShop(OpenChannel.TOY),
+        'ShopPopup',
+        () =>
+          run.h.tap(
+            find('Canvas/ShopPopup/main/listRoot/shopVisualizationView/view/content')!.children[0].getChildByName(
+              'buyButton',
+            )!,
+          ),
       ),
     root: 'BuyConfirmedPopup',
   },
   {
     name: 'backpack, dress-up',
-    open: (run) => through(run, () => hud().onClickBagIcon(), 'BackBagPopup', () => tapText(run, 'BackBagPopup', '装扮')),
+    open: (run) =>
+      through(
+        run,
+        () => hud().onClickBagIcon(),
+        'BackBagPopup',
+        () => tapText(run, 'BackBagPopup', '装扮'),
+      ),
     root: 'BackBagPopup',
   },
   {
     name: 'backpack, furniture',
-    open: (run) => through(run, () => hud().onClickBagIcon(), 'BackBagPopup', () => tapText(run, 'BackBagPopup', '家具')),
+    open: (run) =>
+      through(
+        run,
+        () => hud().onClickBagIcon(),
+        'BackBagPopup',
+        () => tapText(run, 'BackBagPopup', '家具'),
+      ),
     root: 'BackBagPopup',
   },
   { name: 'toy guide, last step', open: toyGuideStep3, root: 'NewUserGuide' },
@@ -263,7 +301,10 @@ describe('layout at the phone size', () => {
     await settle(run);
     hud().moodValueChangeEffect(12);
     await run.h.step(0.3, 0.05);
-    const findings = checkLayout({ root: find('Canvas')!, skip: (n) => n.name === 'move-area' || n.name === 'NewUserGuide' });
+    const findings = checkLayout({
+      root: find('Canvas')!,
+      skip: (n) => n.name === 'move-area' || n.name === 'NewUserGuide',
+    });
     expect(describeFindings('home at play', findings)).toEqual([]);
   });
 
@@ -291,6 +332,41 @@ describe('layout at the phone size', () => {
     toast.show('已添加到背包');
     await run.h.until(() => !!find('Canvas/Toast'));
     await settle(run);
-    expect(describeFindings('toast', checkLayout({ root: find('Canvas')!, skip: (n) => n.name === 'move-area' }))).toEqual([]);
+    expect(
+      describeFindings('toast', checkLayout({ root: find('Canvas')!, skip: (n) => n.name === 'move-area' })),
+    ).toEqual([]);
+  });
+});
+
+describe('the backpack keeps its place', () => {
+  const GRID = 'Canvas/BackBagPopup/Main/propScrollview/view/content';
+
+  it.each([
+    ['using', '使用'],
+    ['taking off', '卸下'],
+  ])('after %s a dress-up piece the cards stay where they were, whole', async (_what, action) => {
+    const run = await fullHome();
+    await through(
+      run,
+      () => hud().onClickBagIcon(),
+      'BackBagPopup',
+      () => tapText(run, 'BackBagPopup', '装扮'),
+    );
+    await run.h.step(1, 0.1);
+    const grid = find(GRID)!;
+    const cells = grid.children.filter((n) => n.active);
+    const cell = cells.find((n) => n.getChildByName('using')!.active === (action === '卸下'))!;
+    expect(cell).toBeTruthy();
+    const before = grid.getBoundingBoxToWorld();
+    run.h.tap(cell);
+    await run.h.until(() => !!find('Canvas/BackBagFitmentDetailsPopup')?.activeInHierarchy);
+    await run.h.step(0.5, 0.1);
+    tapText(run, 'BackBagFitmentDetailsPopup', action);
+    await run.h.until(() => !find('Canvas/BackBagFitmentDetailsPopup'));
+    await run.h.step(1, 0.1);
+    expect(find(GRID)!.getBoundingBoxToWorld()).toEqual(before);
+    const root = find('Canvas/BackBagPopup')!;
+    const findings = checkLayout({ root, panel: root.getChildByName('Main') });
+    expect(describeFindings('backpack after ' + action, findings)).toEqual([]);
   });
 });

@@ -52,7 +52,9 @@ export default function buildBackBagPopup(): Node {
   c.secondaryToggle = second.content;
   second.content.addComponent(ToggleContainer);
   second.scroll.active = false;
-  const grid = scrollGrid('propScrollview', main, 0, -120, 740, 1000);
+  // The grid's view moves down under the second-level tabs: it scrolls itself so that the scrolling
+  // rectangle moves along with it and the cards stay whole under the tabs.
+  const grid = scrollGrid('propScrollview', main, 0, -80, 740, 920, false, true);
   grid.layout.spacingX = 16;
   grid.layout.spacingY = 20;
   c.content = grid.content;
