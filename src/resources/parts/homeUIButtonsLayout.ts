@@ -16,7 +16,7 @@ import {
 } from '../../engine/index';
 import { coinFlyPrefab } from '../prefabs/coinFly/CoinFly';
 import { shopListItemPrefab } from '../prefabs/cat-home/ShopListItem';
-import { buildCurrencyBox } from './currencyBox';
+import { HOME_COIN_COUNTER, buildCurrencyBox } from './currencyBox';
 import { label, node, sprite } from '../prefabKit';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
 import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
@@ -184,7 +184,8 @@ function buildNavigation(root: Node, c: HomeButtonController): void {
   bindClick(sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120), root, 'onClickToggleIcon');
   c.headBtn = head;
 
-  const headRight = node('headRight', root, 290, 800, 240, 90);
+  // where the shop puts its copy of the counter, so that over the home the two are one
+  const headRight = node('headRight', root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y, 240, 90);
   const currency = swallowTaps(node('CurrencyNode', headRight, 0, 0, 220, 72));
   bindClick(buildCurrencyBox(currency, 0, 0), root, 'onClickCurrencyBox');
   c.CurrencyNode = currency;

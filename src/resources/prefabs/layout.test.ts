@@ -8,6 +8,7 @@ import { FIVE_PET_KINDS } from '../../../test-utils/fivePetHouse';
 import { checkLayout, describeFindings } from '../../../test-utils/layoutCheck';
 import type { TestServer } from '../../../server/testing';
 import { furnitureGoodsId } from '../../../server/goods';
+import { CurrencyBox } from '../../game/CurrencyBox';
 import { HomeButtonController } from '../../game/cat-home/home-button-controller';
 import { PopupMode } from '../../game/manager/base-class/PopupBase';
 import { PopupManager } from '../../game/manager/popup-manager';
@@ -368,5 +369,23 @@ describe('the backpack keeps its place', () => {
     const root = find('Canvas/BackBagPopup')!;
     const findings = checkLayout({ root, panel: root.getChildByName('Main') });
     expect(describeFindings('backpack after ' + action, findings)).toEqual([]);
+  });
+});
+
+describe('one coin counter', () => {
+  it.each([
+    ['the shop', () => openShop(OpenChannel.TOY), 'ShopPopup'],
+    ['the more-pets carousel', () => hud().onClickPetShop(), 'morePets'],
+  ])('%s shows its counter exactly over the home one', async (_name, open, root) => {
+    const run = await fullHome();
+    open();
+    await run.h.until(() => !!find(`Canvas/${root}`)?.activeInHierarchy);
+    await settle(run);
+    const boxes = find('Canvas')!
+      .getComponentsInChildren(CurrencyBox)
+      .filter((b) => b.node.activeInHierarchy)
+      .map((b) => b.node.getBoundingBoxToWorld());
+    expect(boxes.length).toBe(2);
+    expect(boxes[1]).toEqual(boxes[0]);
   });
 });

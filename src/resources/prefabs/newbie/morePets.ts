@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/index';
 import { morePets } from '../../../game/newbie/morePets';
-import { buildCurrencyBox } from '../../parts/currencyBox';
+import { HOME_COIN_COUNTER, buildCurrencyBox } from '../../parts/currencyBox';
 import { textButton } from '../../parts/dialogKit';
 import { adoptCarousel, adoptPanel, pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
@@ -16,7 +16,8 @@ export default function buildMorePets(): Node {
 
   const panel = adoptPanel(root);
   c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 800, 72, 72, bind('onClickBack'));
-  buildCurrencyBox(root, 250, 800);
+  // exactly over the home's own counter, so one counter shows
+  buildCurrencyBox(root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y);
 
   Object.assign(c, adoptCarousel(root, panel, COMPONENT));
 
