@@ -389,3 +389,18 @@ describe('one coin counter', () => {
     expect(boxes[1]).toEqual(boxes[0]);
   });
 });
+
+describe('the first home', () => {
+  it.each([
+    ['a new player', () => openHome('first-home')],
+    ['a full house', fullHome],
+  ])('opens with the selected pet in view, above the care bars (%s)', async (_who, open) => {
+    const run = await open();
+    const pet = run.home.selectedPetNode!;
+    const feet = pet.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const bars = find('Canvas/rootMapNode/UIButtons/careBars')!.getBoundingBoxToWorld();
+    expect(feet.x).toBeGreaterThan(828 * 0.25);
+    expect(feet.x).toBeLessThan(828 * 0.75);
+    expect(feet.y).toBeGreaterThan(bars.y + bars.height);
+  });
+});
