@@ -143,8 +143,12 @@ export abstract class HomeButtonNavigation extends Component {
   /** Opens or closes the more menu from wherever its animation has got to. */
   onClickMoreIcon(): void {
     track('more_click');
+    this.setMoreMenu(!this.moreBtnsIsOpen);
+  }
+
+  private setMoreMenu(open: boolean): void {
     const menu = this.moreBtnsNode;
-    this.moreBtnsIsOpen = !this.moreBtnsIsOpen;
+    this.moreBtnsIsOpen = open;
     if (!menu) return;
     Tween.stopAllByTarget(menu);
     if (this.moreBtnsIsOpen) {
@@ -175,6 +179,8 @@ export abstract class HomeButtonNavigation extends Component {
   onClickDecorationBtn(): void {
     track('zhuangxiu_click');
     clickSound();
+    // the menu that led here goes away rather than stay open behind decoration mode and after it
+    if (this.moreBtnsIsOpen) this.setMoreMenu(false);
     void PopupManager.show(
       NAV_POPUPS.fitment,
       { popupMode: PopupMode.PULL_UP, maskIsTransparent: true },

@@ -9,6 +9,7 @@ import { checkLayout, describeFindings } from '../../../test-utils/layoutCheck';
 import type { TestServer } from '../../../server/testing';
 import { furnitureGoodsId } from '../../../server/goods';
 import { CurrencyBox } from '../../game/CurrencyBox';
+import { FitmentToggleItem } from '../../game/fitment/FitmentToggleItem';
 import { HomeButtonController } from '../../game/cat-home/home-button-controller';
 import { PopupMode } from '../../game/manager/base-class/PopupBase';
 import { PopupManager } from '../../game/manager/popup-manager';
@@ -402,5 +403,26 @@ describe('the first home', () => {
     expect(feet.x).toBeGreaterThan(828 * 0.25);
     expect(feet.x).toBeLessThan(828 * 0.75);
     expect(feet.y).toBeGreaterThan(bars.y + bars.height);
+  });
+});
+
+describe('decoration mode', () => {
+  it('closes the more menu that led to it, and leaves the floor pieces in view above its sheet', async () => {
+    const run = await fullHome();
+    const menu = find('Canvas/rootMapNode/UIButtons/rightBtns/moreBtnsNode')!;
+    hud().onClickMoreIcon();
+    await run.h.step(0.5, 0.1);
+    hud().onClickDecorationBtn();
+    await run.h.until(() => !!find('Canvas/FitmentPopup/main/tabs/view/content')?.children.length);
+    await settle(run);
+    expect([menu.active, hud().moreBtnsIsOpen]).toEqual([false, false]);
+
+    const sheet = find('Canvas/FitmentPopup/main')!.getBoundingBoxToWorld();
+    const tab = find('Canvas/FitmentPopup/main/tabs/view/content')!.children[0].getComponent(FitmentToggleItem)!;
+    for (const piece of ['floor', 'carpet', 'cushion', 'coffeeTable']) {
+      const target = find(`Canvas/rootMapNode/move-area/bg/${piece}`)!;
+      tab.moveScreenToNode(target, 0);
+      expect(target.getBoundingBoxToWorld().center.y, piece).toBeGreaterThan(sheet.y + sheet.height);
+    }
   });
 });
