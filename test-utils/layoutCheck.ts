@@ -152,7 +152,7 @@ function drawOrder(root: Node, skip: (n: Node) => boolean): Node[] {
 function listOf(n: Node): ScrollView | null {
   for (let p = n.parent; p; p = p.parent) {
     for (let q = p.parent; q && q !== p.parent?.parent?.parent; q = q.parent) {
-      const sv = q.getComponent(ScrollView);
+      const sv: ScrollView | null = q.getComponent(ScrollView);
       if (sv?.content === p) return sv;
     }
   }
