@@ -23,15 +23,15 @@ import { label, node, sprite } from '../../prefabKit';
 const CARD = { w: 740, h: 300 };
 const BROWN = '#5a3e2b';
 
-/** Characters of a house name a tab shows whole; a longer one is cut with the cut mark, never squeezed. */
-const TAB_NAME_CHARS = 5;
+/** Widest house name a tab shows whole, in pixels; a longer one is cut with the cut mark, never squeezed. */
+const TAB_NAME_WIDTH = 204;
 
-/** Characters of a house name the header shows whole. */
-const HEADER_NAME_CHARS = 14;
+/** Widest house name the header shows whole, in pixels: it stops short of the settings button. */
+const HEADER_NAME_WIDTH = 580;
 
-/** A tab's name keeps its size and is cut to fit the tab. */
-function fitted(name: Label): Label {
-  name.addComponent(LabelLengthController).maxLength = TAB_NAME_CHARS;
+/** A label cut to a width. */
+function fitted(name: Label, width = TAB_NAME_WIDTH): Label {
+  name.addComponent(LabelLengthController).maxWidth = width;
   return name;
 }
 
@@ -39,9 +39,9 @@ function fitted(name: Label): Label {
 function buildTitleItem(): Node {
   const tab = sprite('titleItem', null, 'textures/houseList/tab', 0, 0, 220, 80);
   const c = tab.addComponent(houseListTitleItem);
-  c.nameLabel2 = fitted(label('nameLabel2', tab, '', 0, 0, { fontSize: 28, color: '#8c6b4f' }));
+  c.nameLabel2 = fitted(label('nameLabel2', tab, '', 0, 0, { fontSize: 24, color: '#8c6b4f' }));
   const selected = sprite('selected', tab, 'textures/houseList/tab_selected', 0, 0, 220, 80);
-  c.nameLabel = fitted(label('nameLabel', selected, '', 0, 0, { fontSize: 28, color: '#ffffff' }));
+  c.nameLabel = fitted(label('nameLabel', selected, '', 0, 0, { fontSize: 24, color: '#ffffff' }));
   const toggle = tab.addComponent(Toggle);
   toggle.checkMark = selected;
   toggle.checkEvents.push(EventHandler.create(tab, houseListTitleItem.componentName!, 'selectedEvent'));
@@ -119,8 +119,7 @@ export default function buildHouseList(): Node {
   }
   c.houseName = label('houseName', top, '', -360, 110, { fontSize: 36, color: BROWN });
   c.houseName.node.setAnchorPoint(0, 0.5);
-  // a long name stops short of the settings button
-  c.houseName.addComponent(LabelLengthController).maxLength = HEADER_NAME_CHARS;
+  fitted(c.houseName, HEADER_NAME_WIDTH);
   const pets = label('petsCaption', top, '解锁', -360, 50, { fontSize: 26, color: '#8c6b4f' });
   pets.node.setAnchorPoint(0, 0.5);
   c.petCounter = label('petCounter', top, '0', -290, 50, { fontSize: 26, color: BROWN });

@@ -5,8 +5,8 @@ import { POPUP_SIZE } from '../../parts/newbieKit';
 import { LabelLengthController } from '../../../game/utils/LabelLengthController';
 import { label, node, sprite } from '../../prefabKit';
 
-/** Characters of a nickname a row shows whole. */
-const NICK_CHARS = 12;
+/** Widest nickname a row shows whole, in pixels: it stops short of the owner badge. */
+const NICK_WIDTH = 440;
 
 /** The member list: "小窝成员" and one row per member (head, nickname, owner badge). */
 export default function buildHousePlayerList(): Node {
@@ -39,7 +39,7 @@ export default function buildHousePlayerList(): Node {
   const nick = label('txt', item, '', -220, 0, { fontSize: 30, color: '#5a3e2b' });
   nick.node.setAnchorPoint(0, 0.5);
   // a long nickname is cut before the owner badge
-  nick.addComponent(LabelLengthController).maxLength = NICK_CHARS;
+  nick.addComponent(LabelLengthController).maxWidth = NICK_WIDTH;
   const admin = sprite('iconAdmin', item, 'textures/houseList/iconAdmin', 280, 0, 90, 44);
   label('label', admin, '窝主', 0, 0, { fontSize: 24, color: '#ffffff' });
   admin.active = false;
