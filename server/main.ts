@@ -21,7 +21,7 @@ if (!existsSync(path.resolve(config.staticDir, 'index.html'))) {
 }
 
 function stop() {
-  game.close().finally(() => process.exit(0));
+  void game.close().finally(() => process.exit(0));
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -201,7 +201,7 @@ export class CatHome extends HomeSceneFields {
    * and dropped.
    */
   private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
-    postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
+    void postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {
         console.log('CatHome: Request houseList err:' + JSON.stringify(reply));

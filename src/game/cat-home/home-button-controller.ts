@@ -306,7 +306,7 @@ export class HomeButtonController extends HomeButtonNavigation {
   private checkRating(): void {
     const storage = LocalDataManager.getInstance();
     if (!shouldOpenRating(storage.findLocalData(LAUNCH_COUNT_KEY))) return;
-    UiManager.getInstance().showPopup(EVALUATE_POPUP, false);
+    void UiManager.getInstance().showPopup(EVALUATE_POPUP, false);
     storage.addLocalData(LAUNCH_COUNT_KEY, RATING_DONE_COUNT);
   }
 

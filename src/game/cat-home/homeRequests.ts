@@ -263,7 +263,7 @@ export const INVITATION_POPUP = 'prefabs/invitationPopup/InvitationPopup';
 
 /** Asks whether to co-raise and, on yes, opens the house invitation for the code (nothing fires its event). */
 export function openInvitePrompt(houseCode: string | undefined): void {
-  UiManager.getInstance()
+  void UiManager.getInstance()
     .showPopup(INVITE_CONFIRM_PREFAB, false)
     .then((node) => {
       const prompt = node.getComponent('inviteConfirm') as {
