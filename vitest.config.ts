@@ -6,6 +6,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['test-utils/consoleGuard.ts'],
     allowOnly: false,
+    // Spies and stubbed globals end with their test, even one that fails before it would undo them.
+    restoreMocks: true,
+    unstubGlobals: true,
     testTimeout: 20000,
     pool: 'threads',
   },

@@ -309,14 +309,13 @@ describe('SimulatedHost answers', () => {
 
   it('survives a game callback that throws', () => {
     const { host, panel } = setup();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     callbacks.willPageReshow = vi.fn(() => {
       throw new Error('boom');
     });
     expect(host.callGame('willPageReshow')).toBe(true);
     expect(host.callGame('noSuchCallback')).toBe(false);
     expect(panel.text('calls').join('\n')).toContain('threw: boom');
-    err.mockRestore();
   });
 });
 
