@@ -70,6 +70,8 @@ export interface GameServerOptions {
   accessLog?: (line: string) => void;
   /** Overrides of the connection limits. */
   limits?: Partial<ConnectionLimits>;
+  /** Whether the host's payment route credits payments; true by default, as the local game needs it. */
+  hostPay?: boolean;
 }
 
 /** A game server: the HTTP server plus handles for tests. */
@@ -103,6 +105,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
   const staticDir = opts.staticDir ?? 'dist';
   const bodyLimit = opts.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const host = opts.host ?? '127.0.0.1';
+  const hostRoutes = { payOpen: opts.hostPay ?? true };
 
   async function answerApi(
     req: http.IncomingMessage,
@@ -116,7 +119,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     const body = method === 'POST' ? await readBody(req, bodyLimit) : null;
     const root = host ? HOST_ROOT : API_ROOT;
     const call = { path: rawPath.slice(root.length), method, headers: req.headers, search, body };
-    const envelope = host ? handleHostCall(deps, call) : handleApiCall(deps, call);
+    const envelope = host ? handleHostCall(deps, call, hostRoutes) : handleApiCall(deps, call);
     const text = JSON.stringify(envelope);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': 'application/json; charset=utf-8',
