@@ -20,6 +20,9 @@ async function login(origin: string): Promise<void> {
   if (answer.status !== 200 || !answer.body.includes('"status":0')) throw new Error(`login failed: ${answer.body}`);
 }
 
+// Both servers and this client warm up alike first, so the order of the two figures does not favour one.
+for (let n = 0; n < 300; n++) await Promise.all([login(quiet.origin), login(loaded.origin)]);
+
 const options = { time: 2000, warmupTime: 200 };
 
 describe('a login on a new connection', () => {
