@@ -10,12 +10,18 @@ describe('server settings', () => {
       staticDir: 'dist',
       clockOffsetMs: 0,
       rules: DEFAULT_RULES,
+      hostPay: true,
     });
   });
 
   it('take their values from the environment', () => {
-    const config = loadConfig({ PORT: '8080', DATA_FILE: 'memory', CARE_DECAY_PER_HOUR: '60', INITIAL_SLOTS: '1' });
-    expect(config).toMatchObject({ port: 8080, dataFile: 'memory', rules: { careDecayPerHour: 60, initialSlots: 1 } });
+    const env = { PORT: '8080', DATA_FILE: 'memory', CARE_DECAY_PER_HOUR: '60', INITIAL_SLOTS: '1', HOST_PAY: '0' };
+    expect(loadConfig(env)).toMatchObject({
+      port: 8080,
+      dataFile: 'memory',
+      hostPay: false,
+      rules: { careDecayPerHour: 60, initialSlots: 1 },
+    });
   });
 
   it.each([
@@ -24,6 +30,7 @@ describe('server settings', () => {
     ['PORT', '80.5'],
     ['CARE_DECAY_PER_HOUR', '-1'],
     ['INITIAL_SLOTS', '9'],
+    ['HOST_PAY', 'yes'],
   ])('refuse %s=%s, naming the setting', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -36,6 +36,8 @@ export interface ServerConfig {
   clockOffsetMs: number;
   /** Rules of the game world. */
   rules: GameRules;
+  /** Whether the simulated host's payment route credits coin packs (it takes no real money). */
+  hostPay: boolean;
 }
 
 /** The rules used when nothing overrides them. */
@@ -74,6 +76,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     dataFile: env.DATA_FILE?.trim() || '.data/state.db',
     staticDir: env.STATIC_DIR?.trim() || 'dist',
     clockOffsetMs: numberSetting(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),
+    hostPay: numberSetting(env, 'HOST_PAY', 1, 0, 1) === 1,
     rules: {
       careDecayPerHour: numberSetting(env, 'CARE_DECAY_PER_HOUR', DEFAULT_RULES.careDecayPerHour, 0, 100000),
       droppingIntervalMinutes: numberSetting(

@@ -11,6 +11,7 @@ const game = createGameServer({
   clockOffsetMs: config.clockOffsetMs,
   rules: config.rules,
   host: config.host,
+  hostPay: config.hostPay,
 });
 
 const { origin } = await game.listen(config.port);
