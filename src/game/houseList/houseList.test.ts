@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../engine/index';
 import { newPet } from '../../../server/houses';
 import {
   openHome,
@@ -90,6 +91,29 @@ describe('the house list', () => {
     expect(run.h.find(TABS)!.children).toHaveLength(0);
     const white = run.h.find(LIST + '/bg/bgWhite')!;
     expect([white.height, white.y]).toEqual([1281, -21]);
+  });
+
+  it('shows "领养更多宠物", "创建小屋" and "加入合养" on the screen, clear of the cards', async () => {
+    const run = await openHome('list-texts');
+    await openList(run);
+    const labels = (n: Node): Node[] => [
+      ...(n.getComponent('Label') ? [n] : []),
+      ...n.children.flatMap((c) => labels(c)),
+    ];
+    const shown = labels(run.h.find(LIST)!).filter((n) => n.activeInHierarchy);
+    const cards = run.h.find(LIST + '/scroll')!.getBoundingBoxToWorld();
+    for (const caption of ['领养更多宠物', '创建小屋', '加入合养']) {
+      const n = shown.find((l) => (l.getComponent('Label') as { string: string } | null)?.string === caption);
+      expect(n, caption).toBeDefined();
+      const box = n!.getBoundingBoxToWorld();
+      expect([box.x >= 0, box.y >= 0, box.x + box.width <= 828, box.y + box.height <= 1792], caption).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(box.intersects(cards), caption).toBe(false);
+    }
   });
 
   it('places a waiting pet from its card, and keeps the card when the server refuses', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
+import { Label, OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
 import {
   openHome,
   recordPosts,
@@ -534,6 +534,45 @@ describe('decoration mode', () => {
     expect([coins(run), userRow(run).bag[String(set.id)]]).toEqual([50, 1]);
     expect(run.h.find(BUY_FITMENT)).toBeNull();
     expect([cell.getChildByName('buyBtn')!.active, cell.getChildByName('ownIcon')!.active]).toEqual([false, true]);
+  });
+});
+
+describe('a furniture purchase whose buy popup closed before the reply', () => {
+  const GRID = 'Canvas/FitmentPopup/main/goods/view/content';
+  const HOME_COINS = 'Canvas/rootMapNode/UIButtons/headRight/CurrencyNode/CurrencyBox/count';
+
+  it.each([
+    ['the grid as it was', false],
+    ['the grid rebuilt by a tab change meanwhile', true],
+  ])('still reaches the coin counter and the cell: %s', async (_case, rebuild) => {
+    const run = await openHome(rebuild ? 'late-buyer-tabs' : 'late-buyer');
+    void PopupManager.show('prefabs/fitmentPopup/FitmentPopup', { popupMode: 1 }, { immediately: true });
+    await run.h.until(() => (run.h.find(GRID)?.children.length ?? 0) > 0);
+    await run.h.step(0.4);
+    const set = run.h.find(GRID)!.children[0].getComponent(OverallFitmentItem)!._fitmentData!;
+    seedDb(run.h.server!, (db) => (db.users[String(run.userId)].coins = set.currentPrice + 50));
+    run.h.tap(run.h.find(GRID)!.children[0].getChildByName('buyBtn')!);
+    await run.h.until(() => !!run.h.find(BUY_FITMENT)?.activeInHierarchy);
+    await run.h.step(0.2);
+    expect(run.h.find(HOME_COINS)!.getComponent(Label)!.string).toBe('500');
+
+    run.h.tap(`${BUY_FITMENT}/panel/buyBtn`);
+    run.h.tap(`${BUY_FITMENT}/panel/closeBtn`);
+    expect(run.h.find(BUY_FITMENT)).toBeNull();
+    if (rebuild) {
+      const tabs = run.h.find('Canvas/FitmentPopup/main/tabs/view/content')!.children;
+      tabs[1].getComponent(FitmentToggleItem)!.clickToggleItem();
+      tabs[0].getComponent(FitmentToggleItem)!.clickToggleItem();
+    }
+    await run.h.until(() => run.h.find(HOME_COINS)!.getComponent(Label)!.string === '50');
+    expect(coins(run)).toBe(50);
+    const cell = run.h
+      .find(GRID)!
+      .children.find((c) => c.getComponent(OverallFitmentItem)!._fitmentData!.id === set.id)!;
+    expect([cell.getChildByName('buyBtn')!.active, cell.getChildByName('ownIcon')!.active]).toEqual([false, true]);
+    // The player left the purchase: nothing offers to place the goods.
+    await run.h.step(0.2);
+    expect(run.h.find(SUCCESS)).toBeNull();
   });
 });
 

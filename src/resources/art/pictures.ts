@@ -630,6 +630,26 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
     );
     caption(ctx, '看视频', w / 2, h * 0.09, h * 0.15, '#ffffff', '#c9602a');
   },
+  'textures/home/adBox_light': () => (ctx, w, h) => {
+    // pale rays around the ad box; its node spins
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = r0(w, h);
+    const rays = 12;
+    for (let i = 0; i < rays; i++) {
+      const a = (i * 2 * Math.PI) / rays;
+      const b = a + Math.PI / rays;
+      lines(
+        ctx,
+        [
+          [cx, cy],
+          [cx + r * Math.cos(a), cy + r * Math.sin(a)],
+          [cx + r * Math.cos(b), cy + r * Math.sin(b)],
+        ],
+        { fill: 'rgba(255, 236, 150, 0.45)' },
+      );
+    }
+  },
   'textures/home/bubble_box': () => (ctx, w, h) => {
     oval(ctx, w / 2, h / 2, r0(w, h) * 0.92, r0(w, h) * 0.92, '#ffffff', '#ffb347', 4);
     GLYPHS.iconTaskList[1](ctx, w / 2, h / 2, r0(w, h) * 0.45);
