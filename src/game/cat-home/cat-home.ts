@@ -13,6 +13,7 @@ import {
 import { GameController } from '../GameController';
 import { HouseListDataController } from '../houseList/HouseListDataController';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from '../houseList/HouseRecord';
+import { postHouseQuery } from '../houseList/houseQuery';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { AudioManager } from '../manager/audio-manager';
@@ -21,7 +22,6 @@ import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manage
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { ReqUrl } from '../network/ReqUrl';
 import { bindEngineShow } from './engineShow';
 import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './homeAdBox';
 import * as bowls from './homeBowls';
@@ -29,7 +29,6 @@ import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
 import * as furniture from './homeFurniture';
 import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
 import { buildPets, drawPetSlots, findPetNode } from './homePets';
-import { postEnvelope } from '../network/replyPromise';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
 import { HomeSceneFields } from './homeSceneFields';
@@ -201,7 +200,7 @@ export class CatHome extends HomeSceneFields {
    * and dropped.
    */
   private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
-    postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
+    void postHouseQuery({ queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {
         console.log('CatHome: Request houseList err:' + JSON.stringify(reply));

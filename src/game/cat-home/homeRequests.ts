@@ -1,5 +1,5 @@
 // The home scene's social side: the request poll with its answer dialogs, the answer to the host's
-// code dialog, and the heartbeat's news (addition notices and accepted applications).
+// code dialog.
 import { escapeRichText, type Node } from '../../engine/index';
 import { GameController, NativeDialog } from '../GameController';
 import {
@@ -8,13 +8,13 @@ import {
   type FriendRequestRecord,
   type HouseRequestRecord,
 } from '../friendRequest/FriendRequestService';
-import type { HouseOffer, HouseRecord } from '../houseList/HouseRecord';
+import type { HouseRecord } from '../houseList/HouseRecord';
 import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
-import { openAdditionNotice, PopupType } from '../tips/PopupForTheAdditionSuccess';
+import { PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 
@@ -222,38 +222,6 @@ export function answerCodeDialog(text: unknown): void {
     },
     () => {},
   );
-}
-
-function nonEmpty<T>(list: T[] | null | undefined): list is T[] {
-  return Array.isArray(list) && list.length > 0;
-}
-
-/** Shows the news of a heartbeat: one notice for the friends, one per house group, a toast per accepted application. */
-export function showOfferNews(offer: HouseOffer | null | undefined): void {
-  if (!offer) return;
-  const game = GameController.getInstance();
-  if (nonEmpty(offer.FRIENDS)) {
-    game.friendAddInfo = offer.FRIENDS;
-    openAdditionNotice(offer.FRIENDS, AdditionNoticeType.FRIEND);
-  }
-  if (nonEmpty(offer.HOUSE_OFFER)) {
-    game.nestAddInfo = offer.HOUSE_OFFER;
-    for (const group of offer.HOUSE_OFFER) {
-      if (Array.isArray(group)) openAdditionNotice(group, AdditionNoticeType.HOME);
-    }
-  }
-  if (nonEmpty(offer.HOUSE_APPLY)) {
-    for (const group of offer.HOUSE_APPLY) {
-      for (const entry of Array.isArray(group) ? group : []) {
-        toast.show('已成功加入' + (entry?.houseName ?? '') + '小窝', {
-          duration: 3,
-          icon: 'textures/Rectangle',
-          showBtn: true,
-          clickCallback: () => {},
-        });
-      }
-    }
-  }
 }
 
 /** Prefab of the co-raise prompt. */

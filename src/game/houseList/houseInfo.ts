@@ -10,6 +10,7 @@ import { postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import { parseDialogResult } from '../invitationPopup/codeFlows';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from './HouseRecord';
+import { postHouseQuery } from './houseQuery';
 import { takeCurrentHouse } from './takeCurrentHouse';
 import type { UserRecord } from '../manager/user-manager';
 
@@ -63,7 +64,7 @@ export async function reenterAfterLeaving(): Promise<boolean> {
   if (!record) return false;
   user._userData = record;
   if (!record.houseId) return false;
-  const query = await postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [record.houseId] });
+  const query = await postHouseQuery({ queryType: HouseQueryType.LISTED, ids: [record.houseId] });
   if (!query || query.status !== 0) return false;
   if (!takeCurrentHouse(query.info as HouseListReply)) return false;
   const events = EventManager.getInstance();
