@@ -222,13 +222,21 @@ export class CatHome extends HomeSceneFields {
     });
   }
 
-  /** The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply. */
+  /**
+   * The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply.
+   * When the house shown was left and no other is current yet, it reads the player's houses and shows the
+   * one the server names.
+   */
   heartRequest(): void {
     const shown = UserManager.getInstance().houseInfo;
-    if (!shown) return;
+    if (!shown) {
+      if (this.currentHouseId !== -1) this.queryStartHouse();
+      return;
+    }
     this.queryHouses(HouseQueryType.LISTED, shown.id, (info) => {
       const first = heartbeatHouse(info, this.currentHouseId);
-      if (!first) {
+      // A reply sent before a leave must not make the house left current again.
+      if (!first || UserManager.getInstance().houseInfo?.id !== first.id) {
         console.log('heartRequest error houseId');
         return;
       }

@@ -206,7 +206,10 @@ export class houseInfo extends Component {
       const events = EventManager.getInstance();
       // Refreshing now would ask for the slots of the house just left, a refusal toasted after a leave that
       // worked; the list closes once the new current house is known, and refreshes only if that stops short.
+      // Until then there is no current house, so nothing asks about the one left (the home's heartbeat
+      // reads the player's houses instead).
       if (leftCurrent) {
+        UserManager.getInstance().houseInfo = null;
         void reenterAfterLeaving().then((entered) => {
           if (!entered) events.fireEvent(Event_Name.HOUSELIST_SHOW, true, true);
         });

@@ -318,21 +318,46 @@ describe('house settings', () => {
     expect(run.h.find(TABS)!.children).toHaveLength(0);
   });
 
-  it('stops after a failed user record and keeps the current house', async () => {
-    const run = await coRaisedSettings();
-    const real = HttpService.prototype.doPost;
-    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
-      if (path === '/user/info') return cb?.(0, { status: 500, msg: 'down', info: null });
-      return real.call(this, path, headers, body, cb);
-    });
-    const events = await leave(run);
-    expect(events.filter((e) => e.startsWith(Event_Name.HOUSELIST_SHOW))).toEqual([
-      Event_Name.HOUSELIST_SHOW + '[true,false]',
-      Event_Name.HOUSELIST_SHOW + '[true,true]',
-    ]);
-    expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
-    expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
-  });
+  // The follow-up fails at the server the real way, so the HTTP service toasts its message.
+  it.each([
+    ['the user record', (path: string) => path === '/user/info', '/nope'],
+    ['the house query', (path: string, body: any) => path === '/house/query' && body.queryType === 2, null],
+  ])(
+    'after a leave whose read of %s fails, shows that error alone and the next heartbeat brings the own house',
+    async (_, failing, badPath) => {
+      const run = await coRaisedSettings();
+      const left = run.friendHouse.id;
+      const real = HttpService.prototype.doPost;
+      let failed = false;
+      const posts: { path: string; body: any }[] = [];
+      vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (
+        this: HttpService,
+        path,
+        headers,
+        body,
+        cb,
+      ) {
+        posts.push({ path, body });
+        if (!failed && failing(path, body)) {
+          failed = true;
+          return real.call(this, badPath ?? path, headers, badPath ? body : { queryType: 2, ids: [] }, cb);
+        }
+        return real.call(this, path, headers, body, cb);
+      });
+      const toasts = recordToasts();
+      const events = await leave(run);
+      expect(failed).toBe(true);
+      expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
+      await run.h.step(6);
+      expect(toasts).toEqual([badPath ? '接口不存在：/nope' : '参数错误：ids']);
+      const aboutLeft = posts.filter(
+        (p) => p.path !== '/house/exit' && (p.body.houseId === left || (p.body.ids ?? []).includes(left)),
+      );
+      expect(aboutLeft).toEqual([]);
+      expect(UserManager.getInstance().houseInfo?.id).toBe(run.houseId);
+      expect(run.home.currentHouseId).toBe(run.houseId);
+    },
+  );
 });
 
 describe('news of the house query', () => {

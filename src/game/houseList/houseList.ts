@@ -193,8 +193,9 @@ export class houseList extends Component {
       });
   }
 
-  /** Redraws the slot row from the current house's slots. */
+  /** Redraws the slot row from the current house's slots; with none (just left) the row stays. */
   refreshPetLocations(): void {
+    if (!UserManager.getInstance().houseInfo) return;
     HouseListDataController.getInstance()
       .getPetLocation()
       .then(
