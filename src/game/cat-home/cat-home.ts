@@ -214,7 +214,7 @@ export class CatHome extends HomeSceneFields {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
       applyStartQuery(info);
-      this.requests.rememberHouses(user.housesInfo, true);
+      if (this.requests.rememberHouses(user.housesInfo, true)) this.getRequestListScheduled();
       this.enterHouse();
       this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
       this.events.fireEvent(Event_Name.UPDATESHOW_HOME);
@@ -255,7 +255,7 @@ export class CatHome extends HomeSceneFields {
   refreshPets(): void {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
-      this.requests.rememberHouses(info.houses, true);
+      if (this.requests.rememberHouses(info.houses, true)) this.getRequestListScheduled();
       const house = takeCurrentHouse(info);
       if (house) buildPets(this, house);
     });
