@@ -80,6 +80,52 @@ describe('drawn skeletons', () => {
   });
 });
 
+describe('what a pet plays with or eats from', () => {
+  // the scene hides the toy's or bowl's node meanwhile, so the animation must draw it
+  const PROPS: [string, string[]][] = [
+    ['play1', ['yarnProp']],
+    ['play2', ['tennisProp']],
+    ['play3', ['bouncyProp']],
+    ['taxi', ['carProp']],
+    ['mouse', ['mouseProp']],
+    ['frisbee', ['frisbeeProp']],
+    ['airplane1', ['planeProp']],
+    ['airplane2', ['planeProp']],
+    ['eat', ['foodBack', 'foodFront']],
+    ['drink', ['waterBack', 'waterFront']],
+  ];
+  const cases = KINDS.flatMap((kind) =>
+    PROPS.filter(([anim]) => PetSpineConfig[kind][anim]).map(([anim, slots]) => [kind, anim, slots] as const),
+  );
+  it.each(cases)('kind %i shows its toy or bowl through "%s" (%j)', (kind, anim, slots) => {
+    const data = onDisk(`spines/pet/${kind}/${PetSpineConfig[kind][anim].file}.json`);
+    const a = data.findAnimation(anim)!;
+    for (const slot of slots) {
+      const index = data.findSlotIndex(slot);
+      expect(data.slots[index]?.hidden, slot).toBe(true);
+      const named = a.slotKeys.get(index)?.attachment ?? [];
+      expect(
+        named.map(([, n]) => n),
+        slot,
+      ).toContain(slot);
+      const drawn = data.defaultSkin!.getAttachment(index, slot);
+      expect(drawn instanceof ShapeAttachment && drawn.shapes.length > 0, slot).toBe(true);
+    }
+  });
+
+  it('shows no toy or bowl in the other animations', () => {
+    const propSlots = new Set(PROPS.flatMap(([, slots]) => slots));
+    for (const [kind, anim, file] of PET_PLAYS) {
+      if (PROPS.some(([a]) => a === anim)) continue;
+      const data = onDisk(`spines/pet/${kind}/${file}.json`);
+      const shown = [...(data.findAnimation(anim)!.slotKeys.entries() ?? [])].filter(
+        ([index, keys]) => propSlots.has(data.slots[index].name) && keys.attachment?.some(([, n]) => n),
+      );
+      expect(shown, `${kind} ${anim}`).toEqual([]);
+    }
+  });
+});
+
 describe('pet skins', () => {
   const skinNames = [
     'normal',
