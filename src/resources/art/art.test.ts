@@ -68,6 +68,13 @@ describe('drawn skeletons', () => {
     for (const n of names) expect(data.findAnimation(n)?.duration, n).toBeGreaterThan(0);
   });
 
+  it.each(['box_gold', 'box_silver'])('%s taps a hand on the chest while it waits, and not once it opens', (file) => {
+    const data = onDisk(`spines/tips/${file}.json`);
+    const hand = data.findSlotIndex('hand');
+    const named = (anim: string) => (data.findAnimation(anim)!.slotKeys.get(hand)?.attachment ?? []).map(([, n]) => n);
+    expect([data.slots[hand].hidden, named('idle'), named('open')]).toEqual([true, ['hand'], []]);
+  });
+
   it("carries the pets' voices and the meal sounds at their times", () => {
     for (const kind of KINDS) {
       const voice = onDisk(`spines/pet/${kind}/${CHOICE_FILES[kind]}.json`).findAnimation('xuan_ze_in')!;

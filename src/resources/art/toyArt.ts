@@ -245,7 +245,21 @@ export function frisbeeJson(): Record<string, unknown> {
   );
 }
 
-/** A reward box in gold or silver: it sways while it waits and its lid flies open with stars. */
+/** A pointing hand, finger up, its fingertip at the origin. */
+function pointingHand(): Shape[] {
+  const ink = line('#6b4a30', 3.5);
+  return [
+    rect(-7, -34, 14, 36, 7, '#ffffff', ink),
+    rect(-20, -66, 40, 40, 14, '#ffffff', ink),
+    path('M -6 -30 L -6 -40 M 6 -30 L 6 -40', undefined, line('#6b4a30', 2.5)),
+    rect(-18, -78, 36, 14, 5, '#f29c38', line('#b8701a', 3)),
+  ];
+}
+
+/**
+ * A reward box in gold or silver: it sways while it waits, with a hand tapping on it to show that it
+ * is to be tapped, and its lid flies open with stars (the hand gone).
+ */
 export function rewardBoxJson(gold: boolean): Record<string, unknown> {
   const [main, dark, band] = gold ? ['#f2c94c', '#b8861b', '#e0573a'] : ['#cfd6de', '#7d8894', '#5b8fd6'];
   return skeleton(
@@ -255,12 +269,15 @@ export function rewardBoxJson(gold: boolean): Record<string, unknown> {
       { name: 'box', parent: 'root' },
       { name: 'lid', parent: 'box', x: -100, y: 120 },
       { name: 'stars', parent: 'box', y: 140 },
+      { name: 'hand', parent: 'root', x: 56, y: 62, rotation: 28 },
     ],
     [
       ['shadow', 'root'],
       ['box', 'box'],
       ['lid', 'lid'],
       ['stars', 'stars', true],
+      ['ripple', 'hand', true],
+      ['hand', 'hand', true],
     ],
     {
       shadow: [ellipse(0, 4, 120, 14, 'rgba(60, 40, 30, 0.22)')],
@@ -274,9 +291,47 @@ export function rewardBoxJson(gold: boolean): Record<string, unknown> {
         rect(84, -4, 32, 56, 4, band),
       ],
       stars: [path(star(-50, 30, 18), '#fff59a'), path(star(40, 60, 14), '#ffffff'), path(star(70, 10, 10), '#fff59a')],
+      ripple: [
+        ellipse(0, 4, 30, 12, undefined, line('#ffffff', 4)),
+        ellipse(0, 4, 16, 6, undefined, line('#ffffff', 3)),
+      ],
+      hand: pointingHand(),
     },
     {
-      idle: { d: 1.2, moves: { bones: { box: { rotate: swing(1.2, 3, 1) }, lid: { rotate: swing(1.2, 2, 2) } } } },
+      idle: {
+        d: 1.2,
+        moves: {
+          bones: {
+            box: { rotate: swing(1.2, 3, 1) },
+            lid: { rotate: swing(1.2, 2, 2) },
+            // two taps a loop
+            hand: {
+              translate: at2(1.2, [
+                [0, 14, -14],
+                [0.2, 0, 0],
+                [0.3, 14, -14],
+                [0.5, 0, 0],
+                [0.6, 14, -14],
+                [1, 14, -14],
+              ]),
+            },
+          },
+          slots: {
+            hand: { attachment: [[0, 'hand']] },
+            ripple: {
+              attachment: [[0, 'ripple']],
+              alpha: at(1.2, [
+                [0, 0],
+                [0.2, 1],
+                [0.3, 0],
+                [0.5, 1],
+                [0.6, 0],
+                [1, 0],
+              ]),
+            },
+          },
+        },
+      },
       open: {
         d: 0.6,
         moves: {
