@@ -313,7 +313,7 @@ export function dressIcon(
     head: [2, 44, 80, 132],
     wing: [-70, 4, 48, 116],
     tail: [-86, 44, -6, 124],
-    set: [-92, -4, 84, 134],
+    set: [-82, 0, 80, 130],
   };
   return { shapes, view: views[part] };
 }

@@ -3,7 +3,7 @@
 // plays written as bone and slot moves.
 import type { Shape } from '../../engine/index';
 import { dressPieces, DRESS_THEMES } from './dressArt';
-import { PROP_SLOTS, propDrawings, propMoves } from './petProps';
+import { PROP_SLOTS, PROPS_SHOWN, propDrawings, propMoves } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
 import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from './shapes';
 
@@ -1139,7 +1139,7 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
       // only the props this file's animations show
       ...Object.fromEntries(
         Object.entries(propDrawings(kind, mouthOnHead(l)))
-          .filter(([slot]) => animations.some((name) => propMoves(name, kind, 1, [0, 0], 0).slots?.[slot]))
+          .filter(([slot]) => animations.some((name) => PROPS_SHOWN[name]?.includes(slot)))
           .map(([slot, shapes]) => [slot, attach(slot, shapes)]),
       ),
     },

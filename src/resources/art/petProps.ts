@@ -103,9 +103,22 @@ const spot = (d: number, x: number, y: number, moves: [number, number, number][]
     moves.map(([f, mx, my]) => [f, r(x + mx), r(y + my)]),
   );
 
-/** Shows slots from the animation's start. */
-function show(...slots: string[]): Moves['slots'] {
-  return Object.fromEntries(slots.map((s) => [s, { attachment: [[0, s]] }]));
+/** The prop slots each play or meal animation shows, from its start. */
+export const PROPS_SHOWN: Readonly<Record<string, readonly string[]>> = {
+  play1: ['yarnProp'],
+  play2: ['tennisProp'],
+  play3: ['bouncyProp'],
+  taxi: ['carProp'],
+  mouse: ['mouseProp'],
+  frisbee: ['frisbeeProp'],
+  airplane1: ['planeProp'],
+  airplane2: ['planeProp'],
+  eat: ['foodBack', 'foodFront'],
+  drink: ['waterBack', 'waterFront'],
+};
+
+function shown(name: string): Moves['slots'] {
+  return Object.fromEntries((PROPS_SHOWN[name] ?? []).map((s) => [s, { attachment: [[0, s]] }]));
 }
 
 /** The prop moves and slots of a play or meal animation of a kind; none for the others. */
@@ -116,6 +129,17 @@ export function propMoves(
   mouth: [number, number],
   lift: number,
 ): Partial<Moves> {
+  return { ...propBones(name, kind, d, mouth, lift), slots: shown(name) };
+}
+
+/** How the `prop` bone moves in an animation: to the toy's or bowl's spot, and about it. */
+function propBones(
+  name: string,
+  kind: number,
+  d: number,
+  mouth: [number, number],
+  lift: number,
+): Partial<Pick<Moves, 'bones'>> {
   const ball = (toy: string): [number, number] => {
     const [x, y] = toySpot(kind, toy);
     return [x, y + BALL_R];
@@ -141,7 +165,6 @@ export function propMoves(
             ]),
           },
         },
-        slots: show('yarnProp'),
       };
     }
     case 'play2': {
@@ -149,7 +172,6 @@ export function propMoves(
       const [x, y] = ball('10001');
       return {
         bones: { prop: { translate: bob(d, 26, 2, 0, 10).map(([t, bx, by]) => [t, r(x + bx), r(y + by)]) } },
-        slots: show('tennisProp'),
       };
     }
     case 'play3': {
@@ -170,24 +192,22 @@ export function propMoves(
             ]),
           },
         },
-        slots: show('bouncyProp'),
       };
     }
     case 'taxi': {
       // the pet rides on the car's roof; the car stays on the floor below it
       const [x, y] = toySpot(kind, '10003');
-      return { bones: { prop: { translate: spot(d, x, y), rotate: swing(d, 1.5, 2) } }, slots: show('carProp') };
+      return { bones: { prop: { translate: spot(d, x, y), rotate: swing(d, 1.5, 2) } } };
     }
     case 'mouse': {
       const [x, y] = toySpot(kind, '10004');
       return {
         bones: { prop: { translate: swing(d, 8, 2).map(([t, v]) => [t, r(x + 24 + v), y]) } },
-        slots: show('mouseProp'),
       };
     }
     case 'frisbee':
       // held in the mouth through every leap
-      return { slots: show('frisbeeProp') };
+      return {};
     case 'airplane1': {
       // the plane rises from the floor in front and hovers over the pet's nose
       const [x, y] = toySpot(kind, '10006');
@@ -207,7 +227,6 @@ export function propMoves(
             ]),
           },
         },
-        slots: show('planeProp'),
       };
     }
     case 'airplane2': {
@@ -221,7 +240,6 @@ export function propMoves(
       });
       return {
         bones: { prop: { translate: at2(d, loop), rotate: swing(d, 14, 1, 0.25) } },
-        slots: show('planeProp'),
       };
     }
     case 'eat':
@@ -229,7 +247,6 @@ export function propMoves(
       const { x, y } = feedSpot(kind, name);
       return {
         bones: { prop: { translate: [[0, r(x), r(y)]] } },
-        slots: name === 'eat' ? show('foodBack', 'foodFront') : show('waterBack', 'waterFront'),
       };
     }
     default:
