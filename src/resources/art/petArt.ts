@@ -1162,7 +1162,7 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
   for (const name of animations) {
     const d = PET_ANIMATION_SECONDS[name];
     if (d === undefined) throw new Error(`no length for the pet animation "${name}"`);
-    const m = merge(petMoves(name, l), propMoves(name, kind, d, mouthInNode(l), RIDE_HEIGHT));
+    const m = merge(petMoves(name, l), propMoves(name, kind, d, mouthInNode(l)));
     const a: Record<string, unknown> = { duration: d };
     const events = petEvents(name, l);
     if (events.length) a.events = events;

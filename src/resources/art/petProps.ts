@@ -122,24 +122,12 @@ function shown(name: string): Moves['slots'] {
 }
 
 /** The prop moves and slots of a play or meal animation of a kind; none for the others. */
-export function propMoves(
-  name: string,
-  kind: number,
-  d: number,
-  mouth: [number, number],
-  lift: number,
-): Partial<Moves> {
-  return { ...propBones(name, kind, d, mouth, lift), slots: shown(name) };
+export function propMoves(name: string, kind: number, d: number, mouth: [number, number]): Partial<Moves> {
+  return { ...propBones(name, kind, d, mouth), slots: shown(name) };
 }
 
 /** How the `prop` bone moves in an animation: to the toy's or bowl's spot, and about it. */
-function propBones(
-  name: string,
-  kind: number,
-  d: number,
-  mouth: [number, number],
-  lift: number,
-): Partial<Pick<Moves, 'bones'>> {
+function propBones(name: string, kind: number, d: number, mouth: [number, number]): Partial<Pick<Moves, 'bones'>> {
   const ball = (toy: string): [number, number] => {
     const [x, y] = toySpot(kind, toy);
     return [x, y + BALL_R];
@@ -216,13 +204,13 @@ function propBones(
         bones: {
           prop: {
             translate: at2(d, [
-              [0, x, y + 10],
-              [0.5, r(mx + 30), r(my + 60 + lift)],
-              [1, r(mx + 20), r(my + 90 + lift)],
+              [0, x, y + 24],
+              [0.4, r(mx + 30), r(my + 100)],
+              [1, r(mx + 20), r(my + 130)],
             ]),
             rotate: at(d, [
-              [0, 0],
-              [0.5, 20],
+              [0, 10],
+              [0.4, 20],
               [1, 8],
             ]),
           },
@@ -233,7 +221,7 @@ function propBones(
       // it loops in front of the pet, which paws at it
       const [mx, my] = mouth;
       const cx = mx + 20;
-      const cy = my + 90 + lift;
+      const cy = my + 130;
       const loop = Array.from({ length: 9 }, (_, i): [number, number, number] => {
         const a = (i / 8) * Math.PI * 2;
         return [i / 8, r(cx + Math.cos(a) * 34), r(cy + Math.sin(a) * 16)];
