@@ -672,17 +672,20 @@ describe('an expired skin trial', () => {
 });
 
 describe('the reward popup', () => {
-  it('a chest hides the rewards until it has been tapped open', async () => {
+  it('a chest hides the rewards until it has been tapped open, and says to tap it until then', async () => {
     const run = await openHome('chest-opener');
     const tips = await openDirect('prefabs/tips/GotTips', GotTips, (t) =>
       t.refreshUI([{ name: '金币', number: 20, imageUrl: '/task/coin.png' }], false, 4),
     );
     const panel = run.h.find('Canvas/GotTips/main/popupNode')!;
+    const hint = run.h.find('Canvas/GotTips/main/box2/tapHint')!;
     expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([false, true]);
+    expect([hint.activeInHierarchy, hint.getComponent(Label)!.string]).toEqual([true, '点击宝箱打开']);
     tips!.boxClick();
     await run.h.step(0.3);
     expect(panel.active).toBe(false);
     await run.h.step(0.5);
     expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([true, false]);
+    expect(hint.activeInHierarchy).toBe(false);
   });
 });
