@@ -33,7 +33,7 @@ import { postEnvelope } from '../network/replyPromise';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
 import { HomeSceneFields } from './homeSceneFields';
-import * as toyPlay from './homeToyPlay';
+import { HomeToyPlay } from './homeToyPlay';
 import type { petAnimation } from './petAnimation';
 import { petOf } from './scenePets';
 
@@ -47,6 +47,8 @@ export class CatHome extends HomeSceneFields {
   private readonly requests = new RequestPoll();
   private unbindShow: (() => void) | null = null;
   private readonly arrowPicture = new ArrowPicture();
+  /** Toy play, built once the scene's nodes are bound. */
+  private toyPlay: HomeToyPlay | null = null;
 
   private readonly events = EventManager.getInstance();
   /** Listeners added with this component as target, in the order they are added. */
@@ -150,7 +152,7 @@ export class CatHome extends HomeSceneFields {
   }
 
   update(): void {
-    toyPlay.followCar(this);
+    this.toyPlay?.followCar();
     const sel = this.selectedPetNode;
     if (!sel || !sel.isValid || !sel.active) return;
     const picture = petArrowPicture(UserManager.getInstance().selectedPetId);
@@ -438,46 +440,90 @@ export class CatHome extends HomeSceneFields {
 
   // ---- toy play ----
 
+  /** Toy play over the scene's bound nodes; made at first use, after the scene has bound them. */
+  private get toys(): HomeToyPlay {
+    this.toyPlay ??= new HomeToyPlay(
+      {
+        root: this.node,
+        area: this.area,
+        ToyBtn: this.ToyBtn,
+        ballMoudle: this.ballMoudle,
+        frisbeeMoudle: this.frisbeeMoudle,
+        planeMoudle: this.planeMoudle,
+        carMoudle: this.carMoudle,
+        gamePad: this.gamePad,
+        carLeftBtn: this.carLeftBtn,
+        carRightBtn: this.carRightBtn,
+        mapTouchNode: this.mapTouchNode,
+        adBoxBtn: this.adBoxBtn,
+      },
+      {
+        pets: () => this.petNodeArr,
+        selectedPet: () => this.selectedPetNode,
+        focus: (node, duration) => this.moveScreenToNode(node, duration),
+        scheduleOnce: (fn, seconds) => this.scheduleOnce(fn, seconds),
+      },
+    );
+    return this.toyPlay;
+  }
+
+  /** The thrown toy's node while one is out. */
+  get ball(): Node | null {
+    return this.toys.ball;
+  }
+  /** The driven toy's node while one is out. */
+  get car(): Node | null {
+    return this.toys.car;
+  }
+  /** The toy in play (0 before the first). */
+  get currentToyItemId(): number {
+    return this.toys.currentToyItemId;
+  }
+  /** Where a swipe on the throw button started, or null. */
+  get touchStartPos(): { x: number; y: number } | null {
+    return this.toys.touchStartPos;
+  }
+
   /** Starts toy play with a toy id (number or numeric text). */
   startToyMode(id?: unknown): void {
-    toyPlay.startToyMode(this, id);
+    this.toys.startToyMode(id);
   }
   /** Ends toy play: the mood gain shows and the scene is put back. */
   stopToyMode(): void {
-    toyPlay.stopToyMode(this, (fn, seconds) => this.scheduleOnce(fn, seconds));
+    this.toys.stopToyMode();
   }
   /** Throw mode with a thrown toy. */
   startThrowToyMode(id = 10000): void {
-    toyPlay.startThrowToyMode(this, id);
+    this.toys.startThrowToyMode(id);
   }
   /** Car mode with a driven toy. */
   startCarMode(id = 10003): void {
-    toyPlay.startCarMode(this, id);
+    this.toys.startCarMode(id);
   }
   stopThrowToyMode(): void {
-    toyPlay.stopThrowToyMode(this);
+    this.toys.stopThrowToyMode();
   }
   stopCarMode(): void {
-    toyPlay.stopCarMode(this);
+    this.toys.stopCarMode();
   }
   /** Throws the waiting toy along a swipe (none: at random). */
   createToyBall(start?: { x: number; y: number } | null, end?: { x: number; y: number } | null): void {
-    toyPlay.createToyBall(this, start, end);
+    this.toys.createToyBall(start, end);
   }
   /** Capture-phase touch start on the Canvas. */
   onTouchStart(e?: EventTouch): void {
-    toyPlay.onTouchStart(this, e);
+    this.toys.onTouchStart(e);
   }
   /** Capture-phase touch move on the Canvas. */
   onTouchNove(e?: EventTouch): void {
-    toyPlay.onTouchNove(this, e);
+    this.toys.onTouchNove(e);
   }
   /** Capture-phase touch end on the Canvas. */
   onTouchEnd(e?: EventTouch): void {
-    toyPlay.onTouchEnd(this, e);
+    this.toys.onTouchEnd(e);
   }
   /** Capture-phase touch cancel on the Canvas. */
   onTouchCancel(): void {
-    toyPlay.onTouchCancel(this);
+    this.toys.onTouchCancel();
   }
 }

@@ -66,10 +66,6 @@ export abstract class HomeSceneFields extends Component implements BowlsHost, Pe
   bPlayFoodAni = false;
   bPlayWaterAni = false;
   bPlayCleanAni = false;
-  touchStartPos: { x: number; y: number } | null = null;
-  currentToyItemId = 0;
-  ball: Node | null = null;
-  car: Node | null = null;
 
   /** Pans the map to a node (the selected pet without one). */
   abstract moveScreenToNode(node?: Node | null, duration?: number): void;
