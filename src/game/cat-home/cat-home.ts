@@ -13,6 +13,7 @@ import {
 import { GameController } from '../GameController';
 import { HouseListDataController } from '../houseList/HouseListDataController';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from '../houseList/HouseRecord';
+import { postHouseQuery } from '../houseList/houseQuery';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { AudioManager } from '../manager/audio-manager';
@@ -21,7 +22,6 @@ import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manage
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { ReqUrl } from '../network/ReqUrl';
 import { bindEngineShow } from './engineShow';
 import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './homeAdBox';
 import * as bowls from './homeBowls';
@@ -29,7 +29,6 @@ import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
 import * as furniture from './homeFurniture';
 import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
 import { buildPets, drawPetSlots, findPetNode } from './homePets';
-import { postEnvelope } from '../network/replyPromise';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
 import { HomeSceneFields } from './homeSceneFields';
@@ -203,7 +202,7 @@ export class CatHome extends HomeSceneFields {
    * and dropped.
    */
   private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
-    void postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
+    void postHouseQuery({ queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {
         console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
@@ -217,7 +216,7 @@ export class CatHome extends HomeSceneFields {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
       applyStartQuery(info);
-      this.requests.rememberHouses(user.housesInfo, true);
+      if (this.requests.rememberHouses(user.housesInfo, true)) this.getRequestListScheduled();
       this.enterHouse();
       this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
       this.events.fireEvent(Event_Name.UPDATESHOW_HOME);
@@ -225,13 +224,21 @@ export class CatHome extends HomeSceneFields {
     });
   }
 
-  /** The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply. */
+  /**
+   * The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply.
+   * When the house shown was left and no other is current yet, it reads the player's houses and shows the
+   * one the server names.
+   */
   heartRequest(): void {
     const shown = UserManager.getInstance().houseInfo;
-    if (!shown) return;
+    if (!shown) {
+      if (this.currentHouseId !== -1) this.queryStartHouse();
+      return;
+    }
     this.queryHouses(HouseQueryType.LISTED, shown.id, (info) => {
       const first = heartbeatHouse(info, this.currentHouseId);
-      if (!first) {
+      // A reply sent before a leave must not make the house left current again.
+      if (!first || UserManager.getInstance().houseInfo?.id !== first.id) {
         console.log('heartRequest error houseId');
         return;
       }
@@ -250,7 +257,7 @@ export class CatHome extends HomeSceneFields {
   refreshPets(): void {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
-      this.requests.rememberHouses(info.houses, true);
+      if (this.requests.rememberHouses(info.houses, true)) this.getRequestListScheduled();
       const house = takeCurrentHouse(info);
       if (house) buildPets(this, house);
     });
