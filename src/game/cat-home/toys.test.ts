@@ -15,7 +15,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { Tools } from '../utils/Tools';
 import { buildToyNodes } from '../../resources/parts/homeToyLayout';
-import type { ToyPlayHost } from './homeToyPlay';
+import type { ToyPlayNodes } from './homeToyPlay';
 import { MoveDirection } from './petAnimationConfig';
 import { JoyActionType, toy } from './toy';
 import { toyCar } from './toyCar';
@@ -26,7 +26,7 @@ import { toyPlane } from './toyPlane';
 // The toys as the home scene builds them, on a bare floor node.
 let h: Harness;
 let area: Node;
-let home: ToyPlayHost;
+let home: ToyPlayNodes;
 
 beforeEach(async () => {
   h = await createHarness({ server: false });
@@ -38,7 +38,7 @@ beforeEach(async () => {
   scene.addChild(canvas);
   area = new Node('area');
   canvas.addChild(area);
-  home = {} as ToyPlayHost;
+  home = {} as ToyPlayNodes;
   buildToyNodes(canvas, home);
   director.runScene(scene);
   h.tick();

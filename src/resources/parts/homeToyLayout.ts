@@ -4,7 +4,7 @@ import { toy } from '../../game/cat-home/toy';
 import { toyCar } from '../../game/cat-home/toyCar';
 import { toyFrisbee } from '../../game/cat-home/toyFrisbee';
 import { toyPlane } from '../../game/cat-home/toyPlane';
-import type { ToyPlayHost } from '../../game/cat-home/homeToyPlay';
+import type { ToyPlayNodes } from '../../game/cat-home/homeToyPlay';
 
 // The toy nodes of the home scene on its Canvas: the throw button, the four inactive toy templates
 // (each a floor node whose child flies) and the game pad with its two button areas.
@@ -30,7 +30,7 @@ function skeletonChild(name: string, parent: Node, w: number, h: number): Skelet
 export function buildToyNodes(
   canvas: Node,
   home: Pick<
-    ToyPlayHost,
+    ToyPlayNodes,
     'ToyBtn' | 'ballMoudle' | 'frisbeeMoudle' | 'planeMoudle' | 'carMoudle' | 'gamePad' | 'carLeftBtn' | 'carRightBtn'
   >,
 ): void {
