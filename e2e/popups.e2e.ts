@@ -62,7 +62,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     }
     await waitForActive(page, popup.shows);
     // opening animations and first requests have run their course
-    await page.waitForTimeout(900);
+    await waitForFrames(page, 60);
     await ctx.screenshot(popup.label);
   }
 }
