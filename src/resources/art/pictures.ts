@@ -570,9 +570,23 @@ function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   };
 }
 
+/** A square step button with a white minus or plus half its size. */
+function quantityStep(ctx: CanvasRenderingContext2D, w: number, h: number, color: string, plus: boolean): void {
+  const s = Math.min(w, h);
+  glossy(ctx, 0, 0, w, h, s * 0.2, color);
+  const len = s * 0.5;
+  const thick = Math.max(3, s * 0.12);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(w / 2 - len / 2, h / 2 - thick / 2, len, thick);
+  if (plus) ctx.fillRect(w / 2 - thick / 2, h / 2 - len / 2, thick, len);
+}
+
 // ---- the table of drawn pictures ----
 
 const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
+  // the quantity steps: bold bars, not a font's thin glyph, so they read at a phone's size
+  'textures/economy/minus': (spec) => (ctx, w, h) => quantityStep(ctx, w, h, spec.color ?? '#f29c38', false),
+  'textures/economy/plus': (spec) => (ctx, w, h) => quantityStep(ctx, w, h, spec.color ?? '#f29c38', true),
   'textures/home/background': () => roomBackground,
   'textures/common/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),
   'textures/coinFly/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),

@@ -15,7 +15,8 @@ export default function buildMorePets(): Node {
   const h = (handler: string) => ({ root, component: COMPONENT, handler });
 
   const panel = adoptPanel(root);
-  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 800, 72, 72, bind('onClickBack'));
+  // below the home's house button, which shows through the mask: not on it
+  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 700, 72, 72, bind('onClickBack'));
   // exactly over the home's own counter, so one counter shows
   buildCurrencyBox(root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y);
 
