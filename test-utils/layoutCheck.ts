@@ -11,7 +11,7 @@ import {
   type Node,
   type PicturePainter,
 } from '../src/engine/index';
-import { FakeContext2D } from '../src/engine/render/fakeCanvas';
+import { FakeContext2D } from './fakeCanvas';
 
 /** CSS pixels per design pixel on an upright phone 414 px wide (the 828-wide design fits its width). */
 export const PHONE_CSS_PER_PX = 414 / 828;

@@ -82,7 +82,11 @@ describe('inspector', () => {
 
   it('finds the shown row of a list by its text, where rows share one path', () => {
     const { panel } = setup();
-    for (const [x, text] of [[-60, 'a'], [0, 'b'], [60, 'b']] as const) {
+    for (const [x, text] of [
+      [-60, 'a'],
+      [0, 'b'],
+      [60, 'b'],
+    ] as const) {
       const row = box('row', panel, x, 0, 40, 40);
       box('label', row, 0, 0, 40, 40).addComponent(Label).string = text;
     }
