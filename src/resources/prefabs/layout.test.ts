@@ -20,6 +20,18 @@ import { toast } from '../../game/utils/toast';
 import { EventManager, Event_Name } from '../../game/manager/event-manager';
 import { ResManager } from '../../game/manager/res-manager';
 import type { NewUserGuide } from '../../game/newbie/NewUserGuide';
+import {
+  friendRequestOptions,
+  houseRequestOptions,
+  INVITATION_CONFIRM_POPUP,
+} from '../../game/cat-home/scene/homeRequests';
+import { FRIEND_REQUEST_POPUP } from '../../game/cat-home/scene/homeRequests';
+import { ENTER_CODE_POPUP, APPLY_ADD_CABIN_POPUP } from '../../game/invitationPopup/EnterCodePopup';
+import { InvitationType } from '../../game/social/InvitationRequestService';
+import { URGENT_POPUP_PREFAB } from '../../game/socialCircle/StatePage';
+import { openAdditionNotice, PopupType } from '../../game/tips/PopupForTheAdditionSuccess';
+import { showRewardPopup } from '../../game/taskAndSignIn/rewardPopup';
+import { ChestKind } from '../../game/taskAndSignIn/taskLook';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import './MiniGames/MiniGamesView';
 import './backBag/BackBagPopup';
@@ -41,6 +53,25 @@ import './shop/BuyConfirmedPopup';
 import './socialCircle/StatePage';
 import './taskAndSignIn/TaskAndSignInPopup';
 import './toast/Toast';
+import './cashierCounter/CashierCounterPopup';
+import './fitmentPopup/BuyFitmentPopup';
+import './fitmentPopup/BuySuccessPopup';
+import './friendRequest/FriendRequestPopup';
+import './houseList/ConfirmExitPopup';
+import './houseList/UnLockLocationPopup';
+import './invitationPopup/ApplyAddCabinPopup';
+import './invitationPopup/EnterCodePopup';
+import './invitationPopup/InvitationConfirmPopup';
+import './invitationPopup/InvitationPopupSecondary-hasFriends';
+import './invitationPopup/InvitationPopupSecondary-noFriends';
+import './newbie/createPet';
+import './newbie/emptyHouse';
+import './newbie/inputPetName';
+import './newbie/inviteConfirm';
+import './socialCircle/UrgentPopup';
+import './tips/GotTips';
+import './tips/PopupForTheAdditionSuccess';
+import './tips/RemindPopup';
 
 useHomeRuns();
 
@@ -84,6 +115,8 @@ async function fillHouse(server: TestServer, ids: PlayerIds): Promise<void> {
   for (const tid of [1, 2, 3])
     await server.post('/shopping/buyDecoration', { id: furnitureGoodsId(tid, 999) }, ids.token);
   await call('/package/usePetSkin', { id: 1116, houseId, petId: FIVE_PET_KINDS[0] });
+  const toys = (await call('/shopping/list', { page: 0, size: 20, classifyId: 1 })) as { items: { id: number }[] };
+  for (const { id } of toys.items) await call('/shopping/buy', { itemId: id, number: 3 });
 }
 
 /** The full house: five pets with long names, three friends co-raising, coins, toys and skins in the bag. */
@@ -102,7 +135,6 @@ async function fullHome(): Promise<HomeRun> {
         const house = db.houses[String(ids.houseId)];
         house.name = LONG_HOUSE;
         for (const pet of house.pets) pet.name = LONG_PET;
-        me.bag = { ...me.bag, '10000': 3, '10001': 2, '10002': 5, '10003': 1, '10004': 9, '10005': 2, '10006': 4 };
       });
     },
     FIVE_PET_KINDS[0],
@@ -156,7 +188,192 @@ async function toyGuideStep3(run: HomeRun): Promise<void> {
 
 const listFilled = (path: string) => (root: Node) => (root.getChildByPath(path)?.children.length ?? 0) > 0;
 
+const BAG_GRID = 'Canvas/BackBagPopup/Main/propScrollview/view/content';
+const houseSettings = (run: HomeRun) =>
+  through(
+    run,
+    () => hud().onClickToggleIcon(),
+    'houseList',
+    () => run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
+  );
+const friends = ['f1', 'f2', 'f3', 'f4', 'f5'].map((code, i) => ({ nickName: `${LONG_NICK}${i}`, headBig: '', code }));
+const direct = (path: string, options?: unknown) => () =>
+  void PopupManager.show(path, { popupMode: PopupMode.NORMAL, ...(options as object) });
+const plain = (path: string) => () => void UiManager.getInstance().showPopup(path, false);
+
 const POPUPS: PopupCase[] = [
+  {
+    name: 'backpack, a toy',
+    open: async (run) => {
+      await through(
+        run,
+        () => hud().onClickBagIcon(),
+        'BackBagPopup',
+        () => {},
+      );
+      await run.h.until(() => (find(BAG_GRID)?.children.length ?? 0) > 0);
+      await run.h.step(0.5, 0.1);
+      run.h.tap(find(BAG_GRID)!.children[0]);
+    },
+    root: 'BackBagDetailsPopup',
+  },
+  {
+    name: 'backpack, a dress-up piece',
+    open: async (run) => {
+      await through(
+        run,
+        () => hud().onClickBagIcon(),
+        'BackBagPopup',
+        () => tapText(run, 'BackBagPopup', '装扮'),
+      );
+      await run.h.step(1, 0.1);
+      run.h.tap(find(BAG_GRID)!.children[0]);
+    },
+    root: 'BackBagFitmentDetailsPopup',
+  },
+  {
+    name: 'decoration, buying a piece',
+    // the full house owns every piece: the popup is opened as a cell opens it
+    open: () =>
+      void UiManager.getInstance()
+        .showPopup('prefabs/fitmentPopup/BuyFitmentPopup', false)
+        .then((n) => {
+          const c = n.getComponent('BuyFitmentPopup') as unknown as { options: unknown };
+          c.options = {
+            itemData: {
+              id: furnitureGoodsId(1, 1001),
+              cid: 1001,
+              tid: 1,
+              name: '樱花地毯',
+              description: '樱花风格的地毯',
+              currentPrice: 120,
+              imageUrl: '/fitment/1/1001.png',
+              image: '/fitment/1/1001.png',
+              owned: 0,
+            },
+            clickNode: null,
+          };
+        }),
+    root: 'BuyFitmentPopup',
+  },
+  {
+    name: 'purchase success',
+    open: async (run) => {
+      await through(
+        run,
+        () => openShop(OpenChannel.TOY),
+        'ShopPopup',
+        () =>
+          run.h.tap(
+            find('Canvas/ShopPopup/main/listRoot/shopVisualizationView/view/content')!.children[0].getChildByName(
+              'buyButton',
+            )!,
+          ),
+      );
+      await through(
+        run,
+        () => {},
+        'BuyConfirmedPopup',
+        () => tapText(run, 'BuyConfirmedPopup', '金币购买'),
+      );
+    },
+    root: 'BuySuccessPopup',
+  },
+  {
+    name: 'cashier',
+    open: (run) =>
+      through(
+        run,
+        () => openShop(OpenChannel.CURRENCY),
+        'ShopPopup',
+        () => tapText(run, 'ShopPopup', '¥6'),
+      ),
+    root: 'CashierCounterPopup',
+  },
+  {
+    name: 'pet name',
+    open: (run) => void run.h.tap('Canvas/rootMapNode/UIButtons/catList/SingleLocation/petHeadBg/nameBg'),
+    root: 'inputPetName',
+  },
+  {
+    name: 'leaving a house',
+    open: async (run) => {
+      await houseSettings(run);
+      await through(
+        run,
+        () => {},
+        'houseInfo',
+        () => tapText(run, 'houseInfo', '退出合养'),
+      );
+    },
+    root: 'ConfirmExitPopup',
+  },
+  {
+    name: 'sharing to friends',
+    open: (run) =>
+      through(
+        run,
+        () => hud().onClickInviteIcon(),
+        'InvitationPopup',
+        () => tapText(run, 'InvitationPopup', '发送邀请链接'),
+      ),
+    root: 'InvitationPopupSecondary-hasFriends',
+  },
+  {
+    name: 'a friend request',
+    open: direct(FRIEND_REQUEST_POPUP, friendRequestOptions({ id: 1, friendId: 9, nickName: LONG_NICK })),
+    root: 'FriendRequestPopup',
+  },
+  {
+    name: 'a house invitation to answer',
+    open: direct(
+      INVITATION_CONFIRM_POPUP,
+      houseRequestOptions(
+        { id: 1, friendId: 9, enterType: 2, randomId: 'ABCDEFGH', ownerName: LONG_NICK, name: LONG_HOUSE },
+        3,
+        [],
+      ),
+    ),
+    root: 'InvitationConfirmPopup',
+  },
+  {
+    name: 'typing a code',
+    open: direct(ENTER_CODE_POPUP, { invitationType: InvitationType.HOUSE }),
+    root: 'EnterCodePopup',
+  },
+  {
+    name: 'applying to join',
+    open: direct(APPLY_ADD_CABIN_POPUP, { invitationType: InvitationType.HOUSE }),
+    root: 'ApplyAddCabinPopup',
+  },
+  { name: 'friends waiting for a state', open: direct(URGENT_POPUP_PREFAB, { list: friends }), root: 'UrgentPopup' },
+  {
+    name: 'friends who joined',
+    open: () =>
+      openAdditionNotice(
+        friends.map((f) => ({ nickname: f.nickName, houseName: LONG_HOUSE, head: '' })),
+        PopupType.HOME,
+      ),
+    root: 'PopupForTheAdditionSuccess',
+  },
+  {
+    name: 'a chest reward',
+    open: () =>
+      showRewardPopup(
+        [
+          { name: '金币', number: 100, imageUrl: '' },
+          { name: LONG_PET, number: 2, imageUrl: '' },
+        ],
+        true,
+        ChestKind.GOLD,
+      ),
+    root: 'GotTips',
+  },
+  { name: 'unlocking a slot', open: plain('prefabs/houseList/UnLockLocationPopup'), root: 'UnLockLocationPopup' },
+  { name: 'a reminder', open: plain('prefabs/tips/RemindPopup'), root: 'RemindPopup' },
+  { name: 'the first pet', open: plain('prefabs/newbie/createPet'), root: 'createPet' },
+  { name: 'an empty house', open: plain('prefabs/newbie/emptyHouse'), root: 'emptyHouse' },
+  { name: 'an invitation on entering', open: plain('prefabs/newbie/inviteConfirm'), root: 'inviteConfirm' },
   { name: 'shop, toys', open: () => openShop(OpenChannel.TOY), root: 'ShopPopup' },
   { name: 'shop, dress-up', open: () => openShop(OpenChannel.DRESS_UP), root: 'ShopPopup' },
   { name: 'shop, coins', open: () => openShop(OpenChannel.CURRENCY), root: 'ShopPopup' },
