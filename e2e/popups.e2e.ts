@@ -57,6 +57,16 @@ const POPUPS: { label: string; taps: Tap[]; shows: string }[] = [
   { label: 'diary', taps: [`${UI}/leftBtns/iconDiary`], shows: 'Canvas/FeedingDiary' },
   { label: 'invitation', taps: [`${UI}/leftBtns/iconInvite`], shows: 'Canvas/InvitationPopup' },
   {
+    label: 'share-link',
+    taps: [`${UI}/leftBtns/iconInvite`, { under: 'Canvas/InvitationPopup', text: '发送邀请链接' }],
+    shows: 'Canvas/InvitationPopupSecondary-noFriends',
+  },
+  {
+    label: 'pet-name',
+    taps: [`${UI}/catList/SingleLocation/petHeadBg/nameBg`],
+    shows: 'Canvas/inputPetName',
+  },
+  {
     label: 'decoration',
     taps: [`${UI}/rightBtns/iconMore`, `${UI}/rightBtns/moreBtnsNode/iconFitment`],
     shows: 'Canvas/FitmentPopup',
@@ -70,12 +80,26 @@ const POPUPS: { label: string; taps: Tap[]; shows: string }[] = [
   },
   { label: 'shop-coins', taps: [`${UI}/headRight/CurrencyNode/CurrencyBox`], shows: SHOP },
   {
+    label: 'cashier',
+    taps: [`${UI}/headRight/CurrencyNode/CurrencyBox`, { under: `${SHOP}/main/listRoot`, text: '¥6' }],
+    shows: 'Canvas/CashierCounterPopup',
+  },
+  {
     label: 'buy-confirmation',
     taps: [
       `${UI}/bottomBtns/iconShop`,
       `${SHOP}/main/listRoot/shopVisualizationView/view/content/ShopPropItem/buyButton`,
     ],
     shows: 'Canvas/BuyConfirmedPopup',
+  },
+  {
+    label: 'purchase-success',
+    taps: [
+      `${UI}/bottomBtns/iconShop`,
+      `${SHOP}/main/listRoot/shopVisualizationView/view/content/ShopPropItem/buyButton`,
+      { under: 'Canvas/BuyConfirmedPopup', text: '金币购买' },
+    ],
+    shows: 'Canvas/BuySuccessPopup',
   },
   { label: 'backpack', taps: [`${UI}/bottomBtns/iconBackpack`], shows: BAG },
   {
@@ -176,7 +200,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await ctx.screenshot(size.label);
   }
   await page.setViewportSize(PHONE);
-  for (const popup of POPUPS) {
+  for (const popup of POPUPS.filter((p) => !process.env.ONLY || p.label === process.env.ONLY)) {
     await homeAgain(page);
     for (const step of popup.taps) await tap(page, step);
     await waitForActive(page, popup.shows);

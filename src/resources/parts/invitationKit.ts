@@ -77,6 +77,14 @@ export function row(name: string, parent: Node, y: number, w = 750, h = 130): No
   return n;
 }
 
+/**
+ * The share channels' row: as wide as four channel icons, the width the spacing between them is
+ * reckoned from; the popup then fits it to the icons it holds.
+ */
+export function channelRow(parent: Node, y: number): Node {
+  return row('channelList', parent, y, 4 * 110, 110);
+}
+
 /** An edit box with a placeholder whose end of editing (when given) calls a handler. */
 export function codeInput(
   main: Node,
