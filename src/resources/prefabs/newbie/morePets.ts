@@ -16,7 +16,7 @@ export default function buildMorePets(): Node {
 
   const panel = adoptPanel(root);
   // below the home's house button, which shows through the mask: not on it
-  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 700, 72, 72, bind('onClickBack'));
+  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 670, 72, 72, bind('onClickBack'));
   // exactly over the home's own counter, so one counter shows
   buildCurrencyBox(root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y);
 
