@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import * as path from 'node:path';
 import subsetFont from 'subset-font';
 import { defineConfig, type Plugin } from 'vite';
+import { fallbackFaces, rangePoints, unicodeRange } from './src/fontRanges';
 
 const FONT_PACKAGE = 'node_modules/@fontsource/noto-sans-sc';
 /** The whole face, from which the page's own font file is cut. */
@@ -24,34 +25,6 @@ function gameGlyphs(dirs: string[]): string {
   };
   dirs.forEach(walk);
   return [...chars].sort().join('');
-}
-
-/** The code points of a CSS unicode-range ("U+20-7E,U+4e00"). */
-export function rangePoints(range: string): Set<number> {
-  const points = new Set<number>();
-  for (const part of range.split(',')) {
-    const m = /^\s*U\+([0-9a-f]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
-    if (!m) continue;
-    const from = parseInt(m[1], 16);
-    const to = m[2] ? parseInt(m[2], 16) : from;
-    for (let p = from; p <= to; p++) points.add(p);
-  }
-  return points;
-}
-
-/** The code points as a CSS unicode-range ("U+20-7E,U+4E00,..."). */
-export function unicodeRange(chars: string | Iterable<number>): string {
-  const given = typeof chars === 'string' ? [...chars].map((c) => c.codePointAt(0)!) : [...chars];
-  const points = [...new Set(given)].sort((a, b) => a - b);
-  const out: string[] = [];
-  for (let i = 0; i < points.length;) {
-    let j = i;
-    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++;
-    const hex = (n: number) => n.toString(16).toUpperCase();
-    out.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
-    i = j + 1;
-  }
-  return out.join(',');
 }
 
 // One font file cut to the game's own characters, which the page loads before the first text;
@@ -97,20 +70,7 @@ function gameTextFont(): Plugin {
     async transform(code, id) {
       if (!id.replace(/\\/g, '/').endsWith(`${FONT_PACKAGE.slice('node_modules/'.length)}/400.css`)) return null;
       const held = rangePoints(unicodeRange((await make()).glyphs));
-      const faces = code.match(/@font-face\s*{[^}]*}/g) ?? [];
-      const kept: string[] = [];
-      for (const face of faces) {
-        const range = /unicode-range:\s*([^;]+);/.exec(face)?.[1];
-        const left = range ? [...rangePoints(range)].filter((p) => !held.has(p)) : null;
-        if (left && !left.length) continue;
-        kept.push(
-          face
-            // Every browser that runs the page reads woff2.
-            .replace(/(url\([^)]*\.woff2\) format\('woff2'\)),\s*url\([^)]*\.woff\) format\('woff'\)/, '$1')
-            .replace(/unicode-range:\s*[^;]+;/, left ? `unicode-range: ${unicodeRange(left)};` : ''),
-        );
-      }
-      return { code: kept.join('\n'), map: null };
+      return { code: fallbackFaces(code, held), map: null };
     },
   };
 }
