@@ -447,6 +447,21 @@ describe('identical requests still out', () => {
     for (const cb of callers) expect(cb).not.toHaveBeenCalled();
   });
 
+  it('a request whose transport throws before it went out is not waited on', () => {
+    const s = service();
+    HttpService.transportFactory = () => {
+      throw new Error('no transport');
+    };
+    expect(() => s.doPost(ReqUrl.getToyList, {}, body, () => {})).toThrow('no transport');
+    HttpService.transportFactory = () => {
+      const x = new FakeXhr();
+      sent.push(x);
+      return x;
+    };
+    s.doPost(ReqUrl.getToyList, {}, body, () => {});
+    expect(sent).toHaveLength(1);
+  });
+
   it('a throwing caller keeps no other from its answer, and the throw is not swallowed', () => {
     const s = service();
     const after = vi.fn();

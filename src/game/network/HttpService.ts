@@ -182,7 +182,23 @@ export class HttpService {
     }
     const callbacks: (HttpCallback | undefined)[] = [callback];
     this.inFlight.set(key, callbacks);
+    try {
+      this.send(key, url, method, finalHeaders, payload, callbacks);
+    } catch (e) {
+      // A request that never went out leaves nothing for the next one to wait on.
+      if (this.inFlight.get(key) === callbacks) this.inFlight.delete(key);
+      throw e;
+    }
+  }
 
+  private send(
+    key: string,
+    url: string,
+    method: string,
+    finalHeaders: Record<string, string>,
+    payload: string | null,
+    callbacks: (HttpCallback | undefined)[],
+  ): void {
     const xhr = HttpService.transportFactory();
     const detach = () => {
       xhr.onreadystatechange = null;
