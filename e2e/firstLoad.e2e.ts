@@ -1,6 +1,7 @@
 // What a cold load fetches before the home shows: the script (gzip), and every file and reply by kind.
 // A returning player's home with five pets and a new visitor's first-pet screen, each in a fresh browser
-// profile. Fails only when the script or the whole load grows past what the page is meant to cost.
+// profile. Fails when the script or the whole load grows past what the page is meant to cost, or when
+// the game, until the home settles, sends a request while the same one is still out.
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +21,8 @@ export const name = 'first load figures: script and bytes fetched before the hom
 const SCRIPT_LIMIT = 150 * 1024;
 /** Most bytes of every kind a cold load may fetch before the home shows. */
 const TOTAL_LIMIT = 450 * 1024;
+/** Frames the home is left to settle after it shows (about 3 s). */
+const SETTLE_FRAMES = 180;
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -88,9 +91,25 @@ async function figures(ctx: E2eContext, page: Page, what: string, url: string, s
   // skeletons) have come.
   const pending = new Set<Request>();
   const wanted = (r: Request) => /\.(js|json)$/.test(new URL(r.url()).pathname);
-  page.on('request', (r) => wanted(r) && pending.add(r));
-  page.on('requestfinished', (r) => pending.delete(r));
-  page.on('requestfailed', (r) => pending.delete(r));
+  // API requests still out, by method, path and body: one sent while the same is out is a fault.
+  const asking = new Map<Request, string>();
+  const asked = new Map<string, number>();
+  const doubled: string[] = [];
+  page.on('request', (r) => {
+    if (wanted(r)) pending.add(r);
+    const p = new URL(r.url()).pathname;
+    if (!p.startsWith('/nestyard/')) return;
+    const key = `${r.method()} ${p} ${r.postData() ?? ''}`;
+    if ([...asking.values()].includes(key)) doubled.push(key);
+    asking.set(r, key);
+    asked.set(key, (asked.get(key) ?? 0) + 1);
+  });
+  const ended = (r: Request) => {
+    pending.delete(r);
+    asking.delete(r);
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await page.goto(url);
   await shownAt(page, shown);
   await waitUntil(
@@ -113,6 +132,15 @@ async function figures(ctx: E2eContext, page: Page, what: string, url: string, s
       `(${kb(scripts.reduce((a, f) => a + f.wire, 0))} as served); all ${kb(total)} in ${fetched.length} requests ` +
       `(${[...byKind].map(([k, n]) => `${k} ${kb(n)}`).join(', ')}; ${fonts} font files)`,
   );
+  // The home settles (the pets' first animations, the toy-wish checks) before the questions are counted.
+  await waitForFrames(page, SETTLE_FRAMES);
+  const again = [...asked].filter(([, n]) => n > 1).map(([k, n]) => `${k} x${n}`);
+  ctx.log(
+    `${what}, until the home settles: ${[...asked.values()].reduce((a, b) => a + b, 0)} API requests, ${doubled.length} sent while the same ` +
+      `was still out; asked more than once: ${again.length ? again.join('; ') : 'none'}`,
+  );
+  if (doubled.length)
+    throw new Error(`${what}: sent while the same was still out: ${[...new Set(doubled)].join('; ')}`);
   if (script > SCRIPT_LIMIT)
     throw new Error(`${what}: ${kb(script)} of script before the home, past ${kb(SCRIPT_LIMIT)}`);
   if (total > TOTAL_LIMIT) throw new Error(`${what}: ${kb(total)} before the home, past ${kb(TOTAL_LIMIT)}`);
