@@ -11,7 +11,7 @@ const FONT_SOURCE = `${FONT_PACKAGE}/files/noto-sans-sc-chinese-simplified-400-n
 const GAME_FONT_MODULE = 'virtual:game-text-font';
 
 // Every character the game's own texts use: printable ASCII and whatever else the sources hold (the
-// local game server's too: the names and messages it sends).
+// local game server's too, the names and messages it sends, and what both sides share).
 function gameGlyphs(dirs: string[]): string {
   const chars = new Set<string>();
   for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
@@ -36,7 +36,7 @@ function gameTextFont(): Plugin {
   let cut: Promise<{ font: Buffer; glyphs: string }> | null = null;
   const make = () =>
     (cut ??= (async () => {
-      const glyphs = gameGlyphs(['src', 'server']);
+      const glyphs = gameGlyphs(['src', 'server', 'art', 'protocol']);
       // Name records 13 and 14 carry the licence and its address inside the file.
       const font = await subsetFont(readFileSync(FONT_SOURCE), glyphs, {
         targetFormat: 'woff2',
