@@ -21,14 +21,19 @@ export const name =
 const UI = 'Canvas/rootMapNode/UIButtons';
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
-// Button taps that open a popup, and the popup's root.
-const popups: [string, string[], string][] = [
+// Button taps that open a popup, the popup's root, and the node under it that closes it (by default
+// the first one named like a close button).
+const popups: [string, string[], string, string?][] = [
   ['shop', [`${UI}/bottomBtns/iconShop`], 'Canvas/ShopPopup'],
   ['backpack', [`${UI}/bottomBtns/iconBackpack`], 'Canvas/BackBagPopup'],
   ['tasks', [`${UI}/bottomBtns/iconTaskList`], 'Canvas/TaskAndSignInPopup'],
   ['diary', [`${UI}/leftBtns/iconDiary`], 'Canvas/FeedingDiary'],
   ['mini games', [`${UI}/rightBtns/iconGame`], 'Canvas/MiniGamesView'],
   ['furniture', [`${UI}/rightBtns/iconMore`, `${UI}/rightBtns/moreBtnsNode/iconFitment`], 'Canvas/FitmentPopup'],
+  ['states', [`${UI}/leftBtns/iconState`], 'Canvas/StatePage', 'closeBtn'],
+  ['invitation', [`${UI}/leftBtns/iconInvite`], 'Canvas/InvitationPopup', 'background'],
+  ['more pets', [`${UI}/bottomBtns/iconPetShop`], 'Canvas/morePets', 'btnBack'],
+  ['houses', [`${UI}/headBtn/profileFrame`], 'Canvas/houseList', 'btnBack'],
 ];
 
 /** The script and data files of the build, by page path. */
@@ -42,9 +47,10 @@ function fetchedPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
 }
 
-/** Closes the popup by its close button (the first node under it named like one). */
-async function closePopup(page: Page, root: string): Promise<void> {
-  const close = (await sceneTree(page)).find((p) => p.startsWith(`${root}/`) && /\/(closeBtn|btnClose)$/i.test(p));
+/** Closes the popup by the node named `by`, or else by the first node under it named like a close button. */
+async function closePopup(page: Page, root: string, by?: string): Promise<void> {
+  const named = by ? (p: string) => p.endsWith(`/${by}`) : (p: string) => /\/(closeBtn|btnClose)$/i.test(p);
+  const close = (await sceneTree(page)).find((p) => p.startsWith(`${root}/`) && named(p));
   if (!close) throw new Error(`${root} has no close button`);
   await tapSettled(page, close);
   await waitForGone(page, root);
@@ -75,11 +81,11 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     return route.abort('connectionrefused');
   });
 
-  for (const [what, taps, root] of popups) {
+  for (const [what, taps, root, close] of popups) {
     for (const tap of taps) await tapSettled(page, tap);
     await waitForActive(page, root);
     await ctx.screenshot(what.replace(/ /g, '-'));
-    await closePopup(page, root);
+    await closePopup(page, root, close);
   }
   // A request that cannot reach the server is told by the toast.
   await tapNode(page, `${UI}/bottomBtns/iconShop`);
