@@ -103,6 +103,11 @@ const POPUPS: { label: string; taps: Tap[]; shows: string }[] = [
   },
   { label: 'backpack', taps: [`${UI}/bottomBtns/iconBackpack`], shows: BAG },
   {
+    label: 'backpack-toy',
+    taps: [`${UI}/bottomBtns/iconBackpack`, `${BAG}/Main/propScrollview/view/content/BackBagPropItem`],
+    shows: 'Canvas/BackBagDetailsPopup',
+  },
+  {
     label: 'backpack-dress-up',
     taps: [`${UI}/bottomBtns/iconBackpack`, { under: `${BAG}/Main/toggle`, text: '装扮' }],
     shows: `${BAG}/Main/propScrollview/view/content/BackBagPropItem`,
@@ -122,6 +127,13 @@ const POPUPS: { label: string; taps: Tap[]; shows: string }[] = [
     shows: `${BAG}/Main/propScrollview/view/content/BackBagPropItem`,
   },
   { label: 'tasks', taps: [`${UI}/bottomBtns/iconTaskList`], shows: 'Canvas/TaskAndSignInPopup' },
+  // the day's sign-in, after the tasks' picture: its reward shows
+  {
+    label: 'sign-in-reward',
+    taps: [`${UI}/bottomBtns/iconTaskList`, { under: 'Canvas/TaskAndSignInPopup/panel', text: '签到' }],
+    shows: 'Canvas/GotTips',
+  },
+
   { label: 'more-pets', taps: [`${UI}/bottomBtns/iconPetShop`], shows: 'Canvas/morePets' },
   {
     label: 'toy-guide-step-3',
