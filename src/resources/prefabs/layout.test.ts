@@ -27,6 +27,8 @@ import {
 } from '../../game/cat-home/scene/homeRequests';
 import { FRIEND_REQUEST_POPUP } from '../../game/cat-home/scene/homeRequests';
 import { ENTER_CODE_POPUP, APPLY_ADD_CABIN_POPUP } from '../../game/invitationPopup/EnterCodePopup';
+import { hostShareApps } from '../../game/invitationPopup/invitationCommon';
+import { SharePositionType, shareChannelIds } from '../../game/invitationPopup/shareLink';
 import { InvitationType } from '../../game/social/InvitationRequestService';
 import { URGENT_POPUP_PREFAB } from '../../game/socialCircle/StatePage';
 import { openAdditionNotice, PopupType } from '../../game/tips/PopupForTheAdditionSuccess';
@@ -72,6 +74,7 @@ import './socialCircle/UrgentPopup';
 import './tips/GotTips';
 import './tips/PopupForTheAdditionSuccess';
 import './tips/RemindPopup';
+import './expiredPopup/ExpiredDressUpPopup';
 
 useHomeRuns();
 
@@ -320,6 +323,15 @@ const POPUPS: PopupCase[] = [
     root: 'InvitationPopupSecondary-hasFriends',
   },
   {
+    name: 'sharing, no friends yet',
+    open: direct('prefabs/invitationPopup/InvitationPopupSecondary-noFriends', {
+      sharePaths: shareChannelIds(hostShareApps()),
+      sharePosition: SharePositionType.InvitionPos,
+      popupMode: PopupMode.PULL_UP,
+    }),
+    root: 'InvitationPopupSecondary-noFriends',
+  },
+  {
     name: 'a friend request',
     open: direct(FRIEND_REQUEST_POPUP, friendRequestOptions({ id: 1, friendId: 9, nickName: LONG_NICK })),
     root: 'FriendRequestPopup',
@@ -368,6 +380,20 @@ const POPUPS: PopupCase[] = [
         ChestKind.GOLD,
       ),
     root: 'GotTips',
+  },
+  {
+    name: 'an expired trial',
+    open: () =>
+      void UiManager.getInstance()
+        .showPopup('prefabs/expiredPopup/ExpiredDressUpPopup', false)
+        .then((n) =>
+          (n.getComponent('ExpiredDressUpPopup') as unknown as { showContent(d: unknown): void }).showContent({
+            id: 116,
+            petId: FIVE_PET_KINDS[0],
+            imageUrl: '/dress/116.png',
+          }),
+        ),
+    root: 'ExpiredDressUpPopup',
   },
   { name: 'unlocking a slot', open: plain('prefabs/houseList/UnLockLocationPopup'), root: 'UnLockLocationPopup' },
   { name: 'a reminder', open: plain('prefabs/tips/RemindPopup'), root: 'RemindPopup' },
