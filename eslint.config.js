@@ -26,6 +26,11 @@ const GAME_SOURCE = {
   message: "The server is the game's peer, not its user: share only what both sides import from outside src/.",
 };
 
+const EITHER_SIDE = {
+  group: ['**/src/**', '**/server/**', '../src', '../server'],
+  message: 'The wire protocol is shared by the game and the server, so it imports neither.',
+};
+
 const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
 
@@ -51,7 +56,7 @@ export default tseslint.config(
   },
   {
     // Source files name real types (or unknown); test code may stay loose.
-    files: ['src/**/*.ts', 'server/**/*.ts'],
+    files: ['src/**/*.ts', 'server/**/*.ts', 'protocol/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
@@ -78,6 +83,10 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [GAME_SOURCE] }] },
+  },
+  {
+    files: ['protocol/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [EITHER_SIDE] }] },
   },
   {
     // A promise nobody awaits hides its rejection; a deliberate one is marked with `void`.

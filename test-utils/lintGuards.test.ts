@@ -94,6 +94,11 @@ describe('lint guards', () => {
     ['server/x.ts', "import { ReqUrl } from '../src/game/network/ReqUrl';", true],
     ['server/routes/x.ts', "import { Node } from '../../src/engine';", true],
     ['server/routes/x.ts', "import { store } from '../state/store';", false],
+    ['protocol/x.ts', "import { ReqUrl } from '../src/game/network/ReqUrl';", true],
+    ['protocol/x.ts', "import { ApiError } from '../server/envelope';", true],
+    ['protocol/x.ts', "import { Status } from './envelope';", false],
+    ['server/x.ts', "import { Status } from '../protocol';", false],
+    ['src/game/network/x.ts', "import { Status } from '../../../protocol';", false],
   ])('%s with `%s` breaks the layering: %s', async (path, line, reported) => {
     const out = await lint({ [path]: `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)![1]}];\n` });
     expect(out[path].includes('no-restricted-imports')).toBe(reported);

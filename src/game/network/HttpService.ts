@@ -6,6 +6,9 @@ import { i18nMgr } from '../i18n/i18nMgr';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
+import type { ResponseEnvelope } from '../../../protocol';
+
+export type { ResponseEnvelope };
 
 /** The XMLHttpRequest surface the service uses: the browser's own in a page, the engine's under Node. */
 export interface HttpTransport {
@@ -28,14 +31,6 @@ export type TransportHandler = ((this: never, ev: never) => unknown) | null;
 
 /** Makes a fresh transport for one request. */
 export type HttpTransportFactory = () => HttpTransport;
-
-/** The reply envelope of every game-server endpoint. */
-export interface ResponseEnvelope<T = unknown> {
-  /** 0 success; 2002003 login expired; anything else a failure described by `msg`. */
-  status: number;
-  msg: string;
-  info: T;
-}
 
 /** The request callback: a result code (nobody reads it) and the parsed reply. */
 export type HttpCallback = (code: number | string, reply: unknown) => void;

@@ -1,0 +1,3 @@
+// The wire contract between the game and its server: both import it, and it imports neither.
+export * from './endpoints';
+export * from './envelope';
