@@ -1,3 +1,5 @@
 // The wire contract between the game and its server: both import it, and it imports neither.
 export * from './endpoints';
 export * from './envelope';
+export * from './tasks';
+export * from './shop';

@@ -1,3 +1,4 @@
+import type { ShopItem } from '../protocol';
 /** Top categories of goods (`parentCid`). */
 export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
 
@@ -112,8 +113,8 @@ function skinItems(): CatalogueItem[] {
 /** Everything the shop sells. */
 export const CATALOGUE: readonly CatalogueItem[] = [...toyItems(), ...skinItems()];
 
-/** The shop entry of an item for a player who owns `owned` pieces of it. */
-export function shopItem(item: CatalogueItem, owned: number) {
+/** The shop entry of an item for a player who owns `owned` pieces of it; only toys' goods carry a `resource`. */
+export function shopItem(item: CatalogueItem, owned: number): Omit<ShopItem, 'goods'> & { goods: CatalogueGoods[] } {
   const { classifyId: _classifyId, ...fields } = item;
   return {
     ...fields,

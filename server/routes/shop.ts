@@ -1,3 +1,4 @@
+import type { VipItem } from '../../protocol';
 import { CATALOGUE, ParentCid, shopItem } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { FURNITURE, VIP_PACKS, goodsOfPurchase, goodsOfShopItem } from '../goods';
@@ -68,7 +69,7 @@ function buyDecoration({ user, input, now }: RequestContext) {
 }
 
 /** The coin packs, as one list inside the reply's list. */
-function vipList() {
+function vipList(): VipItem[][] {
   return [VIP_PACKS.map(({ id, name, img, trueMoney, iosId }) => ({ id, name, img, trueMoney, iosId }))];
 }
 

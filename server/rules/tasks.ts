@@ -1,3 +1,4 @@
+import type { TaskData, TaskListInfo as WireTaskListInfo } from '../../protocol';
 import type { TaskProgress, UserTasks } from '../state/types';
 import { dayNumber } from './time';
 
@@ -265,23 +266,8 @@ export function takeReward(tasks: UserTasks, taskId: number, now: number): { def
   return { def, coins };
 }
 
-/** A task as the game reads it. */
-export interface TaskData {
-  id: number;
-  name: string;
-  title: string;
-  finish: number;
-  total: number;
-  state: number;
-  achieveType: number;
-  taskType: number;
-  image: string[];
-  ad: boolean;
-  obtainType: number;
-}
-
-/** The task groups and their display order. */
-export interface TaskListInfo {
+/** The task groups and their display order, as this server always fills them. */
+export interface TaskListInfo extends WireTaskListInfo {
   tasks: { NEW_DAILY: TaskData[]; NEW_NEW?: TaskData[] };
   sort: TaskGroup[];
 }
