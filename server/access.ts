@@ -1,5 +1,6 @@
 import { ApiError, Status } from './envelope';
 import { readInt } from './input';
+import { field } from './schema';
 import type { RequestContext } from './routes/types';
 import type { AuditRow, Db, HouseRow, PetRow, UserRow } from './state/types';
 
@@ -17,13 +18,22 @@ export function requirePet(house: HouseRow, petId: number): PetRow {
   return pet;
 }
 
+/** The input naming a house: `houseId`. */
+export const HOUSE_INPUT = { houseId: field.int(1) };
+
+/** The input naming a pet of a house: `houseId` and `petId` (a pet kind). */
+export const PET_INPUT = { ...HOUSE_INPUT, petId: field.int(1, 5) };
+
 /** The house a request names in `houseId`, when the caller is one of its members. */
-export function requestedHouse({ db, user, input }: RequestContext): HouseRow {
+export function requestedHouse({ db, user, input }: RequestContext<{ houseId?: unknown }>): HouseRow {
   return requireMember(db, user, readInt(input, 'houseId', 1));
 }
 
 /** The house and pet a request names in `houseId` and `petId`, after the membership check. */
-export function requestedPet(ctx: RequestContext): { house: HouseRow; pet: PetRow } {
+export function requestedPet(ctx: RequestContext<{ houseId?: unknown; petId?: unknown }>): {
+  house: HouseRow;
+  pet: PetRow;
+} {
   const house = requestedHouse(ctx);
   return { house, pet: requirePet(house, readInt(ctx.input, 'petId', 1, 5)) };
 }
