@@ -1,5 +1,5 @@
-import { requestedHouse } from '../access';
-import type { OpenContext, RequestContext, RouteTable } from './types';
+import { HOUSE_INPUT, requestedHouse } from '../access';
+import { route, type OpenContext, type RouteContext, type RouteTable } from './types';
 
 /** Picture of the widget button, below the CDN root, by its state. */
 export const WIDGET_IMAGES = {
@@ -28,20 +28,20 @@ function gamesList({ rules }: OpenContext) {
 }
 
 /** The widget button of a house: locked until a member unlocks it. */
-function widgetState(ctx: RequestContext) {
+function widgetState(ctx: RouteContext<typeof HOUSE_INPUT>) {
   const open = requestedHouse(ctx).desktopOpen === true;
   return { desktopOpen: open, image: open ? WIDGET_IMAGES.open : WIDGET_IMAGES.locked };
 }
 
-function openWidget(ctx: RequestContext) {
+function openWidget(ctx: RouteContext<typeof HOUSE_INPUT>) {
   requestedHouse(ctx).desktopOpen = true;
   return {};
 }
 
 /** The product rule, the mini-game list and the houses' widget buttons. */
 export const playRoutes: RouteTable = {
-  '/product/v2/rule': { handle: rule },
-  '/games/list': { handle: gamesList },
-  '/house/lintfold': { handle: widgetState },
-  '/house/openLintfold': { handle: openWidget },
+  '/product/v2/rule': route({}, rule),
+  '/games/list': route({}, gamesList),
+  '/house/lintfold': route(HOUSE_INPUT, widgetState),
+  '/house/openLintfold': route(HOUSE_INPUT, openWidget),
 };
