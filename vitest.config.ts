@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// The server's days follow the machine's zone; tests written in UTC times see the same days anywhere.
+process.env.TZ = 'UTC';
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test-utils/**/*.test.ts'],

@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 import { loadConfig } from './config';
+import { setDayZone } from './rules/time';
 import { API_ROOT, CDN_ROOT, createGameServer } from './server';
 
 // Starts the local game server from the environment's settings (see config.ts).
 const config = loadConfig();
+setDayZone(config.dayZone);
 const game = createGameServer({
   persistence: config.dataFile === 'memory' ? 'memory' : path.resolve(config.dataFile),
   staticDir: path.resolve(config.staticDir),
