@@ -54,7 +54,7 @@ export function answerRoute(deps: ApiDeps, call: ApiCall, route: Route | undefin
       const user = route?.open ? null : authenticate(db, requestToken(call.headers));
       const raw = readInput(call);
       if (!route) throw new ApiError(Status.NOT_AVAILABLE, `接口暂未开放：${call.path}`);
-      const input = route.input ? readSchema(route.input, raw) : raw;
+      const input = readSchema(route.input, raw);
       const base = { db, input, now: deps.clock.now(), rules: deps.rules };
       return ok(route.open ? route.handle(base) : route.handle({ ...base, user: user! }));
     });

@@ -24,11 +24,11 @@ export type RouteContext<S extends Schema> = RequestContext<InputOf<S>>;
 
 /**
  * An endpoint's handler and the input it declares: returns the reply's `info`, or throws an `ApiError`.
- * A route without a schema gets the raw fields.
+ * The handler sees only the declared fields, read and checked.
  */
 export type Route =
-  | { open: true; input?: Schema; handle: (ctx: OpenContext) => unknown }
-  | { open?: false; input?: Schema; handle: (ctx: RequestContext) => unknown };
+  | { open: true; input: Schema; handle: (ctx: OpenContext) => unknown }
+  | { open?: false; input: Schema; handle: (ctx: RequestContext) => unknown };
 
 /** Handlers by endpoint path. */
 export type RouteTable = Record<string, Route>;
