@@ -3,3 +3,7 @@ export * from './endpoints';
 export * from './envelope';
 export * from './tasks';
 export * from './shop';
+export * from './house';
+export * from './user';
+export * from './social';
+export * from './nameLimits';

@@ -4,8 +4,8 @@ export interface ShopGoods {
   id: number;
   /** Picture path relative to the CDN root. */
   imageUrl: string;
-  /** For toys, the toy id 10000-10006 that starts toy play. */
-  resource: number;
+  /** For toys, the toy id 10000-10006 that starts toy play; other goods carry none. */
+  resource?: number;
   [field: string]: unknown;
 }
 

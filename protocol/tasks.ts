@@ -1,3 +1,10 @@
+/** State of a task (`state` of a task record). */
+export enum TaskState {
+  NO_FINISH = 1,
+  FINISH_NOT_RECEIVE = 2,
+  FINISH_RECEIVED = 3,
+}
+
 /** One reward line of a task or sign-in reward; the name "金币" marks coins. */
 export interface RewardGoods {
   name: string;
@@ -20,7 +27,7 @@ export interface TaskData {
   finish: number;
   /** How often it can or must be done. */
   total: number;
-  /** 1 not done, 2 reward waiting, 3 reward taken. */
+  /** 1 not done, 2 reward waiting, 3 reward taken (`TaskState`). */
   state: number;
   /** What the task asks for (2012 is the daily video task). */
   achieveType: number;

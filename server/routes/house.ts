@@ -9,9 +9,7 @@ import type { HouseRow, News, UserRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
 import { field } from '../schema';
 import { route, type RouteContext, type RouteTable } from './types';
-
-/** Query types of "/house/query": 0 the user's houses, 2 the listed ones. */
-export const QueryType = { MINE: 0, LISTED: 2 } as const;
+import { HouseQueryType, type HouseListReply, type Sent } from '../../protocol';
 
 const TASK_OF_EVENT: Record<number, number> = {
   [CareEvent.FOOD]: AchieveType.CLICK_FOOD,
@@ -40,12 +38,12 @@ function queryHouses({ db, user, input, now, rules }: RouteContext<typeof queryI
   const { queryType } = input;
   let houses: HouseRow[];
   let offer = noNews();
-  if (queryType === QueryType.MINE) {
+  if (queryType === HouseQueryType.USER_HOUSES) {
     const mine = housesOf(db, user);
     const shown = mine.find((h) => h.id === user.houseId) ?? mine[0];
     user.houseId = shown?.id ?? 0;
     houses = shown ? [shown, ...mine.filter((h) => h !== shown)] : [];
-  } else if (queryType === QueryType.LISTED) {
+  } else if (queryType === HouseQueryType.LISTED) {
     if (!input.ids || input.ids.some((id) => id < 1)) throw new ApiError(Status.BAD_INPUT, '参数错误：ids');
     const ids = [...new Set(input.ids)];
     if (ids.length === 0) throw new ApiError(Status.BAD_INPUT, '参数错误：ids');
@@ -61,7 +59,7 @@ function queryHouses({ db, user, input, now, rules }: RouteContext<typeof queryI
     moodValue: moodInfo(houses[0], now, rules),
     red: { package: false, task: rewardWaiting(user.tasks, now) },
     offer,
-  };
+  } satisfies Sent<HouseListReply>;
 }
 
 const createInput = { petId: field.int(1, 5) };

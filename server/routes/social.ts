@@ -8,12 +8,7 @@ import { field } from '../schema';
 import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
-
-/** What a code connects: 1 a friendship, 2 co-raising a house. */
-export const InvitationType = { FRIEND: 1, HOUSE: 2 } as const;
-
-/** Answers to a request (`auditStatus`). */
-export const AuditStatus = { ACCEPT: 2, REJECT: 3 } as const;
+import { AuditStatus, InvitationType } from '../../protocol';
 
 /** Kinds of house request (`enterType`): the sender applies to join, or invites the addressee. */
 export const EnterType = { APPLY: 1, INVITE: 2 } as const;

@@ -1,12 +1,11 @@
-import type { TaskData, TaskListInfo as WireTaskListInfo } from '../../protocol';
+import { TaskState, type TaskData, type TaskListInfo as WireTaskListInfo } from '../../protocol';
 import type { TaskProgress, UserTasks } from '../state/types';
 import { dayNumber } from './time';
 
 /** Task groups as the game names them. */
 export type TaskGroup = 'NEW_NEW' | 'NEW_DAILY';
 
-/** Task states: 1 not done, 2 reward waiting, 3 reward taken. */
-export const TaskState = { NO_FINISH: 1, FINISH_NOT_RECEIVE: 2, FINISH_RECEIVED: 3 } as const;
+export { TaskState };
 
 /** Task codes (`achieveType`) of the tasks this server hands out. */
 export const AchieveType = {

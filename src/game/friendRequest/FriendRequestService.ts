@@ -1,6 +1,7 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
+import { AuditStatus } from '../../../protocol';
 
 /** A pending friend request. */
 export interface FriendRequestRecord {
@@ -47,11 +48,7 @@ export interface FriendRecord {
   [field: string]: unknown;
 }
 
-/** Answer to a request (`auditStatus`). */
-export enum AuditStatus {
-  ACCEPT = 2,
-  REJECT = 3,
-}
+export { AuditStatus };
 
 /** Refusal notice kinds (`type` of "/user/processPush"). */
 export enum PushMsgType {

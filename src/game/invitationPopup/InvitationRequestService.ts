@@ -2,11 +2,9 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
-/** What a code connects: a friendship (a friend code) or co-raising a house (a house code). */
-export enum InvitationType {
-  FRIEND = 1,
-  HOUSE = 2,
-}
+import { InvitationType } from '../../../protocol';
+
+export { InvitationType };
 
 /** The `info` of a successful code check: the code's owner, and for a house code the house's name. */
 export interface InvitationCheckInfo {

@@ -10,12 +10,7 @@ export type { ShopGoods, ShopQuery, VipItem } from '../../../protocol';
 // Rejection of a free-coin task report that brought no daily task back.
 const FINISH_FAILED = '完成每日任务失败';
 
-/** State of a task (`state` of a task record). */
-export enum TaskState {
-  NO_FINISH = 1,
-  FINISH_NOT_RECEIVE = 2,
-  FINISH_RECEIVED = 3,
-}
+export { TaskState } from '../../../protocol';
 
 /** One entry of a shop listing, with what the client adds before a popup. */
 export interface ShopItem extends ShopListItem {
