@@ -7,3 +7,4 @@ export * from './house';
 export * from './user';
 export * from './social';
 export * from './nameLimits';
+export * from './requests';

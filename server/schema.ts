@@ -74,6 +74,17 @@ export const field = {
   custom: <T>(read: (input: Input, name: string) => T): Field<T> => ({ kind: 'custom', read }),
 };
 
+/** The field names a request type names, without its index signature. */
+type NamedFields<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
+/**
+ * Ties a schema to the request body `T` the game sends: a field the schema reads that `T` does not name fails
+ * to compile, so renaming a field on one side alone is caught. Fields the server ignores may stay unread.
+ */
+export function requestOf<T>() {
+  return <S extends Schema>(schema: S & Record<Exclude<keyof S, NamedFields<T>>, never>): S => schema;
+}
+
 /** Reads a request's fields as its route declares them; the first bad field refuses the request. */
 export function readSchema<S extends Schema>(schema: S, input: Input): InputOf<S> {
   const out: Record<string, unknown> = {};

@@ -1,10 +1,11 @@
 import { HOUSE_INPUT, requestedHouse } from '../access';
 import { ApiError, Status } from '../envelope';
 import { diaryDay, parseDiaryDate } from '../rules/diary';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
+import type { DiaryRequest } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
 
-const diaryInput = { ...HOUSE_INPUT, diaryDate: field.text(10) };
+const diaryInput = requestOf<DiaryRequest>()({ ...HOUSE_INPUT, diaryDate: field.text(10) });
 
 /** One day of a house's feeding diary, for its members; a day without entries still names its neighbours. */
 function diaryList(ctx: RouteContext<typeof diaryInput>) {

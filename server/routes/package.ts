@@ -15,7 +15,8 @@ import {
 import { careAt, shown } from '../rules/care';
 import { AchieveType, recordAction } from '../rules/tasks';
 import { DAY_MS } from '../rules/time';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
+import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
 
 /** Most mood points a care value holds. */
@@ -63,7 +64,12 @@ function requestedGoods(id: number, parentCid: number): Goods {
   return goods;
 }
 
-const consumeInput = { goodId: field.int(1), ...PET_INPUT, number: field.int(1, 1), isDoubleItem: field.flag() };
+const consumeInput = requestOf<UseItemBody>()({
+  goodId: field.int(1),
+  ...PET_INPUT,
+  number: field.int(1, 1),
+  isDoubleItem: field.flag(),
+});
 
 /** Uses up one prop on a pet: the count drops (the entry goes at 0) and the pet's mood rises, twice for a wished toy. */
 function consume(ctx: RouteContext<typeof consumeInput>) {
@@ -85,7 +91,7 @@ function consume(ctx: RouteContext<typeof consumeInput>) {
   return { moodValue: goods.moodValue * number, moodGained: shown(care.mood) - before };
 }
 
-const furnitureInput = { id: field.int(1), ...HOUSE_INPUT };
+const furnitureInput = requestOf<FurnitureActionBody>()({ id: field.int(1), ...HOUSE_INPUT });
 
 function ownedFurniture(ctx: RouteContext<typeof furnitureInput>): Goods {
   const goods = requestedGoods(ctx.input.id, ParentCid.FURNITURE);
@@ -107,7 +113,7 @@ function unloadFurniture(ctx: RouteContext<typeof furnitureInput>) {
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-const skinInput = { id: field.int(1), ...PET_INPUT };
+const skinInput = requestOf<SkinActionBody>()({ id: field.int(1), ...PET_INPUT });
 
 /** A skin the pet may wear: owned, or on a running trial of this pet. */
 function wearableSkin(ctx: RouteContext<typeof skinInput>) {

@@ -1,16 +1,20 @@
-import type { VipItem } from '../../protocol';
+import type { ShopQuery, VipItem } from '../../protocol';
 import { CATALOGUE, ParentCid, shopItem } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { FURNITURE, VIP_PACKS, goodsOfPurchase, goodsOfShopItem } from '../goods';
 import { dropTrialsOf, grant, owned, spendCoins, takeAdGrant } from '../rules/bag';
 import { AchieveType, recordAction } from '../rules/tasks';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
 import { route, type RouteContext, type RouteTable } from './types';
 
 /** Largest page of a listing. */
 const MAX_PAGE_SIZE = 100;
 
-const listInput = { page: field.int(0, 10_000), size: field.int(1, MAX_PAGE_SIZE), classifyId: field.int(1) };
+const listInput = requestOf<ShopQuery>()({
+  page: field.int(0, 10_000),
+  size: field.int(1, MAX_PAGE_SIZE),
+  classifyId: field.int(1),
+});
 
 /** One page of a shop category, with what the caller owns of each item. */
 function list({ user, input }: RouteContext<typeof listInput>) {

@@ -2,6 +2,7 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
+import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
 
 /** One entry of the bag. */
 export interface BagItem {
@@ -36,33 +37,7 @@ export interface BagSubCategory {
   [field: string]: unknown;
 }
 
-/** The body of a furniture action. */
-export interface FurnitureActionBody {
-  id: number;
-  houseId: unknown;
-  cid: number | string;
-  tid: number;
-  [field: string]: unknown;
-}
-
-/** The body of a skin action. */
-export interface SkinActionBody {
-  id: number;
-  houseId: unknown;
-  cid: number | string;
-  petId: unknown;
-  [field: string]: unknown;
-}
-
-/** The body of a prop use. */
-export interface UseItemBody {
-  goodId: unknown;
-  number: number;
-  houseId: unknown;
-  petId: unknown;
-  isDoubleItem: boolean;
-  [field: string]: unknown;
-}
+export type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
 
 const NO_REQUEST = 'error11111';
 const NO_BAG = '背包信息为null';

@@ -1,6 +1,7 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
+import type { DiaryRequest } from '../../../protocol';
 
 /** Kinds of diary entry. */
 export enum DiaryTypeEnum {
@@ -45,11 +46,7 @@ export interface DiaryInfo {
   [field: string]: unknown;
 }
 
-/** What a day is asked by. */
-export interface DiaryRequest {
-  houseId: number;
-  diaryDate: string;
-}
+export type { DiaryRequest } from '../../../protocol';
 
 /** Fetches a day of a house's feeding diary; a refused reply leaves the call waiting, an error while sending rejects. */
 export class FeedingDiaryService extends Singleton {
