@@ -1,7 +1,7 @@
 import { director, find, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
-import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
+import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 import type { UserRecord } from '../../../protocol';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
 import { NativeBridge } from './NativeBridge';
@@ -9,7 +9,7 @@ import { PopupManager } from './popup-manager';
 import { UiManager } from './ui-manager';
 
 export type { UserRecord } from '../../../protocol';
-export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
+export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 
 /** Prefab of the first-pet popup, opened for a player without a house. */
 export const CREATE_PET_PREFAB = 'prefabs/newbie/createPet';
