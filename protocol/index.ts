@@ -8,3 +8,6 @@ export * from './user';
 export * from './social';
 export * from './nameLimits';
 export * from './requests';
+export * from './bag';
+export * from './diary';
+export * from './play';

@@ -5,6 +5,7 @@ import { FURNITURE, FURNITURE_SET_CID, goodsOfShopItem } from '../goods';
 import { expireTrials, owned, startTrial, takeAdGrant } from '../rules/bag';
 import { field } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { BagSubCategory, FurnitureCategory } from '../../protocol';
 
 /** Names of the furniture categories: whole sets, then the slots. */
 export const FURNITURE_CATEGORIES: readonly { id: number; tableName: string }[] = [
@@ -72,7 +73,7 @@ function tryPetSkin(ctx: RouteContext<typeof tryInput>) {
 }
 
 /** The furniture catalogue by category, with what the caller owns. */
-function tableList({ user }: RequestContext) {
+function tableList({ user }: RequestContext): FurnitureCategory[] {
   return FURNITURE_CATEGORIES.map(({ id, tableName }) => ({
     id,
     tableName,
@@ -97,5 +98,5 @@ export const decorationRoutes: RouteTable = {
   '/decoration/petSkinList': route(skinListInput, petSkinList),
   '/decoration/tryPetSkin': route(tryInput, tryPetSkin),
   '/decoration/tableList': route({}, tableList),
-  '/decoration/list': route({}, () => FURNITURE_CATEGORIES.map((c) => ({ ...c }))),
+  '/decoration/list': route({}, (): BagSubCategory[] => FURNITURE_CATEGORIES.map((c) => ({ ...c }))),
 };

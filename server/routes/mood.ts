@@ -5,6 +5,7 @@ import { AchieveType, recordAction } from '../rules/tasks';
 import type { Db, MomentRow, UserRow } from '../state/types';
 import { field } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { MomentPage, UserStateInfo, WaitingFriend } from '../../protocol';
 
 /** `praiseFlag` of a friend's state: 1 not yet liked by the caller, 2 liked. */
 const PraiseFlag = { TO_PRAISE: 1, PRAISED: 2 } as const;
@@ -30,7 +31,7 @@ function requireFriend(db: Db, user: UserRow, friendId: number): UserRow {
 }
 
 /** The caller's own state with its likers and the friend count. */
-function getState({ db, user, now }: RequestContext) {
+function getState({ db, user, now }: RequestContext): UserStateInfo {
   const friendCount = friendsOf(db, user).length;
   const m = user.moment;
   const state = m && choice(m.stateId);
@@ -79,7 +80,7 @@ function saveState({ db, user, input, now }: RouteContext<typeof saveInput>) {
 }
 
 /** The friends waiting for the caller's update. */
-function remindList({ db, user }: RequestContext) {
+function remindList({ db, user }: RequestContext): WaitingFriend[] {
   return (user.remindedBy ?? [])
     .map((id) => db.users[String(id)])
     .filter((u): u is UserRow => !!u && user.friendIds.includes(u.id))
@@ -99,7 +100,7 @@ function remind({ db, user, input }: RouteContext<typeof remindInput>) {
 const pageInput = { page: field.int(1, 100_000), size: field.int(1, 20) };
 
 /** One friend's state per page, friends in a stable order; no `info` without friends. */
-function momentList({ db, user, input, now }: RouteContext<typeof pageInput>) {
+function momentList({ db, user, input, now }: RouteContext<typeof pageInput>): MomentPage | null {
   const { page, size } = input;
   const friends = friendsOf(db, user);
   if (friends.length === 0) return null;

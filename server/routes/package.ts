@@ -18,6 +18,7 @@ import { DAY_MS } from '../rules/time';
 import { field, requestOf } from '../schema';
 import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
+import type { BagItem, PetSkinListEntry } from '../../protocol';
 
 /** Most mood points a care value holds. */
 const MAX_MOOD = 100;
@@ -26,7 +27,7 @@ const MAX_MOOD = 100;
  * The bag as the selected pet of a house sees it: every goods owned, then the skins it wears on a running
  * trial, each with its count and whether it is in use there.
  */
-function bagList(ctx: RouteContext<typeof PET_INPUT>) {
+function bagList(ctx: RouteContext<typeof PET_INPUT>): BagItem[] {
   const { db, user, now } = ctx;
   const { house, pet } = requestedPet(ctx);
   expireTrials(db, user, now);
@@ -127,13 +128,13 @@ function wearableSkin(ctx: RouteContext<typeof skinInput>) {
   return { goods, pet };
 }
 
-function useSkin(ctx: RouteContext<typeof skinInput>) {
+function useSkin(ctx: RouteContext<typeof skinInput>): PetSkinListEntry {
   const { goods, pet } = wearableSkin(ctx);
   wearSkin(pet, goods);
   return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };
 }
 
-function unloadSkin(ctx: RouteContext<typeof skinInput>) {
+function unloadSkin(ctx: RouteContext<typeof skinInput>): PetSkinListEntry {
   const { goods, pet } = wearableSkin(ctx);
   takeOffSkin(pet, goods);
   return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };

@@ -1,5 +1,6 @@
 import { HOUSE_INPUT, requestedHouse } from '../access';
 import { route, type OpenContext, type RouteContext, type RouteTable } from './types';
+import type { MiniGamesList } from '../../protocol';
 
 /** Picture of the widget button, below the CDN root, by its state. */
 export const WIDGET_IMAGES = {
@@ -17,7 +18,7 @@ function rule({ rules }: OpenContext) {
 }
 
 /** The listed mini games; how many is a setting. */
-function gamesList({ rules }: OpenContext) {
+function gamesList({ rules }: OpenContext): MiniGamesList {
   const gameList = Array.from({ length: rules.miniGameCount }, (_, i) => ({
     imageUrl: `/games/game${i + 1}_320x200.png`,
     jumpType: (i % 2) + 1,

@@ -9,13 +9,20 @@ import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 import { AuditStatus, InvitationType } from '../../protocol';
+import {
+  PushMsgType,
+  type FriendRecord,
+  type InvitationCheckInfo,
+  type PushMsgRecord,
+  type RequestListInfo,
+  type Sent,
+} from '../../protocol';
 
 /** Kinds of house request (`enterType`): the sender applies to join, or invites the addressee. */
 export const EnterType = { APPLY: 1, INVITE: 2 } as const;
 
 /** Refusal notices (`type` of "/user/processPush"): 9 a friend request, 10 a co-raising request. */
-const PUSH_FRIEND_REFUSED = 9;
-const PUSH_TYPES = [PUSH_FRIEND_REFUSED, 10];
+const PUSH_TYPES: number[] = [PushMsgType.FRIEND_REFUSED, PushMsgType.HOUSE_REFUSED];
 
 /** A typed code as stored: players may type it in lower case or with spaces around it. */
 function normalCode(typed: string): string {
@@ -46,7 +53,7 @@ const checkInput = { randomId: codeField, invitationType: invitationTypeField, h
  * (`houseRandomId`) it is someone to invite into that house, and the house's name comes too. A house code
  * (only for co-raising without `houseRandomId`) answers with the house's owner and name.
  */
-function checkCode({ db, user, input }: RouteContext<typeof checkInput>) {
+function checkCode({ db, user, input }: RouteContext<typeof checkInput>): InvitationCheckInfo {
   const { randomId: code, invitationType: type, houseRandomId: ownHouseCode } = input;
   const friend = userByCode(db, code);
   if (friend) {
@@ -134,7 +141,7 @@ function applyToHouse({ db, user, input, now }: RouteContext<typeof applyInput>)
 }
 
 /** The requests waiting for the caller's answer. */
-function requestList({ db, user }: RequestContext) {
+function requestList({ db, user }: RequestContext): Sent<RequestListInfo> {
   const waiting = db.audits.filter((a) => a.status === 'pending' && a.toId === user.id);
   const sender = (a: AuditRow) => db.users[String(a.fromId)];
   return {
@@ -207,10 +214,10 @@ const pushInput = { friendId: field.int(1), type: field.int() };
  * The refusal notice for the sender of a request the caller has just refused: handed to the sender's pushes,
  * once. A notice without such a refusal is refused, so nobody can push to a user they did not answer.
  */
-function processPush({ db, user, input, now }: RouteContext<typeof pushInput>) {
+function processPush({ db, user, input, now }: RouteContext<typeof pushInput>): PushMsgRecord {
   const { friendId, type } = input;
   if (!PUSH_TYPES.includes(type)) throw new ApiError(Status.BAD_INPUT, '参数错误：type');
-  const kind = type === PUSH_FRIEND_REFUSED ? 'friend' : 'house';
+  const kind = type === PushMsgType.FRIEND_REFUSED ? 'friend' : 'house';
   const refused = db.audits.find(
     (a) => a.status === 'refused' && a.toId === user.id && a.fromId === friendId && a.kind === kind,
   );
@@ -222,7 +229,7 @@ function processPush({ db, user, input, now }: RouteContext<typeof pushInput>) {
 }
 
 /** The caller's friends, in the order they became friends. */
-function friendsList({ db, user }: RequestContext) {
+function friendsList({ db, user }: RequestContext): { userVos: FriendRecord[] } {
   return {
     userVos: user.friendIds
       .map((id) => db.users[String(id)])

@@ -4,6 +4,7 @@ import { COIN_IMAGE, reportAction, takeReward, taskListInfo } from '../rules/tas
 import { currentStrip, dayCoins, signInData } from '../rules/signIn';
 import { field } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { SignInAwardInfo, SignInData } from '../../protocol';
 
 const listInput = { all: field.flag() };
 
@@ -40,14 +41,14 @@ function receive({ user, input, now }: RouteContext<typeof receiveInput>): TaskL
 }
 
 /** The seven-day sign-in strip (a new strip starts when the last one is over). */
-function signInList({ user, now }: RequestContext) {
+function signInList({ user, now }: RequestContext): SignInData {
   const { row, today } = currentStrip(user.signIn, now);
   user.signIn = row;
   return signInData(row, today);
 }
 
 /** Signs in for today, once a day; the coins are credited before the reply. */
-function signIn({ user, now }: RequestContext) {
+function signIn({ user, now }: RequestContext): SignInAwardInfo {
   const { row, today } = currentStrip(user.signIn, now);
   if (row.signed.includes(today)) throw new ApiError(Status.REFUSED, '今日已签到');
   row.signed.push(today);

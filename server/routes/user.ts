@@ -8,6 +8,7 @@ import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import { openRoute, route, type OpenContext, type RouteTable } from './types';
+import type { CoinInfo } from '../../protocol';
 
 /** Number of distinct default head pictures; a new account gets one by its id. */
 const HEAD_COUNT = 6;
@@ -52,5 +53,5 @@ function login(ctx: OpenContext<InputOf<typeof loginInput>>) {
 export const userRoutes: RouteTable = {
   '/user/login/v2': openRoute(loginInput, login),
   '/user/info': route({}, ({ user }) => ({ user: userRecord(user) })),
-  '/coin/info': route({}, ({ user }) => ({ coinNumber: user.coins })),
+  '/coin/info': route({}, ({ user }): CoinInfo => ({ coinNumber: user.coins })),
 };

@@ -3,39 +3,9 @@ import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
+import type { BagItem, BagSubCategory } from '../../../protocol';
 
-/** One entry of the bag. */
-export interface BagItem {
-  /** Goods id: `goodId` of a use, `id` of the other actions. */
-  id: number;
-  /** 2 props and toys, 9 furniture, 10 pet skins; may arrive as text. */
-  parentCid: number | string;
-  /** Furniture slot 1001-1012 or 999 a set; skin part 2001-2003 or 888 a set; may arrive as text. */
-  cid: number | string;
-  /** Theme shared by a set and its pieces. */
-  tid: number;
-  name: string;
-  description: string;
-  imageUrl: string;
-  number: number;
-  /** In use (worn or placed); the client writes it after use and unload. */
-  used: boolean | number;
-  /** Days a trial skin has left; 0 or missing when it does not run out. */
-  skinEndDt?: number;
-  moodValue?: number;
-  /** Toys: the toy id that starts play. */
-  resource?: number;
-  [field: string]: unknown;
-}
-
-/** One furniture sub-category of the backpack. */
-export interface BagSubCategory {
-  /** The furniture `cid` it lists (999 whole sets). */
-  id: number;
-  tableName: string;
-  parentCid?: string;
-  [field: string]: unknown;
-}
+export { type BagItem, type BagSubCategory } from '../../../protocol';
 
 export type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
 

@@ -3,18 +3,11 @@ import { pending, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 import { InvitationType } from '../../../protocol';
+import type { InvitationCheckInfo } from '../../../protocol';
+
+export { type InvitationCheckInfo } from '../../../protocol';
 
 export { InvitationType };
-
-/** The `info` of a successful code check: the code's owner, and for a house code the house's name. */
-export interface InvitationCheckInfo {
-  /** User id of the code's owner; an invitation is addressed to it (`friendsId`). */
-  id: number;
-  nickName: string;
-  /** Present for a house code; callers expecting one treat its absence as a wrong code. */
-  houseName?: string;
-  [field: string]: unknown;
-}
 
 /** Resolution of the invitation and application calls. */
 export const SENT_TEXT = '发送成功';
