@@ -1,3 +1,12 @@
+/** Path under which the game server's API answers; endpoint paths are appended to it. */
+export const API_ROOT = '/nestyard';
+
+/** Path under which the host app's own calls answer (beside the API root, not below it). */
+export const HOST_ROOT = '/host';
+
+/** Path under which the CDN's pictures answer. */
+export const CDN_ROOT = '/file';
+
 /** How an endpoint is called; 'none' marks paths the game lists but never calls (they accept POST). */
 export type EndpointMethod = 'GET' | 'POST' | 'none';
 

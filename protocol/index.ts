@@ -11,3 +11,4 @@ export * from './requests';
 export * from './bag';
 export * from './diary';
 export * from './play';
+export * from './host';

@@ -1,3 +1,5 @@
+// The product rule, the mini-game list and the widget button.
+
 /** One listed game. */
 export interface IMiniGamesListModel {
   /** Picture path relative to the CDN root. */
@@ -13,4 +15,17 @@ export interface IMiniGamesListModel {
 /** The reply's `info` of the game list. */
 export interface MiniGamesList {
   gameList?: IMiniGamesListModel[];
+}
+
+/** The `info` of the product rule: whether the mini-games button shows, alone or per host channel. */
+export interface MiniGamesRule {
+  showandhide?: { isMiniGames?: unknown } | null;
+  gameVerify?: Record<string, { showMiniGameType?: unknown } | undefined> | null;
+}
+
+/** The `info` of "/house/lintfold": whether a house's widget button is unlocked, and its picture. */
+export interface WidgetState {
+  desktopOpen?: boolean;
+  /** Picture path relative to the CDN root. */
+  image?: string;
 }

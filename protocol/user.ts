@@ -11,3 +11,19 @@ export interface UserRecord {
   deviceCode?: string;
   [field: string]: unknown;
 }
+
+/** The body of a visitor login ("/user/login/v2"). */
+export interface LoginRequest {
+  /** The device code the account belongs to. */
+  visitorCode: string;
+  /** 0, the only kind of login the server takes. */
+  loginType: number;
+}
+
+/** What a login reply's `info` may carry. */
+export interface LoginReply {
+  isNew?: unknown;
+  user?: UserRecord | null;
+  token?: string | null;
+  accessToken?: string | null;
+}

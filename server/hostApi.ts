@@ -5,15 +5,15 @@ import { answerRoute, type ApiCall, type ApiDeps } from './api';
 import { ApiError, fail, Status, type Envelope } from './envelope';
 import { VIP_PACKS } from './goods';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './routes/types';
-import { field } from './schema';
+import { field, requestOf } from './schema';
+import type { HostPayReply, HostPayRequest, HostPushesReply } from '../protocol';
 
-/** Root of the host's paths. */
-export const HOST_ROOT = '/host';
+export { HOST_ROOT } from '../protocol';
 
 /** Shape of the payment id the host makes when its payment sheet opens. */
 const PAYMENT_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
-const payInput = {
+const payInput = requestOf<HostPayRequest>()({
   paymentId: field.custom((input, name) => {
     const raw = input[name];
     if (typeof raw !== 'string' || !PAYMENT_ID.test(raw)) throw new ApiError(Status.BAD_INPUT, '支付单号错误');
@@ -24,13 +24,13 @@ const payInput = {
     const raw = input[name];
     return typeof raw === 'string' || Number.isInteger(raw) ? (raw as string | number) : undefined;
   }),
-};
+});
 
 /**
  * Credits the coins of the pack a payment bought, once per payment id: a replay of a credited id answers as
  * the credit did. The pack is named by its integer id (Android) or its iOS product id, nothing looser.
  */
-function pay({ db, user, input, now }: RouteContext<typeof payInput>) {
+function pay({ db, user, input, now }: RouteContext<typeof payInput>): HostPayReply {
   const { paymentId } = input;
   const credited = db.payments[paymentId];
   if (credited) {
@@ -47,7 +47,7 @@ function pay({ db, user, input, now }: RouteContext<typeof payInput>) {
 }
 
 /** The push notices waiting for the user (refusals of requests the user sent), handed out once. */
-function pushes({ user }: RequestContext) {
+function pushes({ user }: RequestContext): HostPushesReply {
   const waiting = (user.pushes ?? []).map(({ type, nickName, at }) => ({ type, nickName, at }));
   user.pushes = [];
   return { pushes: waiting };

@@ -1,6 +1,6 @@
 import { HOUSE_INPUT, requestedHouse } from '../access';
 import { route, type OpenContext, type RouteContext, type RouteTable } from './types';
-import type { MiniGamesList } from '../../protocol';
+import type { MiniGamesList, MiniGamesRule, Sent, WidgetState } from '../../protocol';
 
 /** Picture of the widget button, below the CDN root, by its state. */
 export const WIDGET_IMAGES = {
@@ -9,7 +9,7 @@ export const WIDGET_IMAGES = {
 } as const;
 
 /** The product rule: whether the mini-games button shows, for every channel alike. */
-function rule({ rules }: OpenContext) {
+function rule({ rules }: OpenContext): Sent<MiniGamesRule> {
   const shown = rules.miniGamesShown;
   return {
     showandhide: { isMiniGames: shown },
@@ -29,7 +29,7 @@ function gamesList({ rules }: OpenContext): MiniGamesList {
 }
 
 /** The widget button of a house: locked until a member unlocks it. */
-function widgetState(ctx: RouteContext<typeof HOUSE_INPUT>) {
+function widgetState(ctx: RouteContext<typeof HOUSE_INPUT>): Sent<WidgetState> {
   const open = requestedHouse(ctx).desktopOpen === true;
   return { desktopOpen: open, image: open ? WIDGET_IMAGES.open : WIDGET_IMAGES.locked };
 }

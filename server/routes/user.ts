@@ -1,6 +1,6 @@
 import { issueTokens } from '../auth';
 import { ApiError, Status } from '../envelope';
-import { field, type InputOf } from '../schema';
+import { field, requestOf, type InputOf } from '../schema';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
 import { codeTaken, defaultHouseOf } from '../houses';
@@ -8,7 +8,7 @@ import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import { openRoute, route, type OpenContext, type RouteTable } from './types';
-import type { CoinInfo } from '../../protocol';
+import type { CoinInfo, LoginReply, LoginRequest, Sent } from '../../protocol';
 
 /** Number of distinct default head pictures; a new account gets one by its id. */
 const HEAD_COUNT = 6;
@@ -35,10 +35,10 @@ function createUser(ctx: OpenContext, deviceCode: string): UserRow {
   return user;
 }
 
-const loginInput = { visitorCode: field.text(128), loginType: field.int() };
+const loginInput = requestOf<LoginRequest>()({ visitorCode: field.text(128), loginType: field.int() });
 
 /** Visitor login: finds or creates the account of a device code and issues fresh tokens. */
-function login(ctx: OpenContext<InputOf<typeof loginInput>>) {
+function login(ctx: OpenContext<InputOf<typeof loginInput>>): Sent<LoginReply> {
   const { visitorCode, loginType } = ctx.input;
   if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
   const existing = firstWhere(ctx.db.users, 'deviceCode', visitorCode);

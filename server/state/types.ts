@@ -1,4 +1,4 @@
-import type { AdditionEntry as WireAdditionEntry, AppliedHouse, Sent } from '../../protocol';
+import type { AdditionEntry as WireAdditionEntry, AppliedHouse, HostPayReply, Sent } from '../../protocol';
 
 /** Care values of one pet as of `at`; the current values follow from the time passed since then. */
 export interface CareState {
@@ -209,7 +209,7 @@ export interface PaymentRow {
   /** Server time (ms) it was credited. */
   at: number;
   /** The answer the credit got. */
-  reply: { coinNumber: number; coins: number };
+  reply: HostPayReply;
 }
 
 /** Next ids to hand out. */

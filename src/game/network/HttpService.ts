@@ -6,7 +6,7 @@ import { i18nMgr } from '../i18n/i18nMgr';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
-import type { ResponseEnvelope } from '../../../protocol';
+import { API_ROOT, CDN_ROOT, type ResponseEnvelope } from '../../../protocol';
 
 export type { ResponseEnvelope };
 
@@ -115,8 +115,8 @@ export class HttpService {
   init(): void {
     if (NativeBridge.getIsDebugApi()) {
       const origin = `http://${debugServerHost()}:${GameSettings.debugPort}`;
-      this.CDN_URL = origin + '/file';
-      this.root_url = origin + '/nestyard';
+      this.CDN_URL = origin + CDN_ROOT;
+      this.root_url = origin + API_ROOT;
       testToken = GameSettings.debugTestToken;
       return;
     }
