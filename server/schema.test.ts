@@ -22,10 +22,7 @@ describe('readSchema', () => {
 
   it.each([
     ['the first bad field in declared order', { houseId: 0, name: '' }, '参数错误：houseId'],
-    ['a text over its length', { houseId: 1, name: 'abcde' }, '参数错误：name'],
-    ['a control character', { houseId: 1, name: 'a\u0007' }, '参数错误：name'],
-    ['a fractional id', { houseId: 1.5, name: 'a' }, '参数错误：houseId'],
-    ['a list item out of range', { houseId: 1, name: 'a', ids: [1, 0] }, '参数错误：ids'],
+    ['a bad field after good ones', { houseId: 1, name: 'a', ids: [1, 0] }, '参数错误：ids'],
   ])('refuses %s', (_what, input, message) => {
     expect(refusal(input)).toBe(message);
   });

@@ -88,6 +88,6 @@ export function requestOf<T>() {
 /** Reads a request's fields as its route declares them; the first bad field refuses the request. */
 export function readSchema<S extends Schema>(schema: S, input: Input): InputOf<S> {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(schema)) out[name] = spec.read(input, name);
+  for (const [name, declared] of Object.entries(schema)) out[name] = declared.read(input, name);
   return out as InputOf<S>;
 }
