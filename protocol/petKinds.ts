@@ -1,0 +1,93 @@
+// The five kinds of pet, as both the game and the game server know them. Each side keeps what only
+// it needs (drawings, skeleton rows, prices in the shop) in its own tables keyed by `PetKind`, so a
+// new kind starts here and the compiler names every table that still lacks its row.
+
+/** A pet kind: the `petId` of a pet record, also its identity within a house. */
+export type PetKind = 1 | 2 | 3 | 4 | 5;
+
+/** What both sides know of one kind. */
+export interface PetKindEntry {
+  /** Name in resource paths and tracking (`pet_type`): "gou", "mao", … */
+  word: string;
+  /** Name of its two mood guide pages ("first_dog"). */
+  moodWord: string;
+  /** The name a new pet of this kind gets, also its name on the adoption cards. */
+  defaultName: string;
+  /** What the adoption card says of it. */
+  detail: string;
+  /** Price of adopting it into a house, in coins. */
+  adoptionPrice: number;
+  /** Skeleton file of the adoption carousel, under "spines/pet/<kind>/". */
+  choiceFile: string;
+  /** Tap effect animation played where the player taps to walk it. */
+  clickEffect: string;
+}
+
+/** Every kind by `petId`. */
+export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
+  1: {
+    word: 'gou',
+    moodWord: 'dog',
+    defaultName: '黄小柴',
+    detail: '我是黄小柴！不是秋田！汪~其实我一点也不凶啦！有空记得多陪陪我，汪！',
+    adoptionPrice: 200,
+    choiceFile: 'xuan_ze',
+    clickEffect: 'find_dog',
+  },
+  2: {
+    word: 'mao',
+    moodWord: 'cat',
+    defaultName: '花小喵',
+    detail: '我很粘人的，喵~懒懒的趴在沙发上吃着罐头、喵条条是我的最爱，你要试试吗？喵~',
+    adoptionPrice: 200,
+    choiceFile: 'cat',
+    clickEffect: 'find_cat',
+  },
+  3: {
+    word: 'tuan_tuan',
+    moodWord: 'tuan',
+    defaultName: '团团',
+    detail: '圆滚滚的团团最爱晒太阳，摸摸我的肚子会开心哦！',
+    adoptionPrice: 300,
+    choiceFile: 'tunatuan',
+    clickEffect: 'find_tuan',
+  },
+  4: {
+    word: 'bu_ou',
+    moodWord: 'bu_ou',
+    defaultName: '布布',
+    detail: '我是优雅的布偶猫，安静又温柔，陪你度过每个夜晚。',
+    adoptionPrice: 300,
+    choiceFile: 'cat_ragdoll',
+    clickEffect: 'find_cat',
+  },
+  5: {
+    word: 'tu_zi',
+    moodWord: 'tu_zi',
+    defaultName: '蹦蹦兔',
+    detail: '我喜欢蹦蹦跳跳，爱吃萝卜和青菜，觉得我可爱就和我一起玩吧！',
+    adoptionPrice: 200,
+    choiceFile: 'rabbit_c',
+    clickEffect: 'find_cat',
+  },
+};
+
+/** Every kind, in `petId` order. */
+export const PET_KINDS: readonly PetKind[] = Object.keys(PET_KIND_TABLE).map(Number) as PetKind[];
+
+/** The kind a loose `petId` (number or numeric text) names, or null. */
+export function petKindOf(id: unknown): PetKind | null {
+  const n = Number(id);
+  return (PET_KINDS as readonly number[]).includes(n) ? (n as PetKind) : null;
+}
+
+/** The entry of a loose `petId`, or undefined. */
+export function petKindEntry(id: unknown): PetKindEntry | undefined {
+  const kind = petKindOf(id);
+  return kind === null ? undefined : PET_KIND_TABLE[kind];
+}
+
+/** A table with a row for every kind, built from one function of the kind. */
+export function byKind<T>(row: (kind: PetKind) => T): Record<PetKind, T> {
+  return Object.fromEntries(PET_KINDS.map((kind) => [kind, row(kind)])) as Record<PetKind, T>;
+}
