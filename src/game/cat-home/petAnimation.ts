@@ -2,6 +2,7 @@
 // play, wait, eat) played through the pet's skeleton (the queue itself is `PetQueue`). When the queue
 // runs dry a new random sequence is built from the pet's need state; toys, bowls, taps and reactions
 // replace or extend the queue.
+import { ToyIds } from '../../../protocol/toys';
 import type { Node } from '../../engine/index';
 import { tiledSize } from '../find-path/a-star-config';
 import { AStarUse } from '../find-path/a-star-use';
@@ -124,7 +125,7 @@ export class petAnimation extends PetQueue {
     this.clearPetActionArr();
     this.createActionUnit('run', PetActionType.RUN, dir, TOY_RUN_SPEED, spot);
     this.createActionUnit(entry.act, PetActionType.PLAY, dir, 0, null, toyNode);
-    if (String(toyId) === '10006' && entry.act1) {
+    if (String(toyId) === String(ToyIds.PAPER_PLANE) && entry.act1) {
       this.createActionUnit(entry.act1, PetActionType.PLAY, dir, 0, null, toyNode);
     }
     this.playNextAction(true);
