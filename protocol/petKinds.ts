@@ -9,8 +9,10 @@ export type PetKind = 1 | 2 | 3 | 4 | 5;
 export interface PetKindEntry {
   /** Name in resource paths and tracking (`pet_type`): "gou", "mao", … */
   word: string;
-  /** Name of its two mood guide pages ("first_dog"). */
-  moodWord: string;
+  /** Name of its mood faces on the home display ("textures/home/dog_2"), which art draws it by. */
+  moodIconWord: string;
+  /** Name of its two mood guide pages ("textures/mood/first_dog"). */
+  moodGuideWord: string;
   /** The name a new pet of this kind gets, also its name on the adoption cards. */
   defaultName: string;
   /** What the adoption card says of it. */
@@ -27,7 +29,8 @@ export interface PetKindEntry {
 export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
   1: {
     word: 'gou',
-    moodWord: 'dog',
+    moodIconWord: 'dog',
+    moodGuideWord: 'dog',
     defaultName: '黄小柴',
     detail: '我是黄小柴！不是秋田！汪~其实我一点也不凶啦！有空记得多陪陪我，汪！',
     adoptionPrice: 200,
@@ -36,7 +39,8 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
   },
   2: {
     word: 'mao',
-    moodWord: 'cat',
+    moodIconWord: 'cat',
+    moodGuideWord: 'cat',
     defaultName: '花小喵',
     detail: '我很粘人的，喵~懒懒的趴在沙发上吃着罐头、喵条条是我的最爱，你要试试吗？喵~',
     adoptionPrice: 200,
@@ -45,7 +49,8 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
   },
   3: {
     word: 'tuan_tuan',
-    moodWord: 'tuan',
+    moodIconWord: 'tuan',
+    moodGuideWord: 'tuan',
     defaultName: '团团',
     detail: '圆滚滚的团团最爱晒太阳，摸摸我的肚子会开心哦！',
     adoptionPrice: 300,
@@ -54,7 +59,8 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
   },
   4: {
     word: 'bu_ou',
-    moodWord: 'bu_ou',
+    moodIconWord: 'ragdoll',
+    moodGuideWord: 'bu_ou',
     defaultName: '布布',
     detail: '我是优雅的布偶猫，安静又温柔，陪你度过每个夜晚。',
     adoptionPrice: 300,
@@ -63,7 +69,8 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
   },
   5: {
     word: 'tu_zi',
-    moodWord: 'tu_zi',
+    moodIconWord: 'rabbit',
+    moodGuideWord: 'tu_zi',
     defaultName: '蹦蹦兔',
     detail: '我喜欢蹦蹦跳跳，爱吃萝卜和青菜，觉得我可爱就和我一起玩吧！',
     adoptionPrice: 200,

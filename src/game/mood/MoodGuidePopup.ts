@@ -6,7 +6,7 @@ import { UserManager } from '../manager/user-manager';
 
 /** Picture names of the two pages by pet kind, under "textures/mood/". */
 export const MOOD_GUIDE_PICTURES: Readonly<Record<number, readonly [string, string]>> = byKind((kind) => {
-  const word = PET_KIND_TABLE[kind].moodWord;
+  const word = PET_KIND_TABLE[kind].moodGuideWord;
   return ['first_' + word, 'second_' + word] as const;
 });
 

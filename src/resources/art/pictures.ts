@@ -1,6 +1,6 @@
 // Painters of the pictures the game shows: the home display's icons and bars, the pets' faces, the
 // care buttons, coins, bubbles and boxes, and a friendly panel or button for every other picture.
-import { PET_KINDS, PET_KIND_TABLE, type PetKind } from '../../../protocol/petKinds';
+import { byKind, PET_KINDS, PET_KIND_TABLE, type PetKind } from '../../../protocol/petKinds';
 import type { PictureSpec, PicturePainter } from '../../engine/index';
 import { furniturePainter, roomBackground } from './furniture';
 import { box, caption, glossy, lines, noShadow, oval, shadow, splitAlpha, vGradient, type Ctx } from './paint';
@@ -9,8 +9,8 @@ import { shade } from './shapes';
 import { toyPainter } from './toys';
 
 type Face = 'dog' | 'cat' | 'tuan' | 'ragdoll' | 'rabbit';
-/** The face each kind is drawn with, also the name of its mood faces ("textures/home/dog_2"). */
-const KIND_FACE: Readonly<Record<PetKind, Face>> = { 1: 'dog', 2: 'cat', 3: 'tuan', 4: 'ragdoll', 5: 'rabbit' };
+/** The face each kind is drawn with, named as its mood faces are ("textures/home/dog_2"). */
+const KIND_FACE: Readonly<Record<PetKind, Face>> = byKind((kind) => PET_KIND_TABLE[kind].moodIconWord as Face);
 const FACE_KIND = Object.fromEntries(PET_KINDS.map((kind) => [KIND_FACE[kind], kind])) as Record<Face, PetKind>;
 
 // ---- pet faces ----
@@ -884,7 +884,7 @@ function moodPage(face: Face, page: 1 | 2): PicturePainter {
   };
 }
 for (const kind of PET_KINDS) {
-  const word = PET_KIND_TABLE[kind].moodWord;
+  const word = PET_KIND_TABLE[kind].moodGuideWord;
   SPECIAL[`textures/mood/first_${word}`] = () => moodPage(KIND_FACE[kind], 1);
   SPECIAL[`textures/mood/second_${word}`] = () => moodPage(KIND_FACE[kind], 2);
 }
