@@ -4,7 +4,7 @@
 import type { PetKind } from '../../../protocol/petKinds';
 import type { Shape } from '../../engine/index';
 import { dressPieces, DRESS_THEMES } from './dressArt';
-import { PROP_SLOTS, PROPS_SHOWN, propDrawings, propMoves } from './petProps';
+import { PROP_SLOTS, propDrawings, propMoves, propsShown } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
 import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from './shapes';
 
@@ -1171,7 +1171,7 @@ export function petSkeletonJson(kind: PetKind, animations: readonly string[]): R
       // only the props this file's animations show
       ...Object.fromEntries(
         Object.entries(propDrawings(kind, mouthOnHead(l)))
-          .filter(([slot]) => animations.some((name) => PROPS_SHOWN[name]?.includes(slot)))
+          .filter(([slot]) => animations.some((name) => propsShown(name).includes(slot)))
           .map(([slot, shapes]) => [slot, attach(slot, shapes)]),
       ),
     },
