@@ -2,8 +2,11 @@
 // it needs (drawings, skeleton rows, prices in the shop) in its own tables keyed by `PetKind`, so a
 // new kind starts here and the compiler names every table that still lacks its row.
 
+/** The pet kinds by name. */
+export const PetKindIds = { DOG: 1, CAT: 2, TUAN_TUAN: 3, RAGDOLL: 4, RABBIT: 5 } as const;
+
 /** A pet kind: the `petId` of a pet record, also its identity within a house. */
-export type PetKind = 1 | 2 | 3 | 4 | 5;
+export type PetKind = (typeof PetKindIds)[keyof typeof PetKindIds];
 
 /** What both sides know of one kind. */
 export interface PetKindEntry {
@@ -80,7 +83,7 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
 };
 
 /** Every kind, in `petId` order. */
-export const PET_KINDS: readonly PetKind[] = Object.keys(PET_KIND_TABLE).map(Number) as PetKind[];
+export const PET_KINDS: readonly PetKind[] = Object.values(PetKindIds);
 
 /** The kind a loose `petId` (number or numeric text) names, or null. */
 export function petKindOf(id: unknown): PetKind | null {

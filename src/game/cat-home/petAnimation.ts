@@ -2,6 +2,7 @@
 // play, wait, eat) played through the pet's skeleton (the queue itself is `PetQueue`). When the queue
 // runs dry a new random sequence is built from the pet's need state; toys, bowls, taps and reactions
 // replace or extend the queue.
+import { PetKindIds } from '../../../protocol/petKinds';
 import { ToyIds } from '../../../protocol/toys';
 import type { Node } from '../../engine/index';
 import { tiledSize } from '../find-path/a-star-config';
@@ -214,7 +215,8 @@ export class petAnimation extends PetQueue {
 
   /** One-off idle reaction of the kind. */
   triggerPetIdleAnimation(): void {
-    this.react(this.petId === 1 ? 'idle4' : this.petId === 2 || this.petId === 4 ? 'idle5' : 'idle1');
+    const { DOG, CAT, RAGDOLL } = PetKindIds;
+    this.react(this.petId === DOG ? 'idle4' : this.petId === CAT || this.petId === RAGDOLL ? 'idle5' : 'idle1');
   }
 
   /** A pet that is not the selected one and idles starts a walk. */

@@ -1,5 +1,5 @@
 // The adoptable pets of the first-pet popup and the rules that depend only on a pet's kind or the page.
-import { PET_KIND_TABLE, type PetKind } from '../../../protocol/petKinds';
+import { PET_KIND_TABLE, PetKindIds, type PetKind } from '../../../protocol/petKinds';
 
 /** One adoptable pet, as the first-pet table and the server's adoption catalogue give it. */
 export interface AdoptablePet {
@@ -37,7 +37,7 @@ export function petChoiceSpinePath(kind: number): string {
 /** The `pet_type` tracking name of a kind in the first-pet popup ("gou" for any other kind). */
 export function firstPetTrackName(kind: number): string {
   // this popup names the rabbit "tuzi", not the "tu_zi" the rest of the game sends
-  if (kind === 5) return 'tuzi';
+  if (kind === PetKindIds.RABBIT) return 'tuzi';
   return FIRST_PET_TABLE.some((p) => p.id === kind) ? PET_KIND_TABLE[kind as PetKind].word : PET_KIND_TABLE[1].word;
 }
 
