@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PET_KINDS, PET_KIND_TABLE, byKind, petKindEntry, petKindOf, type PetKind } from './petKinds';
+import { PET_KINDS, PET_KIND_RANGE, PET_KIND_TABLE, byKind, petKindEntry, petKindOf, type PetKind } from './petKinds';
 
 describe('pet kinds', () => {
   it.each([
@@ -19,6 +19,7 @@ describe('pet kinds', () => {
 
   it('are the five kinds in petId order, each named apart in paths and tracking', () => {
     expect(PET_KINDS).toEqual([1, 2, 3, 4, 5]);
+    expect(PET_KIND_RANGE).toEqual({ min: 1, max: 5 });
     for (const field of ['word', 'moodIconWord', 'moodGuideWord', 'defaultName', 'choiceFile'] as const)
       expect(new Set(PET_KINDS.map((k) => PET_KIND_TABLE[k][field])).size, field).toBe(PET_KINDS.length);
   });

@@ -85,6 +85,9 @@ export const PET_KIND_TABLE: Readonly<Record<PetKind, PetKindEntry>> = {
 /** Every kind, in `petId` order. */
 export const PET_KINDS: readonly PetKind[] = Object.values(PetKindIds);
 
+/** The lowest and highest `petId`; the kinds are numbered without a gap between them. */
+export const PET_KIND_RANGE = { min: Math.min(...PET_KINDS), max: Math.max(...PET_KINDS) } as const;
+
 /** The kind a loose `petId` (number or numeric text) names, or null. */
 export function petKindOf(id: unknown): PetKind | null {
   const n = Number(id);

@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../protocol/petKinds';
 import { ApiError, Status } from './envelope';
 import { readInt } from './input';
 import type { RequestContext } from './routes/types';
@@ -25,7 +26,7 @@ export function requestedHouse({ db, user, input }: RequestContext): HouseRow {
 /** The house and pet a request names in `houseId` and `petId`, after the membership check. */
 export function requestedPet(ctx: RequestContext): { house: HouseRow; pet: PetRow } {
   const house = requestedHouse(ctx);
-  return { house, pet: requirePet(house, readInt(ctx.input, 'petId', 1, 5)) };
+  return { house, pet: requirePet(house, readInt(ctx.input, 'petId', PET_KIND_RANGE.min, PET_KIND_RANGE.max)) };
 }
 
 /** The pending request addressed to the user; requests to others or already answered are refused. */

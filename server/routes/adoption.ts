@@ -1,4 +1,4 @@
-import { PET_KIND_TABLE } from '../../protocol/petKinds';
+import { PET_KIND_TABLE, PET_KIND_RANGE } from '../../protocol/petKinds';
 import { requestedHouse, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
@@ -50,7 +50,7 @@ function buyPet(ctx: RequestContext) {
   if (readText(input, 'randomId', 32).trim().toUpperCase() !== house.randomId) {
     throw new ApiError(Status.BAD_INPUT, '小窝码与小窝不符');
   }
-  const petId = readInt(input, 'petId', 1, 5);
+  const petId = readInt(input, 'petId', PET_KIND_RANGE.min, PET_KIND_RANGE.max);
   const kind = ADOPTABLE.find((p) => p.id === petId)!;
   if (house.pets.some((p) => p.petId === petId)) throw new ApiError(Status.REFUSED, '小窝里已经有这只宠物了');
   if (user.coins < kind.coinCount) throw new ApiError(Status.REFUSED, '金币不足');
@@ -64,7 +64,7 @@ function buyPet(ctx: RequestContext) {
 /** Places a pet the house has and makes it the selected one. */
 function changePet(ctx: RequestContext) {
   const house = requestedHouse(ctx);
-  const pet = requirePet(house, readInt(ctx.input, 'petId', 1, 5));
+  const pet = requirePet(house, readInt(ctx.input, 'petId', PET_KIND_RANGE.min, PET_KIND_RANGE.max));
   if (!house.positions.includes(pet.petId)) {
     if (house.positions.length >= house.slotCount) throw new ApiError(Status.REFUSED, '萌宠位不足，请先解锁');
     house.positions.push(pet.petId);

@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../../protocol/petKinds';
 import { requestedHouse, requestedPet, requirePet } from '../access';
 import { CATALOGUE, ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
@@ -36,7 +37,7 @@ function furnitureList(ctx: RequestContext) {
 function petSkinList(ctx: RequestContext) {
   const { db, user, now } = ctx;
   const house = requestedHouse(ctx);
-  const petId = readOptionalInt(ctx.input, 'petId', 1, 5);
+  const petId = readOptionalInt(ctx.input, 'petId', PET_KIND_RANGE.min, PET_KIND_RANGE.max);
   if (petId !== undefined) requirePet(house, petId);
   expireTrials(db, user, now);
   return house.pets.map((pet) => {

@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../../protocol/petKinds';
 import { requestedPet, requireMember } from '../access';
 import { ApiError, Status } from '../envelope';
 import { createHouse, housesOf } from '../houses';
@@ -63,7 +64,7 @@ function queryHouses({ db, user, input, now, rules }: RequestContext) {
 
 /** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
 function create({ db, user, input, now, rules }: RequestContext) {
-  const petId = readInt(input, 'petId', 1, 5);
+  const petId = readInt(input, 'petId', PET_KIND_RANGE.min, PET_KIND_RANGE.max);
   if (firstWhere(db.houses, 'ownerId', user.id)) {
     throw new ApiError(Status.REFUSED, '你已经有自己的小窝了');
   }
