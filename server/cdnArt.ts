@@ -1,8 +1,8 @@
 // Drawn pictures for the goods the CDN serves: the seven toys and the skin pieces, as small SVGs.
 // Any other path gets the plain captioned placeholder.
-import { DRESS_THEMES, dressIcon, type DressIconPart } from '../src/resources/art/dressArt';
 import type { PetKind } from '../protocol/petKinds';
 import type { ToyId } from '../protocol/toys';
+import { DRESS_THEMES, dressIcon, type DressIconPart } from '../art/dressArt';
 import { shapesSvg } from './svgShapes';
 
 /** Each toy's picture body. */

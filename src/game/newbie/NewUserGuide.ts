@@ -5,8 +5,8 @@ import { GameController } from '../GameController';
 import { LocalDataManager, LocalStorageKey } from '../manager/local-data-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { PetSpineConfig } from '../cat-home/petAnimationConfig';
-import { toyIconPath, toyPicturePath } from '../cat-home/toyRules';
+import { PetSpineConfig } from '../petConfig/petAnimationConfig';
+import { toyIconPath, toyPicturePath } from '../cat-home/toys/toyRules';
 
 /** Kind of the toy guide. */
 export enum GuideItemType {

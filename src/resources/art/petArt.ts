@@ -3,10 +3,10 @@
 // plays written as bone and slot moves.
 import type { PetKind } from '../../../protocol/petKinds';
 import type { Shape } from '../../engine/index';
-import { dressPieces, DRESS_THEMES } from './dressArt';
+import { dressPieces, DRESS_THEMES } from '../../../art/dressArt';
 import { PROP_SLOTS, propDrawings, propMoves, propsShown } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
-import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from './shapes';
+import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from '../../../art/shapes';
 
 type Ear = 'cat' | 'shiba' | 'tuft' | 'rabbit' | 'round';
 type Tail = 'cat' | 'curl' | 'puff' | 'plume' | 'nub';

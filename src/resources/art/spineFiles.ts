@@ -1,5 +1,5 @@
 import { PET_KINDS, PET_KIND_TABLE } from '../../../protocol/petKinds';
-import { PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
+import { PetSpineConfig } from '../../game/petConfig/petAnimationConfig';
 import { clickEffectJson, foodBowlJson, moreUpJson, shitJson, waterBowlJson } from './homeArt';
 import { petSkeletonJson } from './petArt';
 import { frisbeeJson, mouseJson, rewardBoxJson, taxiJson } from './toyArt';

@@ -1,6 +1,6 @@
 import { Layout, LayoutResizeMode, LayoutType, Skeleton, Sprite, type Node } from '../../../engine/index';
 import { ToyIds } from '../../../../protocol/toys';
-import { toyPicturePath } from '../../../game/cat-home/toyRules';
+import { toyPicturePath } from '../../../game/cat-home/toys/toyRules';
 import { NewUserGuide } from '../../../game/newbie/NewUserGuide';
 import { pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
