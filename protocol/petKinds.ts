@@ -1,6 +1,7 @@
-// The five kinds of pet, as both the game and the game server know them. Each side keeps what only
-// it needs (drawings, skeleton rows, prices in the shop) in its own tables keyed by `PetKind`, so a
-// new kind starts here and the compiler names every table that still lacks its row.
+// The five kinds of pet, one row each of what the game, its art, the server and the tests read
+// alike: names in paths and tracking, the default name and adoption card, the carousel's skeleton.
+// What one concern alone needs (looks, skeleton rows, play spots) it keeps in its own table keyed
+// by `PetKind`, so a new kind starts here and the compiler names every table that lacks its row.
 
 /** The pet kinds by name. */
 export const PetKindIds = { DOG: 1, CAT: 2, TUAN_TUAN: 3, RAGDOLL: 4, RABBIT: 5 } as const;

@@ -1,7 +1,7 @@
-// The seven toys, as both the game and the game server know them. A toy item's `resource` carries
-// its toy id. Each side keeps what only it needs (drawings, throw speeds, the pets' play spots) in
-// its own tables keyed by `ToyId`, so a new toy starts here and the compiler names every table that
-// still lacks its row.
+// The seven toys, one row each of what the game, the server and the tests read alike: the names
+// and the shop item, price and mood. A toy item's `resource` carries its toy id. What one concern
+// alone needs (drawings, throw speeds, the pets' play spots) it keeps in its own table keyed by
+// `ToyId`, so a new toy starts here and the compiler names every table that lacks its row.
 
 /** The toy ids by name. */
 export const ToyIds = {
