@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../protocol/petKinds';
 import { ApiError, Status } from './envelope';
 import { field } from './schema';
 import type { RequestContext } from './routes/types';
@@ -21,7 +22,7 @@ export function requirePet(house: HouseRow, petId: number): PetRow {
 export const HOUSE_INPUT = { houseId: field.int(1) };
 
 /** The input naming a pet of a house: `houseId` and `petId` (a pet kind). */
-export const PET_INPUT = { ...HOUSE_INPUT, petId: field.int(1, 5) };
+export const PET_INPUT = { ...HOUSE_INPUT, petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
 
 /** The house a request names in `houseId`, when the caller is one of its members. */
 export function requestedHouse({ db, user, input }: RequestContext<{ houseId: number }>): HouseRow {

@@ -1,4 +1,6 @@
 import type { ShopGoods, ShopItem } from '../protocol';
+import { TOY_IDS, TOY_TABLE, ToyIds } from '../protocol/toys';
+
 /** Top categories of goods (`parentCid`). */
 export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
 
@@ -22,16 +24,6 @@ export interface CatalogueItem {
   goods: ShopGoods[];
 }
 
-const TOYS: [itemId: number, toyId: number, name: string, price: number, mood: number][] = [
-  [14, 10000, '毛线球', 30, 5],
-  [15, 10001, '网球', 40, 6],
-  [16, 10002, '弹力球', 50, 8],
-  [17, 10006, '纸飞机', 60, 10],
-  [18, 10005, '飞盘', 80, 12],
-  [19, 10003, '遥控小车', 120, 15],
-  [20, 10004, '遥控小老鼠', 120, 15],
-];
-
 /** Skin themes 11-17 by `tid`. */
 const SKIN_THEMES: Record<number, string> = {
   11: '蝴蝶结',
@@ -53,14 +45,16 @@ const SKIN_PARTS: [cid: number, name: string, price: number, classifyId: number]
 
 /** The goods id of a toy; toys are goods 301-307 in toy-id order. */
 export function toyGoodsId(toyId: number): number {
-  return 301 + (toyId - 10000);
+  return 301 + (toyId - ToyIds.YARN_BALL);
 }
 
 function toyItems(): CatalogueItem[] {
-  return TOYS.map(([id, toyId, name, price, mood]) => {
+  const inShopOrder = [...TOY_IDS].sort((a, b) => TOY_TABLE[a].shopItemId - TOY_TABLE[b].shopItemId);
+  return inShopOrder.map((toyId) => {
+    const { shopItemId, name, price, mood } = TOY_TABLE[toyId];
     const image = `/shop/toy/${toyId}.png`;
     return {
-      id,
+      id: shopItemId,
       classifyId: ShopCategory.PROPS,
       name,
       description: `陪宠物玩${name}，心情+${mood}`,

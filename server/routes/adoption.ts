@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE, PET_KIND_TABLE } from '../../protocol/petKinds';
 import { HOUSE_INPUT, PET_INPUT, requestedHouse, requireMember, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
@@ -7,24 +8,13 @@ import { houseRecord, moodInfo } from '../views';
 import { field } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 
-/** The five kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
-export const ADOPTABLE: readonly { id: number; name: string; detail: string; coinCount: number }[] = [
-  {
-    id: 2,
-    name: '花小喵',
-    detail: '我很粘人的，喵~懒懒的趴在沙发上吃着罐头、喵条条是我的最爱，你要试试吗？喵~',
-    coinCount: 200,
-  },
-  {
-    id: 1,
-    name: '黄小柴',
-    detail: '我是黄小柴！不是秋田！汪~其实我一点也不凶啦！有空记得多陪陪我，汪！',
-    coinCount: 200,
-  },
-  { id: 5, name: '蹦蹦兔', detail: '我喜欢蹦蹦跳跳，爱吃萝卜和青菜，觉得我可爱就和我一起玩吧！', coinCount: 200 },
-  { id: 3, name: '团团', detail: '圆滚滚的团团最爱晒太阳，摸摸我的肚子会开心哦！', coinCount: 300 },
-  { id: 4, name: '布布', detail: '我是优雅的布偶猫，安静又温柔，陪你度过每个夜晚。', coinCount: 300 },
-];
+/** The kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
+export const ADOPTABLE: readonly { id: number; name: string; detail: string; coinCount: number }[] = (
+  [2, 1, 5, 3, 4] as const
+).map((id) => {
+  const { defaultName, detail, adoptionPrice } = PET_KIND_TABLE[id];
+  return { id, name: defaultName, detail, coinCount: adoptionPrice };
+});
 
 const petListInput = { houseId: field.optionalInt(1) };
 
@@ -55,7 +45,11 @@ function housesReply(ctx: RequestContext) {
   };
 }
 
-const buyPetInput = { ...HOUSE_INPUT, randomId: field.text(32), petId: field.int(1, 5) };
+const buyPetInput = {
+  ...HOUSE_INPUT,
+  randomId: field.text(32),
+  petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max),
+};
 
 /** Buys a kind the house lacks, for coins; the new pet waits outside the scene until placed. */
 function buyPet(ctx: RouteContext<typeof buyPetInput>) {

@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../../protocol/petKinds';
 import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet, requirePet } from '../access';
 import { CATALOGUE, ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
@@ -30,7 +31,7 @@ function furnitureList(ctx: RouteContext<typeof HOUSE_INPUT>) {
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-const skinListInput = { ...HOUSE_INPUT, petId: field.optionalInt(1, 5) };
+const skinListInput = { ...HOUSE_INPUT, petId: field.optionalInt(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
 
 /**
  * What every pet of the house wears; the named pet, when given, must live there. A pet whose skin trial has

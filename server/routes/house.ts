@@ -1,3 +1,4 @@
+import { PET_KIND_RANGE } from '../../protocol/petKinds';
 import { PET_INPUT, requestedPet, requireMember } from '../access';
 import { ApiError, Status } from '../envelope';
 import { createHouse, housesOf } from '../houses';
@@ -62,7 +63,7 @@ function queryHouses({ db, user, input, now, rules }: RouteContext<typeof queryI
   } satisfies Sent<HouseListReply>;
 }
 
-const createInput = { petId: field.int(1, 5) };
+const createInput = { petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
 
 /** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
 function create({ db, user, input, now, rules }: RouteContext<typeof createInput>) {

@@ -1,3 +1,4 @@
+import { PET_KINDS } from '../../../protocol/petKinds';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Random, director } from '../../engine/index';
 import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
@@ -311,7 +312,7 @@ describe('findePaths against the plain search', () => {
   /** The home floor with the marks of five pets standing about, as the home scene leaves them. */
   function markedFloor(rand: Random): number[][] {
     const grid = buildTableData();
-    for (let kind = 1; kind <= 5; kind++) {
+    for (const kind of PET_KINDS) {
       markBlock(3 + Math.floor(rand.next() * 53), Math.floor(rand.next() * 10), kind + 11, grid);
     }
     return grid;

@@ -1,3 +1,4 @@
+import { PET_KIND_TABLE, petKindEntry } from '../../../protocol/petKinds';
 import { director, find, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
@@ -26,9 +27,6 @@ function hasHouse(user: UserRecord | null): boolean {
   const id = user?.houseId as unknown;
   return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 }
-
-/** Pet kind to the name used in resource paths and the `pet_type` tracking value. */
-const PET_TYPE_NAMES: Record<number, string> = { 1: 'gou', 2: 'mao', 3: 'tuan_tuan', 4: 'bu_ou', 5: 'tu_zi' };
 
 /** What the game knows of the player for the whole run: user record, tokens, houses, pets. */
 export class UserManager {
@@ -154,7 +152,7 @@ export class UserManager {
   /** The selected pet's kind name ("gou", "mao", "tuan_tuan", "bu_ou", "tu_zi"); nothing without a pet. */
   onGetPetTypeName(): string | undefined {
     if (!this.petInfo) return undefined;
-    return PET_TYPE_NAMES[Number(this.petInfo.petId)] ?? 'gou';
+    return (petKindEntry(this.petInfo.petId) ?? PET_KIND_TABLE[1]).word;
   }
 
   /** The first house whose `id` is exactly the id (same type and value). */

@@ -1,6 +1,7 @@
 // Which skeleton slots show a worn dress piece, by part, animation and pet kind.
 // The animations pose the pet differently, so a piece moves between slots; the rule is pure data here
 // and `petAnimation` applies it to its skeleton.
+import { PetKindIds } from '../../../../protocol/petKinds';
 import { PetSkinConfig, PetSkinNameConfig } from '../../petConfig/petAnimationConfig';
 import type { PetSkinListEntry } from '../../../../protocol';
 
@@ -49,17 +50,19 @@ export const commonAttachmentsAniName: readonly string[] = [
 const WING_PAIR = ['wingdress_L', 'wingdress_R'];
 
 function tailSlot(animation: string, kind: number): string {
-  if (kind === 3) return 'taildress_1';
-  if (animation === 'idle4') return kind === 1 ? 'taildress_4' : 'taildress_3';
-  if (animation === 'idle5') return kind === 1 ? 'taildress_3' : kind === 5 ? 'taildress_2' : 'taildress_4';
+  if (kind === PetKindIds.TUAN_TUAN) return 'taildress_1';
+  if (animation === 'idle4') return kind === PetKindIds.DOG ? 'taildress_4' : 'taildress_3';
+  if (animation === 'idle5')
+    return kind === PetKindIds.DOG ? 'taildress_3' : kind === PetKindIds.RABBIT ? 'taildress_2' : 'taildress_4';
   if (animation === 'zou_lu_shang' || animation === 'run_upward') return 'taildress_2';
   return 'taildress_4';
 }
 
 function headSlot(animation: string, kind: number): string {
-  const asIdle4 = kind === 1 ? 'headdress_2' : kind === 3 ? 'headdress_1' : 'headdress_3';
+  const asIdle4 =
+    kind === PetKindIds.DOG ? 'headdress_2' : kind === PetKindIds.TUAN_TUAN ? 'headdress_1' : 'headdress_3';
   if (animation === 'idle4' || animation === 'zou_lu_shang' || animation === 'run_upward') return asIdle4;
-  if (animation === 'idle5') return kind === 1 ? 'headdress_3' : 'headdress_2';
+  if (animation === 'idle5') return kind === PetKindIds.DOG ? 'headdress_3' : 'headdress_2';
   return 'headdress_2';
 }
 
@@ -74,7 +77,7 @@ export function dressSlotsFor(cid: number, animation: string | null | undefined,
     case SKIN_PART_TAIL:
       return [common ? 'taildress_1' : tailSlot(anim, kind)];
     case SKIN_PART_WING:
-      return common || kind === 3 || kind === 5 ? [...WING_PAIR] : ['wingdress_2'];
+      return common || kind === PetKindIds.TUAN_TUAN || kind === PetKindIds.RABBIT ? [...WING_PAIR] : ['wingdress_2'];
     case SKIN_PART_HEAD:
       return [common ? 'headdress_1' : headSlot(anim, kind)];
     default:
