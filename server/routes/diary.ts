@@ -9,7 +9,7 @@ function diaryList(ctx: RequestContext) {
   const house = requestedHouse(ctx);
   const day = parseDiaryDate(readText(ctx.input, 'diaryDate', 10));
   if (day === null) throw new ApiError(Status.BAD_INPUT, '参数错误：diaryDate');
-  return diaryDay(house, day);
+  return diaryDay(ctx.db, house, day);
 }
 
 /** The feeding diary. */

@@ -69,21 +69,21 @@ function create({ db, user, input, now, rules }: RequestContext) {
   }
   const house = createHouse(db, user, petId, now, rules);
   user.houseId = house.id;
-  logDiary(house, DiaryType.CREATE_HOUSE, now, user);
-  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, house.pets[0]);
+  logDiary(db, house, DiaryType.CREATE_HOUSE, now, user);
+  logDiary(db, house, DiaryType.PET_ENTER_HOUSE, now, null, house.pets[0]);
   return { houseVo: houseRecord(house, now, rules), moodValue: moodInfo(house, now, rules) };
 }
 
 /** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
 function careEvent(ctx: RequestContext) {
-  const { user, input, now, rules } = ctx;
+  const { db, user, input, now, rules } = ctx;
   const { house, pet } = requestedPet(ctx);
   const event = readInt(input, 'event', 0, 2);
   const { care, moodGain } = applyCare(pet.care, event, now, rules, rules.careMoodGain);
   pet.care = care;
   recordAction(user.tasks, TASK_OF_EVENT[event], now);
   // care event codes 0-2 are the diary's fed, watered and cleaned
-  logDiary(house, event, now, user, pet);
+  logDiary(db, house, event, now, user, pet);
   return { moodValue: moodGain };
 }
 

@@ -1,4 +1,5 @@
-import type { DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
+import { nearestKey } from '../state/lookup';
+import type { Db, DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
 import { dayNumber, DAY_MS } from './time';
 
 /** Kinds of diary entry. */
@@ -12,8 +13,35 @@ export const DiaryType = {
   PET_ENTER_HOUSE: 6,
 } as const;
 
-/** Entries a house keeps; the oldest go first, so a busy house's record stays small. */
+/** Entries one day of a house keeps; the oldest go first, so a busy day's row stays small. */
 export const DIARY_LIMIT = 1000;
+
+// Days are padded so that the keys of one house sort by day as texts.
+const DAY_DIGITS = 7;
+
+/** The key of one day of one house's diary in `Db.diary`. */
+export function diaryKey(houseId: number, day: number): string {
+  return `${houseId}:${String(day).padStart(DAY_DIGITS, '0')}`;
+}
+
+/** The diary rows of one house from its entries in time order, as a house row of older data held them. */
+export function diaryRows(houseId: number, entries: readonly DiaryEntry[]): Record<string, DiaryEntry[]> {
+  const rows: Record<string, DiaryEntry[]> = {};
+  for (const entry of entries) (rows[diaryKey(houseId, dayNumber(entry.at))] ??= []).push(entry);
+  return rows;
+}
+
+/** The day before and after `day` that hold a diary of the house, when there are any. */
+function neighbourDays(db: Db, houseId: number, day: number): { prev?: number; next?: number } {
+  const from = `${houseId}:`;
+  const to = `${houseId};`;
+  const key = diaryKey(houseId, day);
+  const dayOf = (found: string | undefined) => (found === undefined ? undefined : Number(found.slice(from.length)));
+  return {
+    prev: dayOf(nearestKey(db.diary, from, to, key, true)),
+    next: dayOf(nearestKey(db.diary, from, to, key, false)),
+  };
+}
 
 const CARE_TYPES: readonly number[] = [DiaryType.EAT, DiaryType.WATER, DiaryType.CLEAN];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -21,14 +49,16 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Writes one entry to a house's diary; `who` is the member it is about, `pet` the pet it concerns. */
 export function logDiary(
+  db: Db,
   house: HouseRow,
   type: number,
   now: number,
   who: UserRow | null,
   pet: Pick<PetRow, 'petId' | 'name'> | null = null,
 ): void {
-  house.diary ??= [];
-  house.diary.push({
+  const key = diaryKey(house.id, dayNumber(now));
+  const entries = (db.diary[key] ??= []);
+  entries.push({
     type,
     at: now,
     userId: who?.id ?? 0,
@@ -38,7 +68,7 @@ export function logDiary(
     petId: pet?.petId ?? 0,
     petName: pet?.name ?? '',
   });
-  if (house.diary.length > DIARY_LIMIT) house.diary.splice(0, house.diary.length - DIARY_LIMIT);
+  if (entries.length > DIARY_LIMIT) entries.splice(0, entries.length - DIARY_LIMIT);
 }
 
 /** The day form of diary requests, "YYYY-MM-DD" of the server day (UTC). */
@@ -73,9 +103,8 @@ function sentence(e: DiaryEntry): string {
 }
 
 /** One day of a house's diary: who cared and how often, the entries newest first, and the neighbouring days. */
-export function diaryDay(house: HouseRow, day: number) {
-  const entries = house.diary ?? [];
-  const today = entries.filter((e) => dayNumber(e.at) === day);
+export function diaryDay(db: Db, house: HouseRow, day: number) {
+  const today = db.diary[diaryKey(house.id, day)] ?? [];
   const members = new Map<number, { headBig: string; nickName: string; operationNum: number }>();
   for (const e of today) {
     if (!CARE_TYPES.includes(e.type) || e.userId === 0) continue;
@@ -83,9 +112,7 @@ export function diaryDay(house: HouseRow, day: number) {
     m.operationNum++;
     members.set(e.userId, m);
   }
-  const days = [...new Set(entries.map((e) => dayNumber(e.at)))];
-  const earlier = days.filter((d) => d < day);
-  const later = days.filter((d) => d > day);
+  const { prev, next } = neighbourDays(db, house.id, day);
   const pad = (e: DiaryEntry) => {
     const d = new Date(e.at);
     return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
@@ -105,7 +132,7 @@ export function diaryDay(house: HouseRow, day: number) {
     })),
     dateStr: `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`,
     weekStr: WEEKDAYS[date.getUTCDay()],
-    ...(earlier.length ? { prevDate: diaryDate(Math.max(...earlier) * DAY_MS) } : {}),
-    ...(later.length ? { nextDate: diaryDate(Math.min(...later) * DAY_MS) } : {}),
+    ...(prev !== undefined ? { prevDate: diaryDate(prev * DAY_MS) } : {}),
+    ...(next !== undefined ? { nextDate: diaryDate(next * DAY_MS) } : {}),
   };
 }

@@ -1,4 +1,5 @@
-import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, type LookupValue } from './lookup';
+import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, indexEntries, NEAREST_KEY, type LookupValue } from './lookup';
+import { Tracker, untracked } from './tracked';
 import { emptyDb, type Db } from './types';
 
 /** One stored record as the database returns it. */
@@ -15,7 +16,10 @@ export interface RecordSource {
   records(collection: string): StoredRecord[];
   /** Stored records whose indexed `field` holds `value`. */
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[];
-  putRecord(collection: string, id: string, body: string, row: unknown): void;
+  /** The stored id nearest to `bound` within [`from`, `to`): the greatest below it, or the least above it. */
+  nearestId(collection: string, from: string, to: string, bound: string, below: boolean): string | undefined;
+  /** Stores a record; `reindex` is false when its indexed fields are known not to have changed. */
+  putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void;
   deleteRecord(collection: string, id: string): void;
   single(name: string): string | undefined;
   singleNames(): string[];
@@ -42,8 +46,14 @@ interface Slot {
   /** The stored text; null when nothing is stored. */
   text: string | null;
   parsed: boolean;
-  /** The current value once parsed; undefined when absent. */
+  /** The current value once parsed, untracked; undefined when absent. */
   value: unknown;
+  /** Set by any write to the value since it was read; only such values are serialised at the end. */
+  changed: boolean;
+  /** Hands out the value wrapped so that writes through it set `changed`. */
+  tracker: Tracker | null;
+  /** The index entries of the stored record, taken when it was first parsed. */
+  indexed?: string;
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
@@ -51,8 +61,40 @@ const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 2 *
 
 function slotOf(stored: StoredRecord | undefined): Slot {
   return stored
-    ? { seq: stored.seq, text: stored.body, parsed: false, value: undefined }
-    : { seq: null, text: null, parsed: true, value: undefined };
+    ? { seq: stored.seq, text: stored.body, parsed: false, value: undefined, changed: false, tracker: null }
+    : { seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
+}
+
+/** The current value of a slot, parsed on first use and handed out tracked. */
+function valueOf(slot: Slot, indexedFields?: readonly string[]): unknown {
+  if (!slot.parsed) {
+    slot.value = JSON.parse(slot.text!);
+    slot.parsed = true;
+    if (indexedFields) slot.indexed = indexKey(slot.value, indexedFields);
+  }
+  if (typeof slot.value !== 'object' || slot.value === null) return slot.value;
+  slot.tracker ??= new Tracker(() => (slot.changed = true));
+  return slot.tracker.wrap(slot.value);
+}
+
+function setValue(slot: Slot, value: unknown): void {
+  slot.value = untracked(value);
+  slot.parsed = true;
+  slot.changed = true;
+  slot.tracker = null;
+}
+
+/** The text to store for a slot when its value changed, or undefined when it is as stored. */
+function changedText(slot: Slot): string | null | undefined {
+  if (!slot.changed) return undefined;
+  const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
+  return text === slot.text ? undefined : text;
+}
+
+/** The index entries of a row's indexed fields, as one comparable text. */
+function indexKey(row: unknown, fields: readonly string[]): string {
+  if (typeof row !== 'object' || row === null) return '[]';
+  return JSON.stringify(fields.map((field) => indexEntries((row as Record<string, unknown>)[field])));
 }
 
 function present(slot: Slot): boolean {
@@ -80,6 +122,9 @@ class CollectionDraft {
       {
         get(target, key) {
           if (key === FIND_ENTRIES) return (field: string, value: LookupValue) => self.find(field, value);
+          if (key === NEAREST_KEY) {
+            return (from: string, to: string, bound: string, below: boolean) => self.nearest(from, to, bound, below);
+          }
           if (typeof key === 'symbol') return Reflect.get(target, key);
           const value = self.read(key);
           return value === undefined && key in Object.prototype ? Reflect.get(target, key) : value;
@@ -123,19 +168,32 @@ class CollectionDraft {
   }
 
   read(id: string): unknown {
-    const slot = this.slot(id);
-    if (!slot.parsed) {
-      slot.value = JSON.parse(slot.text!);
-      slot.parsed = true;
-    }
-    return slot.value;
+    return valueOf(this.slot(id), INDEXED_FIELDS[this.name]);
   }
 
   write(id: string, value: unknown): void {
     this.owner.assertOpen();
     const slot = this.slot(id);
-    slot.value = value;
-    slot.parsed = true;
+    // the stored index entries are needed to tell whether the index must change
+    if (!slot.parsed && INDEXED_FIELDS[this.name]) valueOf(slot, INDEXED_FIELDS[this.name]);
+    setValue(slot, value);
+  }
+
+  /** The present id nearest to `bound` within [`from`, `to`), below or above it, changes of this draft included. */
+  nearest(from: string, to: string, bound: string, below: boolean): string | undefined {
+    const inRange = (id: string) => id >= from && id < to && (below ? id < bound : id > bound);
+    const closer = (a: string | undefined, b: string) => a === undefined || (below ? b > a : b < a);
+    let best: string | undefined;
+    for (const [id, slot] of this.slots) if (inRange(id) && present(slot) && closer(best, id)) best = id;
+    // stored ids that this draft deleted are passed over
+    let edge = bound;
+    for (;;) {
+      const stored = this.complete ? undefined : this.source.nearestId(this.name, from, to, edge, below);
+      if (stored === undefined || !closer(best, stored)) return best;
+      const slot = this.slots.get(stored);
+      if (!slot || present(slot)) return stored;
+      edge = stored;
+    }
   }
 
   /** Brings every stored record into the draft (bodies stay unparsed until read). */
@@ -190,12 +248,15 @@ class CollectionDraft {
   }
 
   flush(): void {
+    const fields = INDEXED_FIELDS[this.name];
     for (const [id, slot] of this.slots) {
-      if (!slot.parsed) continue;
-      const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
-      if (text === slot.text) continue;
+      const text = changedText(slot);
+      if (text === undefined) continue;
       if (text === null) this.source.deleteRecord(this.name, id);
-      else this.source.putRecord(this.name, id, text, slot.value);
+      else {
+        const reindex = !fields || slot.text === null || slot.indexed !== indexKey(slot.value, fields);
+        this.source.putRecord(this.name, id, text, slot.value, reindex);
+      }
     }
   }
 }
@@ -273,11 +334,14 @@ export class Draft {
     if (!slot) {
       const text = this.source.single(name);
       if (text !== undefined) {
-        slot = { seq: null, text, parsed: false, value: undefined };
+        slot = slotOf({ id: name, seq: 0, body: text });
+        slot.seq = null;
       } else {
         // A value the store has never held starts as in a fresh state; it is written once it changes.
         const fresh = this.template()[name];
-        slot = { seq: null, text: fresh === undefined ? null : JSON.stringify(fresh), parsed: true, value: fresh };
+        slot = slotOf(undefined);
+        slot.text = fresh === undefined ? null : JSON.stringify(fresh);
+        slot.value = fresh;
       }
       this.singles.set(name, slot);
     }
@@ -285,12 +349,7 @@ export class Draft {
   }
 
   private readSingle(name: string): unknown {
-    const slot = this.singleSlot(name);
-    if (!slot.parsed) {
-      slot.value = JSON.parse(slot.text!);
-      slot.parsed = true;
-    }
-    return slot.value;
+    return valueOf(this.singleSlot(name));
   }
 
   private write(key: string, value: unknown): void {
@@ -299,9 +358,7 @@ export class Draft {
       this.collection(key).replaceAll(value);
       return;
     }
-    const slot = this.singleSlot(key);
-    slot.value = value;
-    slot.parsed = true;
+    setValue(this.singleSlot(key), value);
   }
 
   private keys(): string[] {
@@ -314,9 +371,8 @@ export class Draft {
     this.assertOpen();
     for (const collection of this.collections.values()) collection.flush();
     for (const [name, slot] of this.singles) {
-      if (!slot.parsed) continue;
-      const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
-      if (text === slot.text) continue;
+      const text = changedText(slot);
+      if (text === undefined) continue;
       if (text === null) this.source.deleteSingle(name);
       else this.source.putSingle(name, text);
     }

@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
+import { diaryRows } from '../rules/diary';
 import { asDb } from './validate';
-import type { Db } from './types';
+import type { Db, DiaryEntry } from './types';
 
 /**
  * Reads a data file of the earlier JSON format, or returns null when there is none. Throws, naming the file,
@@ -19,4 +20,22 @@ export function readJsonState(file: string): Db | null {
     );
   }
   return asDb(parsed, file);
+}
+
+/**
+ * Moves the feeding diary that house rows of older data held inside them into the diary rows of `Db.diary`,
+ * taking it off the houses. Changes `state` in place and returns it.
+ */
+export function splitDiaries<T extends { houses: Record<string, unknown>; diary?: Record<string, DiaryEntry[]> }>(
+  state: T,
+): T & { diary: Record<string, DiaryEntry[]> } {
+  const diary: Record<string, DiaryEntry[]> = (state.diary ??= {});
+  for (const house of Object.values(state.houses) as Record<string, unknown>[]) {
+    const entries = house.diary;
+    delete house.diary;
+    if (!Array.isArray(entries)) continue;
+    const rows = diaryRows(Number(house.id), entries as DiaryEntry[]);
+    for (const [key, dayEntries] of Object.entries(rows)) diary[key] = [...(diary[key] ?? []), ...dayEntries];
+  }
+  return state as T & { diary: Record<string, DiaryEntry[]> };
 }

@@ -56,3 +56,29 @@ export function firstWhere<T extends object>(
 ): T | undefined {
   return entriesWhere(rows, field, value)[0]?.[1];
 }
+
+/** The hidden method through which a draft collection finds its nearest key. */
+export const NEAREST_KEY: unique symbol = Symbol('nearest key');
+
+type NearestKey = (from: string, to: string, bound: string, below: boolean) => string | undefined;
+
+/**
+ * The key of a collection nearest to `bound` among those within [`from`, `to`) (compared as texts): the
+ * greatest below it when `below`, else the least above it. On the database-backed draft it reads no row.
+ */
+export function nearestKey(
+  rows: Record<string, unknown>,
+  from: string,
+  to: string,
+  bound: string,
+  below: boolean,
+): string | undefined {
+  const nearest = (rows as { [NEAREST_KEY]?: NearestKey })[NEAREST_KEY];
+  if (nearest) return nearest(from, to, bound, below);
+  let best: string | undefined;
+  for (const key of Object.keys(rows)) {
+    if (key < from || key >= to || (below ? key >= bound : key <= bound)) continue;
+    if (best === undefined || (below ? key > best : key < best)) best = key;
+  }
+  return best;
+}

@@ -218,6 +218,11 @@ class CountingSource implements RecordSource {
     const rows = [...this.records_].filter(([k]) => k.startsWith(`${collection}/`)).map(([, r]) => r);
     return this.hand(rows.filter((r) => JSON.parse(r.body)[field] === value));
   }
+  nearestId(collection: string, from: string, to: string, bound: string, below: boolean) {
+    const ids = [...this.records_.values()].filter((r) => this.records_.get(`${collection}/${r.id}`) === r);
+    const inRange = ids.map((r) => r.id).filter((id) => id >= from && id < to && (below ? id < bound : id > bound));
+    return inRange.sort()[below ? inRange.length - 1 : 0];
+  }
   putRecord(collection: string, id: string, body: string) {
     const key = `${collection}/${id}`;
     this.records_.set(key, { id, body, seq: this.records_.get(key)?.seq ?? ++this.seq });

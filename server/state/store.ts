@@ -1,15 +1,19 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import Database from 'libsql';
+import { APPLICATION_ID, DataFileError, inspectDataFile } from './dataFile';
 import { collectionKeys, Draft, type RecordSource, type StoredRecord } from './draft';
-import { readJsonState } from './legacy';
+import { readJsonState, splitDiaries } from './legacy';
 import { indexEntries, INDEXED_FIELDS, type LookupValue } from './lookup';
 import { emptyDb, type Db } from './types';
 
 type Connection = Database.Database;
 
-/** Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. */
-const LAYOUT_VERSION = 1;
+/**
+ * Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. Version 2
+ * keeps the feeding diary in rows of its own instead of inside the house rows.
+ */
+const LAYOUT_VERSION = 2;
 
 // Records of every collection share one table, keyed by collection and id, so collections added to the state
 // later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed field values.
@@ -49,6 +53,12 @@ function prepare(conn: Connection) {
       'SELECT r.id AS id, r.seq AS seq, r.body AS body FROM record_index i ' +
         'JOIN records r ON r.coll = i.coll AND r.id = i.id WHERE i.coll = ? AND i.field = ? AND i.value = ? ORDER BY r.seq',
     ),
+    idBelow: conn.prepare(
+      'SELECT id FROM records WHERE coll = ? AND id >= ? AND id < ? AND id < ? ORDER BY id DESC LIMIT 1',
+    ),
+    idAbove: conn.prepare(
+      'SELECT id FROM records WHERE coll = ? AND id >= ? AND id < ? AND id > ? ORDER BY id LIMIT 1',
+    ),
     putRecord: conn.prepare(
       'INSERT INTO records (coll, id, body) VALUES (?, ?, ?) ON CONFLICT (coll, id) DO UPDATE SET body = excluded.body',
     ),
@@ -83,9 +93,13 @@ class SqlSource implements RecordSource {
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[] {
     return this.sql.recordsWhere.all(collection, field, value) as Row[];
   }
-  putRecord(collection: string, id: string, body: string, row: unknown): void {
+  nearestId(collection: string, from: string, to: string, bound: string, below: boolean): string | undefined {
+    const query = below ? this.sql.idBelow : this.sql.idAbove;
+    return (query.get(collection, from, to, bound) as { id: string } | undefined)?.id;
+  }
+  putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void {
     this.sql.putRecord.run(collection, id, body);
-    this.index(collection, id, row);
+    if (reindex) this.index(collection, id, row);
   }
   deleteRecord(collection: string, id: string): void {
     this.sql.deleteRecord.run(collection, id);
@@ -118,23 +132,32 @@ class SqlSource implements RecordSource {
   }
 }
 
-/** Opens a database file (creating it readable by its owner only), in WAL mode with every commit synced. */
+/**
+ * Opens a database file (creating it readable by its owner only), in WAL mode with every commit synced. The
+ * file has been inspected before: it is new, empty, or a database of ours.
+ */
 function openDatabase(file: string): Connection {
-  if (file !== ':memory:') {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.closeSync(fs.openSync(file, 'a', 0o600));
-  }
-  const conn = new Database(file);
+  let conn: Connection | null = null;
   try {
+    if (file !== ':memory:') {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.closeSync(fs.openSync(file, 'a', 0o600));
+    }
+    conn = new Database(file);
     conn.prepare('PRAGMA journal_mode = WAL').get();
     conn.prepare('PRAGMA synchronous = FULL').get();
     conn.prepare('PRAGMA busy_timeout = 5000').get();
     conn.prepare('PRAGMA foreign_keys = OFF').get();
+    return conn;
   } catch (error) {
-    conn.close();
-    throw new Error(`Data file ${file} could not be opened as a database: ${(error as Error).message}`);
+    conn?.close();
+    throw new DataFileError(`Data file ${file} could not be opened as a database: ${(error as Error).message}`);
   }
-  return conn;
+}
+
+/** Whether a write failed because another process wrote since this transaction's snapshot, or is writing. */
+function lostTheRace(error: unknown): boolean {
+  return String((error as { code?: unknown })?.code ?? '').startsWith('SQLITE_BUSY');
 }
 
 /**
@@ -159,13 +182,13 @@ export class StateStore {
     this.collections = collectionKeys(template() as unknown as Record<string, unknown>);
     const memory = file === 'memory';
     const { database, json } = memory ? { database: ':memory:', json: null } : dataPaths(file);
+    const found = memory ? { kind: 'new' as const } : inspectDataFile(database, LAYOUT_VERSION);
+    // read before anything is created, so that a refused import leaves no database behind
+    const imported = found.kind === 'new' && json !== null ? readJsonState(json) : null;
     this.conn = openDatabase(database);
     try {
-      const layout = (this.conn.prepare('PRAGMA user_version').get() as { user_version: number }).user_version;
-      if (layout > LAYOUT_VERSION) {
-        throw new Error(`Data file ${database} was written by a newer version of the server; it was left untouched.`);
-      }
-      if (layout === 0) this.layOut(json === null ? null : readJsonState(json));
+      if (found.kind === 'new') this.layOut(imported);
+      else if (found.layout < LAYOUT_VERSION) this.migrate(found.layout);
       this.sql = prepare(this.conn);
       this.source = new SqlSource(this.sql);
       this.refreshIndex();
@@ -177,7 +200,7 @@ export class StateStore {
 
   /** Creates the tables and fills them from a fresh state, or from an imported one. */
   private layOut(imported: Db | null): void {
-    const state = (imported ?? this.template()) as unknown as Record<string, unknown>;
+    const state = (imported ? splitDiaries(imported) : this.template()) as unknown as Record<string, unknown>;
     this.atomically(() => {
       this.conn.exec(LAYOUT);
       const sql = prepare(this.conn);
@@ -190,7 +213,29 @@ export class StateStore {
           sql.putSingle.run(key, JSON.stringify(value));
         }
       }
-      this.conn.exec(`PRAGMA user_version = ${LAYOUT_VERSION}`);
+      this.mark();
+    });
+  }
+
+  private mark(): void {
+    this.conn.exec(`PRAGMA application_id = ${APPLICATION_ID}; PRAGMA user_version = ${LAYOUT_VERSION}`);
+  }
+
+  /** Brings a database of an earlier layout to the current one, in one transaction. */
+  private migrate(from: number): void {
+    this.atomically(() => {
+      const sql = prepare(this.conn);
+      if (from < 2) {
+        // the diary moves out of each house row into rows of its own
+        for (const row of sql.records.all('houses') as Row[]) {
+          const house = JSON.parse(row.body) as Record<string, unknown>;
+          if (!('diary' in house)) continue;
+          const rows = splitDiaries({ houses: { [row.id]: house } }).diary;
+          for (const [key, entries] of Object.entries(rows)) sql.putRecord.run('diary', key, JSON.stringify(entries));
+          sql.putRecord.run('houses', row.id, JSON.stringify(house));
+        }
+      }
+      this.mark();
     });
   }
 
@@ -207,8 +252,8 @@ export class StateStore {
     });
   }
 
-  private atomically<T>(work: () => T): T {
-    this.conn.exec('BEGIN IMMEDIATE');
+  private atomically<T>(work: () => T, begin = 'BEGIN IMMEDIATE'): T {
+    this.conn.exec(begin);
     try {
       const result = work();
       this.conn.exec('COMMIT');
@@ -223,20 +268,37 @@ export class StateStore {
    * Runs `change` on a draft of the state in one transaction. When it returns, the rows it changed are
    * committed (synced to disk before this returns); when it throws, or committing fails, nothing changes and
    * the error propagates.
+   *
+   * It starts as a read transaction, which WAL lets run beside another process's writer, and takes the write
+   * lock only when the draft has rows to write. When another process wrote in between, the write cannot go on
+   * from the older snapshot: the change is run once more, from the start, holding the write lock throughout.
+   * So `change` may run twice and must change nothing but the draft.
    */
   transact<T>(change: (draft: Db) => T): T {
     if (this.busy) throw new Error('A state change cannot start inside another.');
     this.busy = true;
+    try {
+      try {
+        return this.attempt(change, 'BEGIN');
+      } catch (error) {
+        if (!lostTheRace(error)) throw error;
+        return this.attempt(change, 'BEGIN IMMEDIATE');
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private attempt<T>(change: (draft: Db) => T, begin: string): T {
     const draft = new Draft(this.source, this.collections, this.template as unknown as () => Record<string, unknown>);
     try {
       return this.atomically(() => {
         const result = change(draft.db);
         draft.flush();
         return result;
-      });
+      }, begin);
     } finally {
       draft.close();
-      this.busy = false;
     }
   }
 

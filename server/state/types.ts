@@ -52,8 +52,6 @@ export interface HouseRow {
   furniture: Piece[];
   /** The home-screen widget button is unlocked (missing in older data: locked). */
   desktopOpen?: boolean;
-  /** The house's feeding diary, oldest entry first; absent until something is logged. */
-  diary?: DiaryEntry[];
 }
 
 /** One line of a house's feeding diary (kinds: 0 fed, 1 watered, 2 cleaned, 3 joined, 4 built, 5 left, 6 pet came). */
@@ -228,10 +226,20 @@ export interface Db {
   tokens: Record<string, TokenRow>;
   /** Houses by id. */
   houses: Record<string, HouseRow>;
+  /** The feeding diary: one day of one house per row, oldest entry first, keyed by `diaryKey` (rules/diary.ts). */
+  diary: Record<string, DiaryEntry[]>;
   audits: AuditRow[];
 }
 
 /** A fresh, empty state. */
 export function emptyDb(): Db {
-  return { version: 1, seq: { user: 1, house: 1, pet: 1, audit: 1 }, users: {}, tokens: {}, houses: {}, audits: [] };
+  return {
+    version: 1,
+    seq: { user: 1, house: 1, pet: 1, audit: 1 },
+    users: {},
+    tokens: {},
+    houses: {},
+    diary: {},
+    audits: [],
+  };
 }

@@ -1,0 +1,55 @@
+/**
+ * Change tracking for the values a draft hands out. Each stored value is given out wrapped, and any write
+ * through the wrapper or through anything reached from it (a nested field, an array's push or splice) marks
+ * its record as changed, so that at the end only changed records are serialised and compared.
+ */
+
+const RAW = new WeakMap<object, object>();
+
+/** The plain object behind a tracked wrapper, or the value itself. */
+export function untracked<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? ((RAW.get(value) as T | undefined) ?? value) : value;
+}
+
+/** Wraps the objects of one record: writes through any of its wrappers call `onChange`. */
+export class Tracker {
+  private readonly wrappers = new WeakMap<object, object>();
+  private readonly handler: ProxyHandler<object>;
+
+  constructor(onChange: () => void) {
+    const wrap = (value: unknown) => this.wrap(value);
+    this.handler = {
+      get(target, key) {
+        return wrap(Reflect.get(target, key));
+      },
+      set(target, key, value) {
+        const raw = untracked(value);
+        const had = Object.prototype.hasOwnProperty.call(target, key);
+        // Writing what is already there (an array's length after a push) is no change.
+        if (!had || !Object.is(Reflect.get(target, key), raw)) onChange();
+        return Reflect.set(target, key, raw);
+      },
+      defineProperty(target, key, descriptor) {
+        onChange();
+        const raw = 'value' in descriptor ? { ...descriptor, value: untracked(descriptor.value) } : descriptor;
+        return Reflect.defineProperty(target, key, raw);
+      },
+      deleteProperty(target, key) {
+        if (Object.prototype.hasOwnProperty.call(target, key)) onChange();
+        return Reflect.deleteProperty(target, key);
+      },
+    };
+  }
+
+  /** The tracked wrapper of a value; other values (and wrappers already) come back as they are. */
+  wrap<T>(value: T): T {
+    if (typeof value !== 'object' || value === null || RAW.has(value)) return value;
+    let wrapper = this.wrappers.get(value);
+    if (!wrapper) {
+      wrapper = new Proxy(value, this.handler);
+      RAW.set(wrapper, value);
+      this.wrappers.set(value, wrapper);
+    }
+    return wrapper as T;
+  }
+}
