@@ -152,8 +152,13 @@ function pragma(conn: Database.Database, name: string): number {
 }
 
 function damaged(file: string, problem: string): DataFileError {
+  const shown = problem
+    .replace(/\*\*\* in database \w+ \*\*\*/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 160);
   return new DataFileError(
-    `Data file ${file} is damaged (${problem.slice(0, 200)}); it was left untouched. ` +
+    `Data file ${file} is damaged (${shown}); it was left untouched. ` +
       'Restore it from a backup, or move it away to start afresh.',
   );
 }

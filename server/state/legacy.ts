@@ -1,5 +1,6 @@
 import * as fs from 'node:fs';
 import { diaryRows } from '../rules/diary';
+import { DataFileError } from './dataFile';
 import { asDb } from './validate';
 import type { Db, DiaryEntry } from './types';
 
@@ -9,12 +10,19 @@ import type { Db, DiaryEntry } from './types';
  */
 export function readJsonState(file: string): Db | null {
   if (!fs.existsSync(file)) return null;
-  const text = fs.readFileSync(file, 'utf8');
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new DataFileError(
+      `Data file ${file} cannot be read (${(error as NodeJS.ErrnoException).code}). Move it away, or make it readable.`,
+    );
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new Error(
+    throw new DataFileError(
       `Data file ${file} is not valid JSON (truncated or corrupt?): ${(error as Error).message}. ` +
         'It was left untouched; repair it or move it away to start afresh.',
     );

@@ -1,12 +1,13 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'libsql';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../testing';
 import { Draft, type RecordSource, type StoredRecord } from './draft';
 import { entriesWhere, firstWhere, rowsWhere } from './lookup';
 import { dataPaths, StateStore } from './store';
-import { emptyDb, type Db, type HouseRow, type UserRow } from './types';
+import { emptyDb, type Db, type DiaryEntry, type HouseRow, type UserRow } from './types';
 
 let dir: string;
 beforeEach(() => {
@@ -272,6 +273,104 @@ describe('a draft', () => {
     draft.flush();
     expect(source.rowsRead).toBe(rowsRead);
     expect(source.rowsWritten).toEqual(written);
+  });
+});
+
+describe('a draft reading many rows', () => {
+  it('serialises only the rows written through what it handed out', () => {
+    const big = fixture();
+    for (let id = 10; id < 60; id++) big.users[String(id)] = user(id, `bulk-${id}`);
+    const source = new CountingSource(big);
+    const draft = new Draft(source, new Set(['users', 'houses', 'tokens']), () => emptyDb() as never);
+    const users = Object.values(draft.db.users);
+    users[20].news.FRIENDS.push({ nickname: 'n', head: '' });
+    users[30].friendIds.splice(0, 0, 7);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      draft.flush();
+      const rows = stringify.mock.calls.filter(([value]) => (value as Partial<UserRow>)?.deviceCode !== undefined);
+      expect(rows).toHaveLength(2);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(source.rowsWritten).toEqual([`users/${users[20].id}`, `users/${users[30].id}`]);
+  });
+});
+
+describe('transactions beside another process', () => {
+  function withOther(file: string) {
+    const other = new Database(file);
+    other.exec('PRAGMA busy_timeout = 0');
+    return other;
+  }
+
+  it('reads, and writes back unchanged values, while another connection holds the write lock', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const other = withOther(file);
+    other.exec('BEGIN IMMEDIATE');
+    other.exec("INSERT INTO singles (name, body) VALUES ('other', '1')");
+    const seen = store.transact((db) => {
+      db.users['2'].news = { FRIENDS: [], HOUSE_OFFER: [], HOUSE_APPLY: [] };
+      db.users['2'].coins += 0;
+      return [db.users['2'].coins, Object.keys(db.houses)];
+    });
+    expect(seen).toEqual([100, ['1', '2']]);
+    other.exec('ROLLBACK');
+    other.close();
+    store.close();
+  });
+
+  it('runs a change once more, holding the write lock, when another process wrote since it began', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const other = withOther(file);
+    let runs = 0;
+    store.transact((db) => {
+      runs++;
+      const coins = db.users['1'].coins;
+      if (runs === 1) {
+        other.exec("UPDATE records SET body = json_set(body, '$.coins', 500) WHERE coll = 'users' AND id = '1'");
+      }
+      db.users['1'].coins = coins + 1;
+    });
+    expect(runs).toBe(2);
+    expect(store.snapshot().users['1'].coins).toBe(501);
+    other.close();
+    store.close();
+  });
+});
+
+describe('a database of the first layout', () => {
+  const entry = (at: number, type: number): DiaryEntry => ({
+    ...{ type, at, userId: 1, nickName: 'user 1', head: '' },
+    ...{ houseName: 'house 1', petId: 2, petName: 'cat' },
+  });
+
+  it('moves the diary out of the house rows on open and keeps every other row', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const before = store.snapshot();
+    store.close();
+    // as the first layout wrote it: no mark, version 1, the diary inside the house row
+    const day = 86_400_000;
+    const diary = [entry(20_000 * day + 5, 0), entry(20_000 * day + 9, 1), entry(20_003 * day, 2)];
+    const conn = new Database(file);
+    const houseRow = { ...before.houses['1'], diary };
+    conn.prepare("UPDATE records SET body = ? WHERE coll = 'houses' AND id = '1'").run(JSON.stringify(houseRow));
+    conn.exec('PRAGMA application_id = 0; PRAGMA user_version = 1');
+    conn.close();
+
+    const reopened = new StateStore(file);
+    const after = reopened.snapshot();
+    reopened.close();
+    expect(after).toEqual({
+      ...before,
+      diary: { '1:0020000': diary.slice(0, 2), '1:0020003': diary.slice(2) },
+    });
+    const check = new Database(file);
+    expect(check.prepare('PRAGMA user_version').get()).toMatchObject({ user_version: 2 });
+    check.close();
   });
 });
 

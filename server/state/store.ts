@@ -82,7 +82,28 @@ type Statements = ReturnType<typeof prepare>;
 
 /** The database operations a draft uses, on the open connection. */
 class SqlSource implements RecordSource {
-  constructor(private readonly sql: Statements) {}
+  private writing = false;
+
+  constructor(
+    private readonly conn: Connection,
+    private readonly sql: Statements,
+  ) {}
+
+  /** Called as a transaction starts: it holds no write lock yet. */
+  begin(): void {
+    this.writing = false;
+  }
+
+  /**
+   * Takes the write lock before a read transaction's first write. A statement that does it costs nothing and,
+   * run through `exec`, is finished even when it fails: a prepared statement that failed for the lock would
+   * keep its snapshot open and stop the retry from taking the lock.
+   */
+  private toWrite(): void {
+    if (this.writing) return;
+    this.conn.exec('DELETE FROM store_meta WHERE 0');
+    this.writing = true;
+  }
 
   record(collection: string, id: string): StoredRecord | undefined {
     return this.sql.record.get(collection, id) as Row | undefined;
@@ -98,10 +119,12 @@ class SqlSource implements RecordSource {
     return (query.get(collection, from, to, bound) as { id: string } | undefined)?.id;
   }
   putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void {
+    this.toWrite();
     this.sql.putRecord.run(collection, id, body);
     if (reindex) this.index(collection, id, row);
   }
   deleteRecord(collection: string, id: string): void {
+    this.toWrite();
     this.sql.deleteRecord.run(collection, id);
     this.sql.dropEntries.run(collection, id);
   }
@@ -112,9 +135,11 @@ class SqlSource implements RecordSource {
     return (this.sql.singles.all() as { name: string }[]).map((row) => row.name);
   }
   putSingle(name: string, body: string): void {
+    this.toWrite();
     this.sql.putSingle.run(name, body);
   }
   deleteSingle(name: string): void {
+    this.toWrite();
     this.sql.deleteSingle.run(name);
   }
 
@@ -190,7 +215,7 @@ export class StateStore {
       if (found.kind === 'new') this.layOut(imported);
       else if (found.layout < LAYOUT_VERSION) this.migrate(found.layout);
       this.sql = prepare(this.conn);
-      this.source = new SqlSource(this.sql);
+      this.source = new SqlSource(this.conn, this.sql);
       this.refreshIndex();
     } catch (error) {
       this.conn.close();
@@ -293,6 +318,7 @@ export class StateStore {
     const draft = new Draft(this.source, this.collections, this.template as unknown as () => Record<string, unknown>);
     try {
       return this.atomically(() => {
+        this.source.begin();
         const result = change(draft.db);
         draft.flush();
         return result;
