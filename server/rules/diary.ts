@@ -1,4 +1,4 @@
-import { nearestKey } from '../state/lookup';
+import { entriesBetween } from '../state/lookup';
 import type { Db, DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
 import { dayNumber, DAY_MS } from './time';
 
@@ -13,39 +13,47 @@ export const DiaryType = {
   PET_ENTER_HOUSE: 6,
 } as const;
 
-/** Entries one day of a house keeps; the oldest go first, so a busy day's row stays small. */
+/** Entries of one day of a house that the diary shows: the newest, when a busy day has more. */
 export const DIARY_LIMIT = 1000;
 
-// Days are padded so that the keys of one house sort by day as texts.
-const DAY_DIGITS = 7;
+// Days and entry numbers are padded so that the keys of one house sort by day, then by entry, as texts.
+const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
+const dayPrefix = (houseId: number, day: number) => `${houseId}:${pad(day, 7)}:`;
 
-/** The key of one day of one house's diary in `Db.diary`. */
-export function diaryKey(houseId: number, day: number): string {
-  return `${houseId}:${String(day).padStart(DAY_DIGITS, '0')}`;
+/** The key of the `n`th diary entry (numbered across every house), of one day of one house, in `Db.diary`. */
+export function diaryKey(houseId: number, day: number, n: number): string {
+  return `${dayPrefix(houseId, day)}${pad(n, 12)}`;
 }
 
-/** The diary rows of one house from its entries in time order, as a house row of older data held them. */
-export function diaryRows(houseId: number, entries: readonly DiaryEntry[]): Record<string, DiaryEntry[]> {
-  const rows: Record<string, DiaryEntry[]> = {};
-  for (const entry of entries) (rows[diaryKey(houseId, dayNumber(entry.at))] ??= []).push(entry);
+/** The day a diary key of the house belongs to. */
+function dayOfKey(houseId: number, key: string): number {
+  return Number(key.slice(String(houseId).length + 1, String(houseId).length + 8));
+}
+
+/**
+ * The diary rows of one house from its entries in time order, numbered from `first` on, as a house row of
+ * older data held them inside it.
+ */
+export function diaryRows(houseId: number, entries: readonly DiaryEntry[], first: number): Record<string, DiaryEntry> {
+  const rows: Record<string, DiaryEntry> = {};
+  entries.forEach((entry, at) => (rows[diaryKey(houseId, dayNumber(entry.at), first + at)] = entry));
   return rows;
-}
-
-/** The day before and after `day` that hold a diary of the house, when there are any. */
-function neighbourDays(db: Db, houseId: number, day: number): { prev?: number; next?: number } {
-  const from = `${houseId}:`;
-  const to = `${houseId};`;
-  const key = diaryKey(houseId, day);
-  const dayOf = (found: string | undefined) => (found === undefined ? undefined : Number(found.slice(from.length)));
-  return {
-    prev: dayOf(nearestKey(db.diary, from, to, key, true)),
-    next: dayOf(nearestKey(db.diary, from, to, key, false)),
-  };
 }
 
 const CARE_TYPES: readonly number[] = [DiaryType.EAT, DiaryType.WATER, DiaryType.CLEAN];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The days before and after `day` that hold a diary of the house, when there are any. */
+function neighbourDays(db: Db, houseId: number, day: number): { prev?: number; next?: number } {
+  const prefix = dayPrefix(houseId, day);
+  const before = entriesBetween(db.diary, `${houseId}:`, prefix, 1, true)[0]?.[0];
+  const after = entriesBetween(db.diary, `${prefix.slice(0, -1)};`, `${houseId};`, 1)[0]?.[0];
+  return {
+    prev: before === undefined ? undefined : dayOfKey(houseId, before),
+    next: after === undefined ? undefined : dayOfKey(houseId, after),
+  };
+}
 
 /** Writes one entry to a house's diary; `who` is the member it is about, `pet` the pet it concerns. */
 export function logDiary(
@@ -56,9 +64,9 @@ export function logDiary(
   who: UserRow | null,
   pet: Pick<PetRow, 'petId' | 'name'> | null = null,
 ): void {
-  const key = diaryKey(house.id, dayNumber(now));
-  const entries = (db.diary[key] ??= []);
-  entries.push({
+  const n = db.seq.diary ?? 1;
+  db.seq.diary = n + 1;
+  db.diary[diaryKey(house.id, dayNumber(now), n)] = {
     type,
     at: now,
     userId: who?.id ?? 0,
@@ -67,8 +75,7 @@ export function logDiary(
     houseName: house.name,
     petId: pet?.petId ?? 0,
     petName: pet?.name ?? '',
-  });
-  if (entries.length > DIARY_LIMIT) entries.splice(0, entries.length - DIARY_LIMIT);
+  };
 }
 
 /** The day form of diary requests, "YYYY-MM-DD" of the server day (UTC). */
@@ -104,7 +111,9 @@ function sentence(e: DiaryEntry): string {
 
 /** One day of a house's diary: who cared and how often, the entries newest first, and the neighbouring days. */
 export function diaryDay(db: Db, house: HouseRow, day: number) {
-  const today = db.diary[diaryKey(house.id, day)] ?? [];
+  const prefix = dayPrefix(house.id, day);
+  const newest = entriesBetween(db.diary, prefix, `${prefix.slice(0, -1)};`, DIARY_LIMIT, true).map(([, e]) => e);
+  const today = [...newest].reverse();
   const members = new Map<number, { headBig: string; nickName: string; operationNum: number }>();
   for (const e of today) {
     if (!CARE_TYPES.includes(e.type) || e.userId === 0) continue;
@@ -120,7 +129,7 @@ export function diaryDay(db: Db, house: HouseRow, day: number) {
   const date = new Date(day * DAY_MS);
   return {
     userVo: [...members.values()].sort((a, b) => b.operationNum - a.operationNum),
-    detailsVos: [...today].reverse().map((e) => ({
+    detailsVos: newest.map((e) => ({
       diaryType: e.type,
       dateStr: pad(e),
       name: e.nickName,

@@ -1,4 +1,4 @@
-import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, indexEntries, NEAREST_KEY, type LookupValue } from './lookup';
+import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, indexEntries, ENTRIES_BETWEEN, type LookupValue } from './lookup';
 import { Tracker, untracked } from './tracked';
 import { emptyDb, type Db } from './types';
 
@@ -16,8 +16,8 @@ export interface RecordSource {
   records(collection: string): StoredRecord[];
   /** Stored records whose indexed `field` holds `value`. */
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[];
-  /** The stored id nearest to `bound` within [`from`, `to`): the greatest below it, or the least above it. */
-  nearestId(collection: string, from: string, to: string, bound: string, below: boolean): string | undefined;
+  /** Up to `limit` stored records with ids within [`from`, `to`) as texts, by id, highest first when `descending`. */
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean): StoredRecord[];
   /** Stores a record; `reindex` is false when its indexed fields are known not to have changed. */
   putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void;
   deleteRecord(collection: string, id: string): void;
@@ -122,8 +122,9 @@ class CollectionDraft {
       {
         get(target, key) {
           if (key === FIND_ENTRIES) return (field: string, value: LookupValue) => self.find(field, value);
-          if (key === NEAREST_KEY) {
-            return (from: string, to: string, bound: string, below: boolean) => self.nearest(from, to, bound, below);
+          if (key === ENTRIES_BETWEEN) {
+            return (from: string, to: string, limit: number, descending: boolean) =>
+              self.between(from, to, limit, descending);
           }
           if (typeof key === 'symbol') return Reflect.get(target, key);
           const value = self.read(key);
@@ -179,21 +180,20 @@ class CollectionDraft {
     setValue(slot, value);
   }
 
-  /** The present id nearest to `bound` within [`from`, `to`), below or above it, changes of this draft included. */
-  nearest(from: string, to: string, bound: string, below: boolean): string | undefined {
-    const inRange = (id: string) => id >= from && id < to && (below ? id < bound : id > bound);
-    const closer = (a: string | undefined, b: string) => a === undefined || (below ? b > a : b < a);
-    let best: string | undefined;
-    for (const [id, slot] of this.slots) if (inRange(id) && present(slot) && closer(best, id)) best = id;
-    // stored ids that this draft deleted are passed over
-    let edge = bound;
-    for (;;) {
-      const stored = this.complete ? undefined : this.source.nearestId(this.name, from, to, edge, below);
-      if (stored === undefined || !closer(best, stored)) return best;
-      const slot = this.slots.get(stored);
-      if (!slot || present(slot)) return stored;
-      edge = stored;
+  /** Up to `limit` present rows with ids within [`from`, `to`), by id, changes of this draft included. */
+  between(from: string, to: string, limit: number, descending: boolean): [string, unknown][] {
+    const inRange = (id: string) => id >= from && id < to;
+    if (!this.complete) {
+      // rows this draft deleted may come back from the store: ask for as many more
+      let deleted = 0;
+      for (const [id, slot] of this.slots) if (inRange(id) && !present(slot)) deleted++;
+      for (const stored of this.source.recordsBetween(this.name, from, to, limit + deleted, descending)) {
+        if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
+      }
     }
+    const ids = [...this.slots].filter(([id, slot]) => inRange(id) && present(slot)).map(([id]) => id);
+    ids.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0) * (descending ? -1 : 1));
+    return ids.slice(0, limit).map((id) => [id, this.read(id)]);
   }
 
   /** Brings every stored record into the draft (bodies stay unparsed until read). */

@@ -57,28 +57,25 @@ export function firstWhere<T extends object>(
   return entriesWhere(rows, field, value)[0]?.[1];
 }
 
-/** The hidden method through which a draft collection finds its nearest key. */
-export const NEAREST_KEY: unique symbol = Symbol('nearest key');
+/** The hidden method through which a draft collection reads a range of keys. */
+export const ENTRIES_BETWEEN: unique symbol = Symbol('entries between');
 
-type NearestKey = (from: string, to: string, bound: string, below: boolean) => string | undefined;
+type EntriesBetween = (from: string, to: string, limit: number, descending: boolean) => [string, unknown][];
 
 /**
- * The key of a collection nearest to `bound` among those within [`from`, `to`) (compared as texts): the
- * greatest below it when `below`, else the least above it. On the database-backed draft it reads no row.
+ * Up to `limit` keys and rows of a collection whose keys lie within [`from`, `to`) as texts, by key (highest
+ * first when `descending`). On the database-backed draft it reads only those rows.
  */
-export function nearestKey(
-  rows: Record<string, unknown>,
+export function entriesBetween<T>(
+  rows: Record<string, T>,
   from: string,
   to: string,
-  bound: string,
-  below: boolean,
-): string | undefined {
-  const nearest = (rows as { [NEAREST_KEY]?: NearestKey })[NEAREST_KEY];
-  if (nearest) return nearest(from, to, bound, below);
-  let best: string | undefined;
-  for (const key of Object.keys(rows)) {
-    if (key < from || key >= to || (below ? key >= bound : key <= bound)) continue;
-    if (best === undefined || (below ? key > best : key < best)) best = key;
-  }
-  return best;
+  limit: number,
+  descending = false,
+): [string, T][] {
+  const between = (rows as unknown as { [ENTRIES_BETWEEN]?: EntriesBetween })[ENTRIES_BETWEEN];
+  if (between) return between(from, to, limit, descending) as [string, T][];
+  const keys = Object.keys(rows).filter((key) => key >= from && key < to);
+  keys.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0) * (descending ? -1 : 1));
+  return keys.slice(0, limit).map((key) => [key, rows[key]]);
 }

@@ -5,7 +5,7 @@ import Database from 'libsql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../testing';
 import { Draft, type RecordSource, type StoredRecord } from './draft';
-import { entriesWhere, firstWhere, rowsWhere } from './lookup';
+import { entriesBetween, entriesWhere, firstWhere, rowsWhere } from './lookup';
 import { dataPaths, StateStore } from './store';
 import { emptyDb, type Db, type DiaryEntry, type HouseRow, type UserRow } from './types';
 
@@ -107,6 +107,15 @@ const STEPS: [string, (db: Db) => unknown][] = [
     (db) => {
       db.users['2'].deviceCode = 'dev-renamed';
       return [firstWhere(db.users, 'deviceCode', 'dev-b'), firstWhere(db.users, 'deviceCode', 'dev-renamed')?.id];
+    },
+  ],
+  [
+    'reads ranges of keys, changes in the draft included',
+    (db) => {
+      db.tokens.ab = { userId: 3, createdAt: 0 };
+      delete db.tokens.bb;
+      const keys = (rows: [string, unknown][]) => rows.map(([key]) => key);
+      return [keys(entriesBetween(db.tokens, 'a', 'c', 5)), keys(entriesBetween(db.tokens, 'a', 'cc', 2, true))];
     },
   ],
   ['scans rows like a plain object', (db) => Object.values(db.houses).filter((h) => h.ownerId === 2).length],
@@ -219,10 +228,12 @@ class CountingSource implements RecordSource {
     const rows = [...this.records_].filter(([k]) => k.startsWith(`${collection}/`)).map(([, r]) => r);
     return this.hand(rows.filter((r) => JSON.parse(r.body)[field] === value));
   }
-  nearestId(collection: string, from: string, to: string, bound: string, below: boolean) {
-    const ids = [...this.records_.values()].filter((r) => this.records_.get(`${collection}/${r.id}`) === r);
-    const inRange = ids.map((r) => r.id).filter((id) => id >= from && id < to && (below ? id < bound : id > bound));
-    return inRange.sort()[below ? inRange.length - 1 : 0];
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean) {
+    const rows = [...this.records_]
+      .filter(([k, r]) => k.startsWith(`${collection}/`) && r.id >= from && r.id < to)
+      .map(([, r]) => r)
+      .sort((a, b) => (a.id < b.id ? -1 : 1) * (descending ? -1 : 1));
+    return this.hand(rows.slice(0, limit));
   }
   putRecord(collection: string, id: string, body: string) {
     const key = `${collection}/${id}`;
@@ -366,7 +377,12 @@ describe('a database of the first layout', () => {
     reopened.close();
     expect(after).toEqual({
       ...before,
-      diary: { '1:0020000': diary.slice(0, 2), '1:0020003': diary.slice(2) },
+      seq: { ...before.seq, diary: 4 },
+      diary: {
+        '1:0020000:000000000001': diary[0],
+        '1:0020000:000000000002': diary[1],
+        '1:0020003:000000000003': diary[2],
+      },
     });
     const check = new Database(file);
     expect(check.prepare('PRAGMA user_version').get()).toMatchObject({ user_version: 2 });

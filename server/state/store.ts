@@ -53,11 +53,11 @@ function prepare(conn: Connection) {
       'SELECT r.id AS id, r.seq AS seq, r.body AS body FROM record_index i ' +
         'JOIN records r ON r.coll = i.coll AND r.id = i.id WHERE i.coll = ? AND i.field = ? AND i.value = ? ORDER BY r.seq',
     ),
-    idBelow: conn.prepare(
-      'SELECT id FROM records WHERE coll = ? AND id >= ? AND id < ? AND id < ? ORDER BY id DESC LIMIT 1',
+    recordsUp: conn.prepare(
+      'SELECT id, seq, body FROM records WHERE coll = ? AND id >= ? AND id < ? ORDER BY id LIMIT ?',
     ),
-    idAbove: conn.prepare(
-      'SELECT id FROM records WHERE coll = ? AND id >= ? AND id < ? AND id > ? ORDER BY id LIMIT 1',
+    recordsDown: conn.prepare(
+      'SELECT id, seq, body FROM records WHERE coll = ? AND id >= ? AND id < ? ORDER BY id DESC LIMIT ?',
     ),
     putRecord: conn.prepare(
       'INSERT INTO records (coll, id, body) VALUES (?, ?, ?) ON CONFLICT (coll, id) DO UPDATE SET body = excluded.body',
@@ -114,9 +114,8 @@ class SqlSource implements RecordSource {
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[] {
     return this.sql.recordsWhere.all(collection, field, value) as Row[];
   }
-  nearestId(collection: string, from: string, to: string, bound: string, below: boolean): string | undefined {
-    const query = below ? this.sql.idBelow : this.sql.idAbove;
-    return (query.get(collection, from, to, bound) as { id: string } | undefined)?.id;
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean): StoredRecord[] {
+    return (descending ? this.sql.recordsDown : this.sql.recordsUp).all(collection, from, to, limit) as Row[];
   }
   putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void {
     this.toWrite();
@@ -251,14 +250,18 @@ export class StateStore {
     this.atomically(() => {
       const sql = prepare(this.conn);
       if (from < 2) {
-        // the diary moves out of each house row into rows of its own
+        // the diary moves out of the house rows into rows of its own
+        const houses: Record<string, Record<string, unknown>> = {};
         for (const row of sql.records.all('houses') as Row[]) {
           const house = JSON.parse(row.body) as Record<string, unknown>;
-          if (!('diary' in house)) continue;
-          const rows = splitDiaries({ houses: { [row.id]: house } }).diary;
-          for (const [key, entries] of Object.entries(rows)) sql.putRecord.run('diary', key, JSON.stringify(entries));
-          sql.putRecord.run('houses', row.id, JSON.stringify(house));
+          if ('diary' in house) houses[row.id] = house;
         }
+        const seqText = (sql.single.get('seq') as { body: string } | undefined)?.body;
+        const seq = seqText ? (JSON.parse(seqText) as { diary?: number }) : {};
+        const { diary } = splitDiaries({ houses, seq });
+        for (const [key, entry] of Object.entries(diary)) sql.putRecord.run('diary', key, JSON.stringify(entry));
+        for (const [id, house] of Object.entries(houses)) sql.putRecord.run('houses', id, JSON.stringify(house));
+        if (seqText) sql.putSingle.run('seq', JSON.stringify(seq));
       }
       this.mark();
     });

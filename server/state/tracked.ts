@@ -6,6 +6,16 @@
 
 const RAW = new WeakMap<object, object>();
 
+// Array methods that only read: they run on a copy holding the wrapped elements, which costs one native pass
+// instead of a trap per element.
+const READING = new Set<PropertyKey>([
+  ...['at', 'concat', 'entries', 'every', 'filter', 'find', 'findIndex', 'findLast', 'findLastIndex', 'flat'],
+  ...['flatMap', 'forEach', 'join', 'keys', 'map', 'reduce', 'reduceRight', 'slice', 'some', 'toReversed'],
+  ...['toSorted', 'toString', 'values', Symbol.iterator],
+]);
+// Searches compare by identity, so they look for the plain value in the plain array.
+const SEARCHING = new Set<PropertyKey>(['includes', 'indexOf', 'lastIndexOf']);
+
 /** The plain object behind a tracked wrapper, or the value itself. */
 export function untracked<T>(value: T): T {
   return typeof value === 'object' && value !== null ? ((RAW.get(value) as T | undefined) ?? value) : value;
@@ -20,6 +30,12 @@ export class Tracker {
     const wrap = (value: unknown) => this.wrap(value);
     this.handler = {
       get(target, key) {
+        if (Array.isArray(target) && (READING.has(key) || SEARCHING.has(key))) {
+          const method = Reflect.get(target, key) as (...args: unknown[]) => unknown;
+          if (SEARCHING.has(key))
+            return (value: unknown, ...rest: unknown[]) => method.call(target, untracked(value), ...rest);
+          return (...args: unknown[]) => method.apply(target.map(wrap), args);
+        }
         return wrap(Reflect.get(target, key));
       },
       set(target, key, value) {

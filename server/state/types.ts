@@ -211,6 +211,8 @@ export interface Sequences {
   audit: number;
   /** Ids of shared-state entries; absent in older saves. */
   moment?: number;
+  /** Numbers of diary entries; absent in older saves. */
+  diary?: number;
 }
 
 /**
@@ -226,8 +228,8 @@ export interface Db {
   tokens: Record<string, TokenRow>;
   /** Houses by id. */
   houses: Record<string, HouseRow>;
-  /** The feeding diary: one day of one house per row, oldest entry first, keyed by `diaryKey` (rules/diary.ts). */
-  diary: Record<string, DiaryEntry[]>;
+  /** The feeding diary, an entry per row, keyed by house, day and entry number (`diaryKey`, rules/diary.ts). */
+  diary: Record<string, DiaryEntry>;
   audits: AuditRow[];
 }
 
