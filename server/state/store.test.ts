@@ -118,6 +118,15 @@ const STEPS: [string, (db: Db) => unknown][] = [
       return [keys(entriesBetween(db.tokens, 'a', 'c', 5)), keys(entriesBetween(db.tokens, 'a', 'cc', 2, true))];
     },
   ],
+  [
+    'changes what array methods found',
+    (db) => {
+      db.audits.find((a) => a.id === 1)!.status = 'refused';
+      for (const u of Object.values(db.users).filter((u) => u.id > 1)) u.friendIds.push(1);
+      const [first] = db.houses['2'].memberIds.slice(0, 1);
+      return [first, db.audits.indexOf(db.audits[0]), db.users['2'].friendIds.includes(1)];
+    },
+  ],
   ['scans rows like a plain object', (db) => Object.values(db.houses).filter((h) => h.ownerId === 2).length],
   ['bumps sequences and grows lists', (db) => [db.seq.user++, db.audits.push({ ...db.audits[0], id: 2 })]],
   ['replaces a whole collection', (db) => ((db.tokens = { zz: { userId: 3, createdAt: 9 } }), Object.keys(db.tokens))],

@@ -32,8 +32,10 @@ export class Tracker {
       get(target, key) {
         if (Array.isArray(target) && (READING.has(key) || SEARCHING.has(key))) {
           const method = Reflect.get(target, key) as (...args: unknown[]) => unknown;
-          if (SEARCHING.has(key))
+          if (SEARCHING.has(key)) {
             return (value: unknown, ...rest: unknown[]) => method.call(target, untracked(value), ...rest);
+          }
+          // a callback's third argument is that copy: a write to it is lost, as the method only reads
           return (...args: unknown[]) => method.apply(target.map(wrap), args);
         }
         return wrap(Reflect.get(target, key));
