@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 import { loadConfig, type ServerConfig } from './config';
+import { setDayZone } from './rules/time';
 import { API_ROOT, CDN_ROOT, createGameServer, type GameServer } from './server';
 import { DataFileError } from './state/dataFile';
 
@@ -18,6 +19,8 @@ try {
   refuse(`${(error as Error).message}. Change that setting and start again.`);
 }
 
+setDayZone(config.dayZone);
+
 let game: GameServer;
 try {
   game = createGameServer({
@@ -26,6 +29,7 @@ try {
     clockOffsetMs: config.clockOffsetMs,
     rules: config.rules,
     host: config.host,
+    hostPay: config.hostPay,
   });
 } catch (error) {
   if (error instanceof DataFileError) refuse(error.message);
@@ -52,7 +56,7 @@ if (!existsSync(path.resolve(config.staticDir, 'index.html'))) {
 }
 
 function stop() {
-  game.close().finally(() => process.exit(0));
+  void game.close().finally(() => process.exit(0));
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

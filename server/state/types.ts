@@ -203,6 +203,15 @@ export interface AuditRow {
   createdAt: number;
 }
 
+/** A payment the host credited, kept so that its id is credited once and a replay gets the same answer. */
+export interface PaymentRow {
+  userId: number;
+  /** Server time (ms) it was credited. */
+  at: number;
+  /** The answer the credit got. */
+  reply: { coinNumber: number; coins: number };
+}
+
 /** Next ids to hand out. */
 export interface Sequences {
   user: number;
@@ -231,6 +240,8 @@ export interface Db {
   /** The feeding diary, an entry per row, keyed by house, day and entry number (`diaryKey`, rules/diary.ts). */
   diary: Record<string, DiaryEntry>;
   audits: AuditRow[];
+  /** Credited payments by the id the host gave them. */
+  payments: Record<string, PaymentRow>;
 }
 
 /** A fresh, empty state. */
@@ -243,5 +254,6 @@ export function emptyDb(): Db {
     houses: {},
     diary: {},
     audits: [],
+    payments: {},
   };
 }
