@@ -20,7 +20,7 @@ export const DIARY_LIMIT = 1000;
 const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
 const dayPrefix = (houseId: number, day: number) => `${houseId}:${pad(day, 7)}:`;
 
-/** The key of the `n`th diary entry (numbered across every house), of one day of one house, in `Db.diary`. */
+/** The key of the `n`th diary entry of a house, written on `day`, in `Db.diary`. */
 export function diaryKey(houseId: number, day: number, n: number): string {
   return `${dayPrefix(houseId, day)}${pad(n, 12)}`;
 }
@@ -30,13 +30,10 @@ function dayOfKey(houseId: number, key: string): number {
   return Number(key.slice(String(houseId).length + 1, String(houseId).length + 8));
 }
 
-/**
- * The diary rows of one house from its entries in time order, numbered from `first` on, as a house row of
- * older data held them inside it.
- */
-export function diaryRows(houseId: number, entries: readonly DiaryEntry[], first: number): Record<string, DiaryEntry> {
+/** The diary rows of one house from its entries in time order, as a house row of older data held them inside it. */
+export function diaryRows(houseId: number, entries: readonly DiaryEntry[]): Record<string, DiaryEntry> {
   const rows: Record<string, DiaryEntry> = {};
-  entries.forEach((entry, at) => (rows[diaryKey(houseId, dayNumber(entry.at), first + at)] = entry));
+  entries.forEach((entry, at) => (rows[diaryKey(houseId, dayNumber(entry.at), at + 1)] = entry));
   return rows;
 }
 
@@ -64,8 +61,9 @@ export function logDiary(
   who: UserRow | null,
   pet: Pick<PetRow, 'petId' | 'name'> | null = null,
 ): void {
-  const n = db.seq.diary ?? 1;
-  db.seq.diary = n + 1;
+  // numbered by the house, whose row the action writes anyway, so that no row shared by every house is written
+  const n = (house.diaryCount ?? 0) + 1;
+  house.diaryCount = n;
   db.diary[diaryKey(house.id, dayNumber(now), n)] = {
     type,
     at: now,

@@ -52,8 +52,6 @@ interface Slot {
   changed: boolean;
   /** Hands out the value wrapped so that writes through it set `changed`. */
   tracker: Tracker | null;
-  /** The index entries of the stored record, taken when it was first parsed. */
-  indexed?: string;
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
@@ -66,11 +64,10 @@ function slotOf(stored: StoredRecord | undefined): Slot {
 }
 
 /** The current value of a slot, parsed on first use and handed out tracked. */
-function valueOf(slot: Slot, indexedFields?: readonly string[]): unknown {
+function valueOf(slot: Slot): unknown {
   if (!slot.parsed) {
     slot.value = JSON.parse(slot.text!);
     slot.parsed = true;
-    if (indexedFields) slot.indexed = indexKey(slot.value, indexedFields);
   }
   if (typeof slot.value !== 'object' || slot.value === null) return slot.value;
   slot.tracker ??= new Tracker(() => (slot.changed = true));
@@ -169,15 +166,12 @@ class CollectionDraft {
   }
 
   read(id: string): unknown {
-    return valueOf(this.slot(id), INDEXED_FIELDS[this.name]);
+    return valueOf(this.slot(id));
   }
 
   write(id: string, value: unknown): void {
     this.owner.assertOpen();
-    const slot = this.slot(id);
-    // the stored index entries are needed to tell whether the index must change
-    if (!slot.parsed && INDEXED_FIELDS[this.name]) valueOf(slot, INDEXED_FIELDS[this.name]);
-    setValue(slot, value);
+    setValue(this.slot(id), value);
   }
 
   /** Up to `limit` present rows with ids within [`from`, `to`), by id, changes of this draft included. */
@@ -254,7 +248,10 @@ class CollectionDraft {
       if (text === undefined) continue;
       if (text === null) this.source.deleteRecord(this.name, id);
       else {
-        const reindex = !fields || slot.text === null || slot.indexed !== indexKey(slot.value, fields);
+        // the stored text is parsed again only for a changed row, which is cheaper than keeping the index
+        // entries of every row read
+        const reindex =
+          !!fields && (slot.text === null || indexKey(JSON.parse(slot.text), fields) !== indexKey(slot.value, fields));
         this.source.putRecord(this.name, id, text, slot.value, reindex);
       }
     }

@@ -32,20 +32,18 @@ export function readJsonState(file: string): Db | null {
 
 /**
  * Moves the feeding diary that house rows of older data held inside them into the rows of `Db.diary`,
- * taking it off the houses and numbering the entries on from `seq.diary`. Changes `state` in place.
+ * taking it off the houses, each of which then counts the entries it holds. Changes `state` in place.
  */
-export function splitDiaries<
-  T extends { houses: Record<string, unknown>; seq: { diary?: number }; diary?: Record<string, DiaryEntry> },
->(state: T): T & { diary: Record<string, DiaryEntry> } {
+export function splitDiaries<T extends { houses: Record<string, unknown>; diary?: Record<string, DiaryEntry> }>(
+  state: T,
+): T & { diary: Record<string, DiaryEntry> } {
   const diary: Record<string, DiaryEntry> = (state.diary ??= {});
-  let next = state.seq.diary ?? 1;
   for (const house of Object.values(state.houses) as Record<string, unknown>[]) {
     const entries = house.diary;
     delete house.diary;
     if (!Array.isArray(entries)) continue;
-    Object.assign(diary, diaryRows(Number(house.id), entries as DiaryEntry[], next));
-    next += entries.length;
+    Object.assign(diary, diaryRows(Number(house.id), entries as DiaryEntry[]));
+    house.diaryCount = entries.length;
   }
-  state.seq.diary = next;
   return state as T & { diary: Record<string, DiaryEntry> };
 }

@@ -403,7 +403,7 @@ describe('a database of the first layout', () => {
     reopened.close();
     expect(after).toEqual({
       ...before,
-      seq: { ...before.seq, diary: 4 },
+      houses: { ...before.houses, 1: { ...before.houses['1'], diaryCount: 3 } },
       diary: {
         '1:0020000:000000000001': diary[0],
         '1:0020000:000000000002': diary[1],

@@ -256,12 +256,9 @@ export class StateStore {
           const house = JSON.parse(row.body) as Record<string, unknown>;
           if ('diary' in house) houses[row.id] = house;
         }
-        const seqText = (sql.single.get('seq') as { body: string } | undefined)?.body;
-        const seq = seqText ? (JSON.parse(seqText) as { diary?: number }) : {};
-        const { diary } = splitDiaries({ houses, seq });
+        const { diary } = splitDiaries({ houses });
         for (const [key, entry] of Object.entries(diary)) sql.putRecord.run('diary', key, JSON.stringify(entry));
         for (const [id, house] of Object.entries(houses)) sql.putRecord.run('houses', id, JSON.stringify(house));
-        if (seqText) sql.putSingle.run('seq', JSON.stringify(seq));
       }
       this.mark();
     });

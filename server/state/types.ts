@@ -52,6 +52,8 @@ export interface HouseRow {
   furniture: Piece[];
   /** The home-screen widget button is unlocked (missing in older data: locked). */
   desktopOpen?: boolean;
+  /** Entries written to the house's diary so far, which numbers the next one (absent before the first). */
+  diaryCount?: number;
 }
 
 /** One line of a house's feeding diary (kinds: 0 fed, 1 watered, 2 cleaned, 3 joined, 4 built, 5 left, 6 pet came). */
@@ -220,8 +222,6 @@ export interface Sequences {
   audit: number;
   /** Ids of shared-state entries; absent in older saves. */
   moment?: number;
-  /** Numbers of diary entries; absent in older saves. */
-  diary?: number;
 }
 
 /**
