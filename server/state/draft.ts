@@ -1,4 +1,4 @@
-import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, indexEntries, ENTRIES_BETWEEN, type LookupValue } from './lookup';
+import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, ENTRIES_BETWEEN, type LookupValue } from './lookup';
 import { Tracker, untracked } from './tracked';
 import { emptyDb, type Db } from './types';
 
@@ -42,6 +42,8 @@ export function collectionKeys(template: Record<string, unknown> = emptyDb() as 
 
 /** What a draft knows of one record or value: its stored text, and its current value once read or set. */
 interface Slot {
+  /** Whether `seq` and `text` are as stored; false for a row written before anything of it was read. */
+  known: boolean;
   seq: number | null;
   /** The stored text; null when nothing is stored. */
   text: string | null;
@@ -52,6 +54,8 @@ interface Slot {
   changed: boolean;
   /** Hands out the value wrapped so that writes through it set `changed`. */
   tracker: Tracker | null;
+  /** The stored values of the indexed fields (lists copied), taken when the stored text was parsed. */
+  indexed?: unknown[];
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
@@ -59,15 +63,21 @@ const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 2 *
 
 function slotOf(stored: StoredRecord | undefined): Slot {
   return stored
-    ? { seq: stored.seq, text: stored.body, parsed: false, value: undefined, changed: false, tracker: null }
-    : { seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
+    ? { known: true, seq: stored.seq, text: stored.body, parsed: false, value: undefined, changed: false, tracker: null }
+    : { known: true, seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
+}
+
+/** A slot for a row written without being read: what is stored is looked up only if it matters. */
+function blindSlot(): Slot {
+  return { known: false, seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
 }
 
 /** The current value of a slot, parsed on first use and handed out tracked. */
-function valueOf(slot: Slot): unknown {
+function valueOf(slot: Slot, indexedFields?: readonly string[]): unknown {
   if (!slot.parsed) {
     slot.value = JSON.parse(slot.text!);
     slot.parsed = true;
+    if (indexedFields) slot.indexed = fieldValues(slot.value, indexedFields);
   }
   if (typeof slot.value !== 'object' || slot.value === null) return slot.value;
   slot.tracker ??= new Tracker(() => (slot.changed = true));
@@ -88,10 +98,24 @@ function changedText(slot: Slot): string | null | undefined {
   return text === slot.text ? undefined : text;
 }
 
-/** The index entries of a row's indexed fields, as one comparable text. */
-function indexKey(row: unknown, fields: readonly string[]): string {
-  if (typeof row !== 'object' || row === null) return '[]';
-  return JSON.stringify(fields.map((field) => indexEntries((row as Record<string, unknown>)[field])));
+/** A row's values of the indexed fields, lists copied so that later changes to the row leave them be. */
+function fieldValues(row: unknown, fields: readonly string[]): unknown[] {
+  if (typeof row !== 'object' || row === null) return [];
+  return fields.map((field) => {
+    const value = (row as Record<string, unknown>)[field];
+    return Array.isArray(value) ? value.slice() : value;
+  });
+}
+
+/** Whether a row's indexed fields hold the values taken earlier (lists element by element). */
+function sameFieldValues(taken: unknown[], row: unknown, fields: readonly string[]): boolean {
+  const now = fieldValues(row, fields);
+  if (now.length !== taken.length) return false;
+  return now.every((value, at) => {
+    const was = taken[at];
+    if (!Array.isArray(value) || !Array.isArray(was)) return Object.is(value, was);
+    return value.length === was.length && value.every((element, i) => Object.is(element, was[i]));
+  });
 }
 
 function present(slot: Slot): boolean {
@@ -166,12 +190,25 @@ class CollectionDraft {
   }
 
   read(id: string): unknown {
-    return valueOf(this.slot(id));
+    return valueOf(this.slot(id), INDEXED_FIELDS[this.name]);
   }
 
   write(id: string, value: unknown): void {
     this.owner.assertOpen();
-    setValue(this.slot(id), value);
+    let slot = this.slots.get(id);
+    if (!slot) {
+      // a new row (a diary entry, a token) needs no read of what is stored under its key
+      slot = this.complete ? slotOf(undefined) : blindSlot();
+      this.slots.set(id, slot);
+    }
+    setValue(slot, value);
+  }
+
+  /** Takes a record the store returned into the draft, unless the draft holds that row already. */
+  private take(stored: StoredRecord): void {
+    const slot = this.slots.get(stored.id);
+    if (!slot) this.slots.set(stored.id, slotOf(stored));
+    else if (!slot.known) Object.assign(slot, { known: true, seq: stored.seq, text: stored.body });
   }
 
   /** Up to `limit` present rows with ids within [`from`, `to`), by id, changes of this draft included. */
@@ -182,7 +219,7 @@ class CollectionDraft {
       let deleted = 0;
       for (const [id, slot] of this.slots) if (inRange(id) && !present(slot)) deleted++;
       for (const stored of this.source.recordsBetween(this.name, from, to, limit + deleted, descending)) {
-        if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
+        this.take(stored);
       }
     }
     const ids = [...this.slots].filter(([id, slot]) => inRange(id) && present(slot)).map(([id]) => id);
@@ -193,9 +230,7 @@ class CollectionDraft {
   /** Brings every stored record into the draft (bodies stay unparsed until read). */
   private loadAll(): void {
     if (this.complete) return;
-    for (const stored of this.source.records(this.name)) {
-      if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
-    }
+    for (const stored of this.source.records(this.name)) this.take(stored);
     this.complete = true;
   }
 
@@ -221,9 +256,7 @@ class CollectionDraft {
 
   find(field: string, value: LookupValue): [string, unknown][] {
     if (!this.complete && INDEXED_FIELDS[this.name]?.includes(field)) {
-      for (const stored of this.source.recordsWhere(this.name, field, value)) {
-        if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
-      }
+      for (const stored of this.source.recordsWhere(this.name, field, value)) this.take(stored);
     } else {
       this.loadAll();
     }
@@ -244,14 +277,26 @@ class CollectionDraft {
   flush(): void {
     const fields = INDEXED_FIELDS[this.name];
     for (const [id, slot] of this.slots) {
+      if (!slot.known) {
+        if (!fields) {
+          // nothing stored under the key matters: the row is written, or removed, as it now is
+          const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
+          if (text === null) this.source.deleteRecord(this.name, id);
+          else this.source.putRecord(this.name, id, text, slot.value, false);
+          continue;
+        }
+        const stored = this.source.record(this.name, id);
+        Object.assign(slot, { known: true, seq: stored?.seq ?? null, text: stored?.body ?? null });
+      }
       const text = changedText(slot);
       if (text === undefined) continue;
       if (text === null) this.source.deleteRecord(this.name, id);
       else {
-        // the stored text is parsed again only for a changed row, which is cheaper than keeping the index
-        // entries of every row read
-        const reindex =
-          !!fields && (slot.text === null || indexKey(JSON.parse(slot.text), fields) !== indexKey(slot.value, fields));
+        let reindex = false;
+        if (fields) {
+          const taken = slot.text === null ? null : (slot.indexed ?? fieldValues(JSON.parse(slot.text), fields));
+          reindex = taken === null || !sameFieldValues(taken, slot.value, fields);
+        }
         this.source.putRecord(this.name, id, text, slot.value, reindex);
       }
     }

@@ -395,7 +395,7 @@ describe('a database of the first layout', () => {
     const conn = new Database(file);
     const houseRow = { ...before.houses['1'], diary };
     conn.prepare("UPDATE records SET body = ? WHERE coll = 'houses' AND id = '1'").run(JSON.stringify(houseRow));
-    conn.exec('PRAGMA application_id = 0; PRAGMA user_version = 1');
+    conn.exec('DROP TABLE diary; PRAGMA application_id = 0; PRAGMA user_version = 1');
     conn.close();
 
     const reopened = new StateStore(file);

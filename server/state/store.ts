@@ -11,12 +11,21 @@ type Connection = Database.Database;
 
 /**
  * Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. Version 2
- * keeps the feeding diary in rows of its own instead of inside the house rows.
+ * keeps the feeding diary in a table of its own instead of inside the house rows.
  */
 const LAYOUT_VERSION = 2;
 
-// Records of every collection share one table, keyed by collection and id, so collections added to the state
-// later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed field values.
+/**
+ * Collections kept in a table of their own (of the same name), keyed by id alone: rows that are added, read by
+ * key or by a range of keys, and listed in key order. A new row then writes one page of the table, where the
+ * shared table writes a page of its rows and one of its (coll, id) index.
+ */
+const KEYED_TABLES = ['diary'] as const;
+
+const KEYED_LAYOUT = (table: string) => `CREATE TABLE ${table} (id TEXT PRIMARY KEY, body TEXT NOT NULL) WITHOUT ROWID;`;
+
+// Records of every other collection share one table, keyed by collection and id, so collections added to the
+// state later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed values.
 const LAYOUT = `
   CREATE TABLE records (seq INTEGER PRIMARY KEY, coll TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL,
     UNIQUE (coll, id));
@@ -25,6 +34,7 @@ const LAYOUT = `
   CREATE INDEX record_index_value ON record_index (coll, field, value);
   CREATE INDEX record_index_row ON record_index (coll, id);
   CREATE TABLE store_meta (name TEXT PRIMARY KEY, body TEXT NOT NULL);
+  ${KEYED_TABLES.map(KEYED_LAYOUT).join('\n')}
 `;
 
 /**
@@ -80,6 +90,28 @@ function prepare(conn: Connection) {
 
 type Statements = ReturnType<typeof prepare>;
 
+/** The statements of one keyed table; its rows all report `seq` 0, as their order is their keys'. */
+function prepareKeyed(conn: Connection, table: string) {
+  return {
+    record: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} WHERE id = ?`),
+    records: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} ORDER BY id`),
+    recordsUp: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} WHERE id >= ? AND id < ? ORDER BY id LIMIT ?`),
+    recordsDown: conn.prepare(
+      `SELECT id, 0 AS seq, body FROM ${table} WHERE id >= ? AND id < ? ORDER BY id DESC LIMIT ?`,
+    ),
+    putRecord: conn.prepare(
+      `INSERT INTO ${table} (id, body) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET body = excluded.body`,
+    ),
+    deleteRecord: conn.prepare(`DELETE FROM ${table} WHERE id = ?`),
+  };
+}
+
+type KeyedStatements = ReturnType<typeof prepareKeyed>;
+
+function prepareAllKeyed(conn: Connection): ReadonlyMap<string, KeyedStatements> {
+  return new Map(KEYED_TABLES.map((table) => [table, prepareKeyed(conn, table)]));
+}
+
 /** The database operations a draft uses, on the open connection. */
 class SqlSource implements RecordSource {
   private writing = false;
@@ -87,6 +119,7 @@ class SqlSource implements RecordSource {
   constructor(
     private readonly conn: Connection,
     private readonly sql: Statements,
+    private readonly keyed: ReadonlyMap<string, KeyedStatements>,
   ) {}
 
   /** Called as a transaction starts: it holds no write lock yet. */
@@ -106,25 +139,33 @@ class SqlSource implements RecordSource {
   }
 
   record(collection: string, id: string): StoredRecord | undefined {
-    return this.sql.record.get(collection, id) as Row | undefined;
+    const keyed = this.keyed.get(collection);
+    return (keyed ? keyed.record.get(id) : this.sql.record.get(collection, id)) as Row | undefined;
   }
   records(collection: string): StoredRecord[] {
-    return this.sql.records.all(collection) as Row[];
+    const keyed = this.keyed.get(collection);
+    return (keyed ? keyed.records.all() : this.sql.records.all(collection)) as Row[];
   }
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[] {
     return this.sql.recordsWhere.all(collection, field, value) as Row[];
   }
   recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean): StoredRecord[] {
+    const keyed = this.keyed.get(collection);
+    if (keyed) return (descending ? keyed.recordsDown : keyed.recordsUp).all(from, to, limit) as Row[];
     return (descending ? this.sql.recordsDown : this.sql.recordsUp).all(collection, from, to, limit) as Row[];
   }
   putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void {
     this.toWrite();
-    this.sql.putRecord.run(collection, id, body);
+    const keyed = this.keyed.get(collection);
+    if (keyed) keyed.putRecord.run(id, body);
+    else this.sql.putRecord.run(collection, id, body);
     if (reindex) this.index(collection, id, row);
   }
   deleteRecord(collection: string, id: string): void {
     this.toWrite();
-    this.sql.deleteRecord.run(collection, id);
+    const keyed = this.keyed.get(collection);
+    if (keyed) keyed.deleteRecord.run(id);
+    else this.sql.deleteRecord.run(collection, id);
     this.sql.dropEntries.run(collection, id);
   }
   single(name: string): string | undefined {
@@ -214,7 +255,7 @@ export class StateStore {
       if (found.kind === 'new') this.layOut(imported);
       else if (found.layout < LAYOUT_VERSION) this.migrate(found.layout);
       this.sql = prepare(this.conn);
-      this.source = new SqlSource(this.conn, this.sql);
+      this.source = new SqlSource(this.conn, this.sql, prepareAllKeyed(this.conn));
       this.refreshIndex();
     } catch (error) {
       this.conn.close();
@@ -228,10 +269,13 @@ export class StateStore {
     this.atomically(() => {
       this.conn.exec(LAYOUT);
       const sql = prepare(this.conn);
+      const keyed = prepareAllKeyed(this.conn);
       for (const [key, value] of Object.entries(state)) {
         if (this.collections.has(key)) {
+          const table = keyed.get(key);
           for (const [id, row] of Object.entries(value as Record<string, unknown>)) {
-            sql.putRecord.run(key, id, JSON.stringify(row));
+            if (table) table.putRecord.run(id, JSON.stringify(row));
+            else sql.putRecord.run(key, id, JSON.stringify(row));
           }
         } else {
           sql.putSingle.run(key, JSON.stringify(value));
@@ -250,14 +294,16 @@ export class StateStore {
     this.atomically(() => {
       const sql = prepare(this.conn);
       if (from < 2) {
-        // the diary moves out of the house rows into rows of its own
+        // the diary moves out of the house rows into a table of its own
+        this.conn.exec(KEYED_LAYOUT('diary'));
+        const diaryTable = prepareKeyed(this.conn, 'diary');
         const houses: Record<string, Record<string, unknown>> = {};
         for (const row of sql.records.all('houses') as Row[]) {
           const house = JSON.parse(row.body) as Record<string, unknown>;
           if ('diary' in house) houses[row.id] = house;
         }
         const { diary } = splitDiaries({ houses });
-        for (const [key, entry] of Object.entries(diary)) sql.putRecord.run('diary', key, JSON.stringify(entry));
+        for (const [key, entry] of Object.entries(diary)) diaryTable.putRecord.run(key, JSON.stringify(entry));
         for (const [id, house] of Object.entries(houses)) sql.putRecord.run('houses', id, JSON.stringify(house));
       }
       this.mark();
