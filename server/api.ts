@@ -48,7 +48,7 @@ export function handleApiCall(deps: ApiDeps, call: ApiCall): Envelope {
       if (!route) throw new ApiError(Status.NOT_AVAILABLE, `接口暂未开放：${call.path}`);
       const base = { db, input, now: deps.clock.now(), rules: deps.rules };
       return ok(route.open ? route.handle(base) : route.handle({ ...base, user: user! }));
-    });
+    }, route?.writes);
   } catch (error) {
     if (error instanceof ApiError) return fail(error.status, error.message);
     deps.log(`api ${call.path} failed: ${(error as Error)?.stack ?? String(error)}`);

@@ -91,5 +91,5 @@ function careEvent(ctx: RequestContext) {
 export const houseRoutes: RouteTable = {
   '/house/query': { handle: queryHouses },
   '/house/create': { handle: create },
-  '/house/event': { handle: careEvent },
+  '/house/event': { writes: true, handle: careEvent },
 };

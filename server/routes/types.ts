@@ -17,9 +17,13 @@ export interface RequestContext extends OpenContext {
   user: UserRow;
 }
 
-/** An endpoint's handler: returns the reply's `info`, or throws an `ApiError`. */
+/**
+ * An endpoint's handler: returns the reply's `info`, or throws an `ApiError`. `writes` marks a handler that
+ * changes the state whenever it succeeds, whose transaction then takes the write lock from the start.
+ */
 export type Route =
-  { open: true; handle: (ctx: OpenContext) => unknown } | { open?: false; handle: (ctx: RequestContext) => unknown };
+  | { open: true; writes?: true; handle: (ctx: OpenContext) => unknown }
+  | { open?: false; writes?: true; handle: (ctx: RequestContext) => unknown };
 
 /** Handlers by endpoint path. */
 export type RouteTable = Record<string, Route>;

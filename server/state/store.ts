@@ -122,9 +122,9 @@ class SqlSource implements RecordSource {
     private readonly keyed: ReadonlyMap<string, KeyedStatements>,
   ) {}
 
-  /** Called as a transaction starts: it holds no write lock yet. */
-  begin(): void {
-    this.writing = false;
+  /** Called as a transaction starts, holding the write lock already or not yet. */
+  begin(writing: boolean): void {
+    this.writing = writing;
   }
 
   /**
@@ -220,6 +220,10 @@ function openDatabase(file: string): Connection {
   }
 }
 
+function pragmaNumber(conn: Connection, name: string): number {
+  return Number((conn.prepare(`PRAGMA ${name}`).get() as Record<string, unknown>)[name]);
+}
+
 /** Whether a write failed because another process wrote since this transaction's snapshot, or is writing. */
 function lostTheRace(error: unknown): boolean {
   return String((error as { code?: unknown })?.code ?? '').startsWith('SQLITE_BUSY');
@@ -292,6 +296,8 @@ export class StateStore {
   /** Brings a database of an earlier layout to the current one, in one transaction. */
   private migrate(from: number): void {
     this.atomically(() => {
+      // another process may have brought it up to date while this one waited for the lock
+      if (pragmaNumber(this.conn, 'user_version') >= LAYOUT_VERSION) return;
       const sql = prepare(this.conn);
       if (from < 2) {
         // the diary moves out of the house rows into a table of its own
@@ -343,32 +349,37 @@ export class StateStore {
    * It starts as a read transaction, which WAL lets run beside another process's writer, and takes the write
    * lock only when the draft has rows to write. When another process wrote in between, the write cannot go on
    * from the older snapshot: the change is run once more, from the start, holding the write lock throughout.
-   * So `change` may run twice and must change nothing but the draft.
+   * So `change` may run twice and must change nothing but the draft. A change that `writes` whenever it
+   * succeeds holds the write lock from the start instead.
    */
-  transact<T>(change: (draft: Db) => T): T {
+  transact<T>(change: (draft: Db) => T, writes = false): T {
     if (this.busy) throw new Error('A state change cannot start inside another.');
     this.busy = true;
     try {
+      if (writes) return this.attempt(change, true);
       try {
-        return this.attempt(change, 'BEGIN');
+        return this.attempt(change, false);
       } catch (error) {
         if (!lostTheRace(error)) throw error;
-        return this.attempt(change, 'BEGIN IMMEDIATE');
+        return this.attempt(change, true);
       }
     } finally {
       this.busy = false;
     }
   }
 
-  private attempt<T>(change: (draft: Db) => T, begin: string): T {
+  private attempt<T>(change: (draft: Db) => T, locked: boolean): T {
     const draft = new Draft(this.source, this.collections, this.template as unknown as () => Record<string, unknown>);
     try {
-      return this.atomically(() => {
-        this.source.begin();
-        const result = change(draft.db);
-        draft.flush();
-        return result;
-      }, begin);
+      return this.atomically(
+        () => {
+          this.source.begin(locked);
+          const result = change(draft.db);
+          draft.flush();
+          return result;
+        },
+        locked ? 'BEGIN IMMEDIATE' : 'BEGIN',
+      );
     } finally {
       draft.close();
     }
