@@ -73,6 +73,10 @@ function seededStore(file = path.join(dir, 'state.db')): StateStore {
   return store;
 }
 
+function diaryEntry(at: number): DiaryEntry {
+  return { type: 0, at, userId: 1, nickName: 'user 1', head: '', houseName: '', petId: 2, petName: 'cat' };
+}
+
 /** Steps a handler might take; each returns what it observed, which must match on a plain object. */
 const STEPS: [string, (db: Db) => unknown][] = [
   ['reads a row by key and a missing one', (db) => [db.users['2'].deviceCode, db.users['9'], '9' in db.users]],
@@ -127,6 +131,34 @@ const STEPS: [string, (db: Db) => unknown][] = [
       return [first, db.audits.indexOf(db.audits[0]), db.users['2'].friendIds.includes(1)];
     },
   ],
+  [
+    'overwrites and deletes rows it never read',
+    (db) => {
+      db.users['1'] = user(1, 'dev-new');
+      delete db.users['2'];
+      db.tokens.bb = { userId: 3, createdAt: 7 };
+      delete db.tokens.aa;
+      return [
+        Object.keys(db.tokens),
+        firstWhere(db.users, 'deviceCode', 'dev-new')?.id,
+        rowsWhere(db.tokens, 'userId', 2),
+      ];
+    },
+  ],
+  [
+    'adds diary rows and reads a day of them back',
+    (db) => {
+      const entry = (at: number) => ({ ...diaryEntry(at), houseName: 'house 1' });
+      db.diary['1:0000005:000000000001'] = entry(1);
+      db.diary['1:0000005:000000000002'] = entry(2);
+      db.diary['1:0000006:000000000003'] = entry(3);
+      db.diary['2:0000005:000000000001'] = entry(4);
+      delete db.diary['1:0000005:000000000002'];
+      const day = (from: string, to: string) => entriesBetween(db.diary, from, to, 5, true).map(([, e]) => e.at);
+      return [day('1:0000005:', '1:0000005;'), day('1:', '1;'), '2:0000005:000000000001' in db.diary];
+    },
+  ],
+  ['removes a diary row of an earlier change without reading it', (db) => delete db.diary['1:0000006:000000000003']],
   ['scans rows like a plain object', (db) => Object.values(db.houses).filter((h) => h.ownerId === 2).length],
   ['bumps sequences and grows lists', (db) => [db.seq.user++, db.audits.push({ ...db.audits[0], id: 2 })]],
   ['replaces a whole collection', (db) => ((db.tokens = { zz: { userId: 3, createdAt: 9 } }), Object.keys(db.tokens))],
