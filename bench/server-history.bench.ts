@@ -1,6 +1,8 @@
 // Costs that must not grow with a house's history or a player's friends, against database files: the
 // heartbeat and one diary day with an empty and a full diary, the friends' page at 10 and 1,000 friends, and a
 // synced care action beside the disk's own fsync of one page, measured on the same disk in the same run.
+// Aims: the heartbeat with a full diary within 1.2 times an empty one, the page at 1,000 friends within twice
+// the page at 10, the synced care action within 4 times the fsync.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -25,6 +27,9 @@ afterAll(() => {
 });
 
 const now = Date.now();
+
+// a longer warm-up than the default, so that the first case of a group is not the one that pays for compiling
+const options = { warmupTime: 500, time: 1000 };
 
 function addUser(db: Db): UserRow {
   const id = db.seq.user++;
@@ -75,13 +80,13 @@ const diaries = [
 ];
 
 describe('heartbeat read', () => {
-  for (const { label, call } of diaries) bench(label, () => call('/house/query', { queryType: 2, ids: [1] }));
+  for (const { label, call } of diaries) bench(label, () => call('/house/query', { queryType: 2, ids: [1] }), options);
 });
 
 describe('one diary day', () => {
   const diaryDay = diaryDate(now - 10 * DAY_MS);
   for (const { label, call } of diaries) {
-    bench(label, () => call('/house/diary/list', { houseId: 1, diaryDate: diaryDay }));
+    bench(label, () => call('/house/diary/list', { houseId: 1, diaryDate: diaryDay }), options);
   }
 });
 
@@ -101,7 +106,7 @@ function withFriends(count: number) {
 describe("the friends' page of three", () => {
   for (const count of [10, 1000]) {
     const call = withFriends(count);
-    bench(`${count} friends`, () => call('/moment/list', { page: 2, size: 3 }));
+    bench(`${count} friends`, () => call('/moment/list', { page: 2, size: 3 }), options);
   }
 });
 
@@ -110,10 +115,14 @@ describe('a synced write beside the disk', () => {
   const fd = fs.openSync(file, 'w');
   const page = Buffer.alloc(4096, 1);
   afterAll(() => fs.closeSync(fd));
-  bench('fsync of one 4 KiB page', () => {
-    fs.writeSync(fd, page, 0, page.length, 0);
-    fs.fsyncSync(fd);
-  });
+  bench(
+    'fsync of one 4 KiB page',
+    () => {
+      fs.writeSync(fd, page, 0, page.length, 0);
+      fs.fsyncSync(fd);
+    },
+    options,
+  );
   const call = houseWithDiary(0);
-  bench('care action, committed and synced', () => call('/house/event', { houseId: 1, petId: 2, event: 0 }));
+  bench('care action, committed and synced', () => call('/house/event', { houseId: 1, petId: 2, event: 0 }), options);
 });
