@@ -63,7 +63,15 @@ const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 2 *
 
 function slotOf(stored: StoredRecord | undefined): Slot {
   return stored
-    ? { known: true, seq: stored.seq, text: stored.body, parsed: false, value: undefined, changed: false, tracker: null }
+    ? {
+        known: true,
+        seq: stored.seq,
+        text: stored.body,
+        parsed: false,
+        value: undefined,
+        changed: false,
+        tracker: null,
+      }
     : { known: true, seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
 }
 

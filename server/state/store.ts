@@ -22,7 +22,8 @@ const LAYOUT_VERSION = 2;
  */
 const KEYED_TABLES = ['diary'] as const;
 
-const KEYED_LAYOUT = (table: string) => `CREATE TABLE ${table} (id TEXT PRIMARY KEY, body TEXT NOT NULL) WITHOUT ROWID;`;
+const KEYED_LAYOUT = (table: string) =>
+  `CREATE TABLE ${table} (id TEXT PRIMARY KEY, body TEXT NOT NULL) WITHOUT ROWID;`;
 
 // Records of every other collection share one table, keyed by collection and id, so collections added to the
 // state later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed values.

@@ -37,7 +37,11 @@ const TRAPS: ProxyHandler<object> = {
       }
       // a callback's third argument is that copy: a write to it is lost, as the method only reads
       const tracker = this.tracker;
-      return (...args: unknown[]) => method.apply(target.map((value) => tracker.wrap(value)), args);
+      return (...args: unknown[]) =>
+        method.apply(
+          target.map((value) => tracker.wrap(value)),
+          args,
+        );
     }
     return this.tracker.wrap(Reflect.get(target, key));
   },
