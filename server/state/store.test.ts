@@ -3,6 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import Database from 'libsql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { diaryDate } from '../rules/diary';
 import { startTestServer } from '../testing';
 import { Draft, type RecordSource, type StoredRecord } from './draft';
 import { entriesBetween, entriesWhere, firstWhere, rowsWhere } from './lookup';
@@ -388,6 +389,28 @@ describe('transactions beside another process', () => {
     other.exec('ROLLBACK');
     other.close();
     store.close();
+  });
+
+  it("answers a player's reads while another process holds the write lock", async () => {
+    const t = await startTestServer({ persistence: path.join(dir, 'state.db') });
+    try {
+      const p = await t.player('reader');
+      await t.post('/house/event', { houseId: p.house.id, petId: 2, event: 0 }, p.token);
+      const other = withOther(path.join(dir, 'state.db'));
+      other.exec('BEGIN IMMEDIATE');
+      other.exec("INSERT INTO singles (name, body) VALUES ('other', '1')");
+      const reads = [
+        ['/house/query', { queryType: 2, ids: [p.house.id] }],
+        ['/user/info', {}],
+        ['/house/diary/list', { houseId: p.house.id, diaryDate: diaryDate(Date.now()) }],
+        ['/moment/list', { page: 1, size: 1 }],
+      ] as const;
+      for (const [endpoint, body] of reads) expect((await t.post(endpoint, body, p.token)).status, endpoint).toBe(0);
+      other.exec('ROLLBACK');
+      other.close();
+    } finally {
+      await t.close();
+    }
   });
 
   it('runs a change once more, holding the write lock, when another process wrote since it began', () => {
