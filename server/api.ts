@@ -57,7 +57,7 @@ export function answerRoute(deps: ApiDeps, call: ApiCall, route: Route | undefin
       const input = readSchema(route.input, raw);
       const base = { db, input, now: deps.clock.now(), rules: deps.rules };
       return ok(route.open ? route.handle(base) : route.handle({ ...base, user: user! }));
-    });
+    }, route?.writes);
   } catch (error) {
     if (error instanceof ApiError) return fail(error.status, error.message);
     deps.log(`${label} ${call.path} failed: ${(error as Error)?.stack ?? String(error)}`);

@@ -65,7 +65,7 @@ function buyPet(ctx: RouteContext<typeof buyPetInput>) {
   user.coins -= kind.coinCount;
   const pet = newPet(db, petId, now);
   house.pets.push(pet);
-  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, pet);
+  logDiary(db, house, DiaryType.PET_ENTER_HOUSE, now, null, pet);
   return housesReply(ctx);
 }
 

@@ -13,7 +13,7 @@ function diaryList(ctx: RouteContext<typeof diaryInput>): DiaryInfo {
   const house = requestedHouse(ctx);
   const day = parseDiaryDate(ctx.input.diaryDate);
   if (day === null) throw new ApiError(Status.BAD_INPUT, '参数错误：diaryDate');
-  return diaryDay(house, day);
+  return diaryDay(ctx.db, house, day);
 }
 
 /** The feeding diary. */

@@ -73,8 +73,8 @@ function create({ db, user, input, now, rules }: RouteContext<typeof createInput
   }
   const house = createHouse(db, user, petId, now, rules);
   user.houseId = house.id;
-  logDiary(house, DiaryType.CREATE_HOUSE, now, user);
-  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, house.pets[0]);
+  logDiary(db, house, DiaryType.CREATE_HOUSE, now, user);
+  logDiary(db, house, DiaryType.PET_ENTER_HOUSE, now, null, house.pets[0]);
   return { houseVo: houseRecord(house, now, rules), moodValue: moodInfo(house, now, rules) };
 }
 
@@ -82,14 +82,14 @@ const careInput = { ...PET_INPUT, event: field.int(0, 2) };
 
 /** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
 function careEvent(ctx: RouteContext<typeof careInput>) {
-  const { user, input, now, rules } = ctx;
+  const { db, user, input, now, rules } = ctx;
   const { house, pet } = requestedPet(ctx);
   const { event } = input;
   const { care, moodGain } = applyCare(pet.care, event, now, rules, rules.careMoodGain);
   pet.care = care;
   recordAction(user.tasks, TASK_OF_EVENT[event], now);
   // care event codes 0-2 are the diary's fed, watered and cleaned
-  logDiary(house, event, now, user, pet);
+  logDiary(db, house, event, now, user, pet);
   return { moodValue: moodGain };
 }
 
@@ -97,5 +97,5 @@ function careEvent(ctx: RouteContext<typeof careInput>) {
 export const houseRoutes: RouteTable = {
   '/house/query': route(queryInput, queryHouses),
   '/house/create': route(createInput, create),
-  '/house/event': route(careInput, careEvent),
+  '/house/event': { ...route(careInput, careEvent), writes: true },
 };

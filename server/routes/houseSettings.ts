@@ -65,7 +65,7 @@ function exit(ctx: RouteContext<typeof HOUSE_INPUT>) {
   if (housesOf(db, user).length <= 1) throw new ApiError(Status.REFUSED, '这是你唯一的小窝，不能退出');
   if (house.memberIds.length <= 1) throw new ApiError(Status.REFUSED, '小窝里只有你一个人，不能退出');
   leave(db, house, user);
-  logDiary(house, DiaryType.LEAVE_HOUSE, now, user);
+  logDiary(db, house, DiaryType.LEAVE_HOUSE, now, user);
   return {};
 }
 

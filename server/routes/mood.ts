@@ -99,13 +99,19 @@ function remind({ db, user, input }: RouteContext<typeof remindInput>) {
 
 const pageInput = { page: field.int(1, 100_000), size: field.int(1, 20) };
 
-/** One friend's state per page, friends in a stable order; no `info` without friends. */
+/**
+ * One friend's state per page, friends in a stable order (by id); no `info` without friends. The page is cut
+ * from the friend ids before any friend's row is read, so a page costs the same however many friends there are.
+ */
 function momentList({ db, user, input, now }: RouteContext<typeof pageInput>): MomentPage | null {
   const { page, size } = input;
-  const friends = friendsOf(db, user);
-  if (friends.length === 0) return null;
+  const ids = user.friendIds.slice();
+  if (ids.length === 0) return null;
   const start = (page - 1) * size;
-  const pageItems = friends.slice(start, start + size).map((f) => {
+  const friends = smallestFrom(ids, start, size)
+    .map((id) => db.users[String(id)])
+    .filter((u): u is UserRow => !!u);
+  const pageItems = friends.map((f) => {
     const m = f.moment;
     const state = m && choice(m.stateId);
     const mood = m && choice(m.moodId);
@@ -127,7 +133,42 @@ function momentList({ db, user, input, now }: RouteContext<typeof pageInput>): M
       remindFlag: f.remindedBy?.includes(user.id) ? RemindFlag.REMINDED : RemindFlag.TO_REMIND,
     };
   });
-  return { pageItems, hasNextPage: start + size < friends.length };
+  return { pageItems, hasNextPage: start + size < ids.length };
+}
+
+/**
+ * The numbers that would stand at places `start` to `start + count` if `list` were sorted, in order. Only
+ * those places are put in order (quickselect), so a page costs a pass over a long list, not a sort of it.
+ * Reorders `list`.
+ */
+export function smallestFrom(list: number[], start: number, count: number): number[] {
+  const end = Math.min(list.length, start + count);
+  if (start >= end) return [];
+  select(list, start, 0, list.length - 1);
+  // everything after `start` is now greater: the rest of the page is the least of it
+  if (end - 1 > start) select(list, end - 1, start + 1, list.length - 1);
+  return list.slice(start, end).sort((a, b) => a - b);
+}
+
+/** Moves the number of sorted place `k` within [`low`, `high`] there, the lesser before it, the greater after. */
+function select(list: number[], k: number, low: number, high: number): void {
+  while (low < high) {
+    const pivot = list[(low + high) >> 1];
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while (list[i] < pivot) i++;
+      while (list[j] > pivot) j--;
+      if (i <= j) {
+        [list[i], list[j]] = [list[j], list[i]];
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) high = j;
+    else if (k >= i) low = i;
+    else return;
+  }
 }
 
 const praiseInput = { praiseType: field.int(1, 1), momentIdStr: field.optionalText(32) };

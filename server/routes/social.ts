@@ -199,7 +199,7 @@ function answer({ db, user, input, now }: RouteContext<typeof answerInput>) {
     throw new ApiError(Status.REFUSED, '邀请已失效');
   }
   join(house, joiner);
-  logDiary(house, DiaryType.USER_ENTER_HOUSE, now, joiner);
+  logDiary(db, house, DiaryType.USER_ENTER_HOUSE, now, joiner);
   if (audit.enterType === EnterType.APPLY) {
     sender.news.HOUSE_APPLY.push([{ houseName: house.name }]);
   } else {

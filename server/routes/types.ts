@@ -24,11 +24,12 @@ export type RouteContext<S extends Schema> = RequestContext<InputOf<S>>;
 
 /**
  * An endpoint's handler and the input it declares: returns the reply's `info`, or throws an `ApiError`.
- * The handler sees only the declared fields, read and checked.
+ * The handler sees only the declared fields, read and checked. `writes` marks a handler that changes the
+ * state whenever it succeeds, whose transaction then takes the write lock from the start.
  */
 export type Route =
-  | { open: true; input: Schema; handle: (ctx: OpenContext) => unknown }
-  | { open?: false; input: Schema; handle: (ctx: RequestContext) => unknown };
+  | { open: true; writes?: true; input: Schema; handle: (ctx: OpenContext) => unknown }
+  | { open?: false; writes?: true; input: Schema; handle: (ctx: RequestContext) => unknown };
 
 /** Handlers by endpoint path. */
 export type RouteTable = Record<string, Route>;

@@ -54,8 +54,8 @@ export interface HouseRow {
   furniture: Piece[];
   /** The home-screen widget button is unlocked (missing in older data: locked). */
   desktopOpen?: boolean;
-  /** The house's feeding diary, oldest entry first; absent until something is logged. */
-  diary?: DiaryEntry[];
+  /** Entries written to the house's diary so far, which numbers the next one (absent before the first). */
+  diaryCount?: number;
 }
 
 /** One line of a house's feeding diary (kinds: 0 fed, 1 watered, 2 cleaned, 3 joined, 4 built, 5 left, 6 pet came). */
@@ -235,6 +235,8 @@ export interface Db {
   tokens: Record<string, TokenRow>;
   /** Houses by id. */
   houses: Record<string, HouseRow>;
+  /** The feeding diary, an entry per row, keyed by house, day and entry number (`diaryKey`, rules/diary.ts). */
+  diary: Record<string, DiaryEntry>;
   audits: AuditRow[];
   /** Credited payments by the id the host gave them. */
   payments: Record<string, PaymentRow>;
@@ -248,6 +250,7 @@ export function emptyDb(): Db {
     users: {},
     tokens: {},
     houses: {},
+    diary: {},
     audits: [],
     payments: {},
   };
