@@ -7,20 +7,17 @@ export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
 /** Shop listings (`classifyId`): toys, and the four dress-up tabs. */
 export const ShopCategory = { PROPS: 1, SKIN_SETS: 39, SKIN_WINGS: 36, SKIN_HEADS: 37, SKIN_TAILS: 38 } as const;
 
-/** One item for sale. */
-export interface CatalogueItem {
-  id: number;
+/**
+ * One item for sale: the listing's fields the server keeps (the owned state and the goods ids a purchase
+ * hands back are the player's and added per reply), with plain numeric categories.
+ */
+export interface CatalogueItem extends Pick<
+  ShopItem,
+  'id' | 'name' | 'description' | 'image' | 'currentPrice' | 'value' | 'availableNumber' | 'tid'
+> {
   classifyId: number;
-  name: string;
-  description: string;
-  image: string;
-  currentPrice: number;
-  /** Mood one use gives. */
-  value: number;
-  availableNumber: number;
   parentCid: number;
   cid: number;
-  tid: number;
   goods: ShopGoods[];
 }
 
