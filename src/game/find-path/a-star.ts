@@ -52,6 +52,16 @@ export class AStartStep {
   }
 }
 
+const FOUR_DX = [-1, 1, 0, 0];
+const FOUR_DY = [0, 0, 1, -1];
+const EIGHT_DX = [-1, -1, -1, 1, 1, 1, 0, 0];
+const EIGHT_DY = [0, 1, -1, 0, 1, -1, 1, -1];
+
+function cellAt(cell: number, cols: number): GridPos {
+  const x = cell % cols;
+  return { x, y: (cell - x) / cols };
+}
+
 /** Per-cell search state, kept between searches of one grid size so a search allocates little. */
 class SearchState {
   readonly cells: number;
@@ -65,9 +75,15 @@ class SearchState {
   readonly stamp: Uint32Array;
   /** Cell each cell was last reached from (-1 for the start). */
   readonly from: Int32Array;
-  /** The cell's step record once it is closed. */
-  readonly steps: (AStartStep | undefined)[];
+  /** Index of a closed cell in the expansion order. */
+  readonly closedAt: Int32Array;
+  /** Cells in the order they were expanded. */
+  readonly order: Int32Array;
+  /** For each opening of a cell, the cell it was opened from. */
+  readonly parents: Int32Array;
   search = 0;
+  /** What the latest search reported; it copies out what it still needs before the next search. */
+  record: SearchRecord | null = null;
   // The open set: a binary heap of (f, seq, cell); entries left behind by a re-insertion are skipped.
   heapF = new Int32Array(64);
   heapSeq = new Int32Array(64);
@@ -84,26 +100,9 @@ class SearchState {
     this.mark = new Uint8Array(n);
     this.stamp = new Uint32Array(n);
     this.from = new Int32Array(n);
-    this.steps = new Array<AStartStep | undefined>(n);
-  }
-
-  /** Whether heap entry i comes out before entry j: smaller f, then the later insertion. */
-  private before(i: number, j: number): boolean {
-    const fi = this.heapF[i],
-      fj = this.heapF[j];
-    return fi < fj || (fi === fj && this.heapSeq[i] > this.heapSeq[j]);
-  }
-
-  private swap(i: number, j: number): void {
-    const f = this.heapF[i],
-      q = this.heapSeq[i],
-      c = this.heapCell[i];
-    this.heapF[i] = this.heapF[j];
-    this.heapSeq[i] = this.heapSeq[j];
-    this.heapCell[i] = this.heapCell[j];
-    this.heapF[j] = f;
-    this.heapSeq[j] = q;
-    this.heapCell[j] = c;
+    this.closedAt = new Int32Array(n);
+    this.order = new Int32Array(n);
+    this.parents = new Int32Array(n);
   }
 
   push(f: number, seq: number, cell: number): void {
@@ -117,39 +116,53 @@ class SearchState {
       this.heapSeq = grow(this.heapSeq);
       this.heapCell = grow(this.heapCell);
     }
+    const hf = this.heapF,
+      hs = this.heapSeq,
+      hc = this.heapCell;
+    // sift up by moving parents down into the hole, then drop the entry in once
     let i = this.size++;
-    this.heapF[i] = f;
-    this.heapSeq[i] = seq;
-    this.heapCell[i] = cell;
     while (i > 0) {
       const up = (i - 1) >> 1;
-      if (!this.before(i, up)) break;
-      this.swap(i, up);
+      const fu = hf[up];
+      if (fu < f || (fu === f && hs[up] > seq)) break;
+      hf[i] = fu;
+      hs[i] = hs[up];
+      hc[i] = hc[up];
       i = up;
     }
+    hf[i] = f;
+    hs[i] = seq;
+    hc[i] = cell;
   }
 
   /** Takes out the first live open cell, or -1 when none is left. */
   pop(): number {
+    const hf = this.heapF,
+      hs = this.heapSeq,
+      hc = this.heapCell;
     while (this.size > 0) {
-      const cell = this.heapCell[0];
-      const seq = this.heapSeq[0];
+      const cell = hc[0];
+      const seq = hs[0];
       const last = --this.size;
       if (last > 0) {
-        this.heapF[0] = this.heapF[last];
-        this.heapSeq[0] = this.heapSeq[last];
-        this.heapCell[0] = this.heapCell[last];
+        const f = hf[last],
+          q = hs[last],
+          c = hc[last];
         let i = 0;
         for (;;) {
-          const l = 2 * i + 1,
-            r = l + 1;
-          let m = i;
-          if (l < last && this.before(l, m)) m = l;
-          if (r < last && this.before(r, m)) m = r;
-          if (m === i) break;
-          this.swap(i, m);
+          const l = 2 * i + 1;
+          if (l >= last) break;
+          const r = l + 1;
+          const m = r < last && (hf[r] < hf[l] || (hf[r] === hf[l] && hs[r] > hs[l])) ? r : l;
+          if (!(hf[m] < f || (hf[m] === f && hs[m] > q))) break;
+          hf[i] = hf[m];
+          hs[i] = hs[m];
+          hc[i] = hc[m];
           i = m;
         }
+        hf[i] = f;
+        hs[i] = q;
+        hc[i] = c;
       }
       if (this.mark[cell] === 1 && this.seq[cell] === seq) return cell;
     }
@@ -167,6 +180,86 @@ class SearchState {
   }
 }
 
+/** The expanded cells and the parents of one search as numbers; step records are made only when read. */
+class SearchRecord {
+  /** Cells expanded so far. */
+  closedCount = 0;
+  /** Cells opened so far. */
+  parentCount = 0;
+  private readonly steps: AStartStep[] = [];
+  private readonly parentList: GridPos[] = [];
+  // Own copy once the state has moved on to a later search: cell, g, h and index of `last` per
+  // expanded cell, then the parents' cells; one block, so a search pays one allocation at most.
+  private copy: Int32Array | null = null;
+
+  constructor(
+    private readonly st: SearchState,
+    private readonly cols: number,
+    private readonly startX: number,
+    private readonly startY: number,
+  ) {}
+
+  private cellPos(cell: number): GridPos {
+    if (cell === this.st.cells) return { x: this.startX, y: this.startY };
+    const x = cell % this.cols;
+    return { x, y: (cell - x) / this.cols };
+  }
+
+  /** Copies what the step records need out of the shared state, before a new search overwrites it. */
+  detach(): void {
+    if (this.copy || (this.steps.length === this.closedCount && this.parentList.length === this.parentCount)) return;
+    const { st, closedCount: n, parentCount } = this;
+    const copy = new Int32Array(4 * n + parentCount);
+    for (let i = 0, k = 0; i < n; i++, k += 4) {
+      const c = st.order[i];
+      const from = st.from[c];
+      copy[k] = c;
+      copy[k + 1] = st.g[c];
+      copy[k + 2] = st.h[c];
+      copy[k + 3] = from === -1 ? -1 : st.closedAt[from];
+    }
+    copy.set(st.parents.subarray(0, parentCount), 4 * n);
+    this.copy = copy;
+  }
+
+  /** The closed list: a step record per expanded cell, in expansion order. */
+  closed(): AStartStep[] {
+    const { steps, st, copy } = this;
+    for (let i = steps.length; i < this.closedCount; i++) {
+      let step: AStartStep;
+      if (copy) {
+        const k = 4 * i;
+        const last = copy[k + 3];
+        step = new AStartStep(this.cellPos(copy[k]), copy[k + 1], copy[k + 2], last === -1 ? null : steps[last]);
+      } else {
+        const c = st.order[i];
+        const from = st.from[c];
+        step = new AStartStep(this.cellPos(c), st.g[c], st.h[c], from === -1 ? null : steps[st.closedAt[from]]);
+      }
+      steps.push(step);
+    }
+    return steps;
+  }
+
+  /** The parents list: for every opened cell, the cell it was opened from. */
+  parents(): GridPos[] {
+    const list = this.parentList;
+    const { copy } = this;
+    const base = 4 * this.closedCount;
+    for (let i = list.length; i < this.parentCount; i++)
+      list.push(this.cellPos(copy ? copy[base + i] : this.st.parents[i]));
+    return list;
+  }
+
+  /** The search's result: the parents and closed lists are made when first read. */
+  result(found: boolean, path: GridPos[]): FindPathResult {
+    const result = [found, path] as unknown as FindPathResult;
+    Object.defineProperty(result, 2, { get: () => this.parents(), enumerable: true });
+    Object.defineProperty(result, 3, { get: () => this.closed(), enumerable: true });
+    return result;
+  }
+}
+
 /**
  * The A* search of the walk grid; one instance runs one search at a time. The open list keeps
  * ascending f with the latest insertion first among equal f; the search keeps that order with a
@@ -177,8 +270,7 @@ export class AStar {
   _moveDirection: AStarDirMode = AStarDirMode.FOURTH_DIR;
   /** Debug mode that pauses before each expansion and reports it through `findPos`. */
   _isShowProcess = false;
-  /** Steps already expanded, in expansion order. */
-  _closeList: AStartStep[] = [];
+  private _closed: AStartStep[] | null = [];
   private _open: AStartStep[] | null = [];
   private state: SearchState | null = null;
   private startX = 0;
@@ -190,6 +282,14 @@ export class AStar {
   /** Searches the given grid (rows from the bottom); the shared walk grid by default, read live. */
   constructor(grid: number[][] = getTableData()) {
     this.grid = grid;
+  }
+
+  /** Steps already expanded, in expansion order. */
+  get _closeList(): AStartStep[] {
+    return this._closed ?? this.state?.record?.closed() ?? [];
+  }
+  set _closeList(list: AStartStep[]) {
+    this._closed = list;
   }
 
   /** Steps waiting to be expanded, in ascending f (newest first among equal f). */
@@ -223,10 +323,11 @@ export class AStar {
     const cells = rows * cols;
     let st = this.state;
     if (!st || st.cells !== cells) st = this.state = new SearchState(cells);
+    st.record?.detach();
     const search = ++st.search;
     st.size = 0;
     this.cols = cols;
-    const { g, h, seq, mark, stamp, from, steps } = st;
+    const { g, h, seq, mark, stamp, from, closedAt, order: expanded, parents } = st;
     const eight = this._moveDirection === AStarDirMode.EIGHT_DIR;
     const tx = target.x,
       ty = target.y;
@@ -236,11 +337,12 @@ export class AStar {
     const startCell = startInside ? sy * cols + sx : cells;
     this.startX = sx;
     this.startY = sy;
-    const parents: GridPos[] = [];
-    const closed: AStartStep[] = [];
-    this._closeList = closed;
+    const record = (st.record = new SearchRecord(st, cols, sx, sy));
+    this._closed = null;
     this._open = null;
     let order = 0;
+    let closedCount = 0;
+    let parentCount = 0;
     stamp[startCell] = search;
     mark[startCell] = 1;
     g[startCell] = 0;
@@ -249,86 +351,78 @@ export class AStar {
     seq[startCell] = ++order;
     st.push(0, order, startCell);
 
-    // Opens or improves neighbour (x, y), a cell of the grid, from the step on cell `cur`.
-    const visit = (cur: number, cx: number, cy: number, x: number, y: number, cost: number) => {
-      if (x < 0 || x >= cols || y < 0 || y >= rows) return; // only the sides of a start outside the grid
-      const v = grid[y][x];
-      if (v !== FREE_CELL && v !== ownMark) return;
-      const n = y * cols + x;
-      const known = stamp[n] === search;
-      if (known && mark[n] === 2) return;
-      const ng = g[cur] + cost;
-      if (!known) {
-        stamp[n] = search;
-        mark[n] = 1;
-        g[n] = ng;
-        h[n] = STRAIGHT_COST * (Math.abs(x - tx) + Math.abs(y - ty));
-        from[n] = cur;
-        seq[n] = ++order;
-        st.push(ng + h[n], order, n);
-        parents.push({ x: cx, y: cy });
-      } else if (ng < g[n]) {
-        g[n] = ng;
-        from[n] = cur;
-        seq[n] = ++order;
-        st.push(ng + h[n], order, n);
-      }
-    };
+    // Neighbour offsets in the order they are tried: left side, right side, up, down.
+    const dx = eight ? EIGHT_DX : FOUR_DX;
+    const dy = eight ? EIGHT_DY : FOUR_DY;
+    const dirs = dx.length;
 
     for (;;) {
       const cur = st.pop();
       if (cur === -1) break;
       mark[cur] = 2;
+      closedAt[cur] = closedCount;
+      expanded[closedCount++] = cur;
+      record.closedCount = closedCount;
       const cx = cur === cells ? sx : cur % cols;
       const cy = cur === cells ? sy : (cur - cx) / cols;
-      const prev = from[cur];
-      const step = new AStartStep({ x: cx, y: cy }, g[cur], h[cur], prev === -1 ? null : (steps[prev] as AStartStep));
-      steps[cur] = step;
-      closed.push(step);
       if (this._isShowProcess) {
         await this.sleep(SHOW_PROCESS_DELAY);
-        this.findPos(step.pos);
+        this.findPos({ x: cx, y: cy });
         // a search started during the pause owns the state now
-        if (st.search !== search) return [false, [], parents, closed];
+        if (st.search !== search) return record.result(false, []);
       }
 
       if (cx === tx && cy === ty) {
         const path: GridPos[] = [];
-        for (let s: AStartStep | null = step; s; s = s.last) path.push({ x: s.pos.x, y: s.pos.y });
+        for (let c = cur; c !== -1; c = from[c]) path.push(c === cells ? { x: sx, y: sy } : cellAt(c, cols));
         path.reverse();
-        return [true, path, parents, closed];
+        return record.result(true, path);
       }
 
-      // left, right, up, down (with the diagonals after each side in eight-neighbour mode)
-      if (cx - 1 >= 0) {
-        visit(cur, cx, cy, cx - 1, cy, STRAIGHT_COST);
-        if (eight) {
-          if (cy + 1 < rows) visit(cur, cx, cy, cx - 1, cy + 1, DIAGONAL_COST);
-          if (cy - 1 >= 0) visit(cur, cx, cy, cx - 1, cy - 1, DIAGONAL_COST);
+      const gc = g[cur];
+      for (let d = 0; d < dirs; d++) {
+        const x = cx + dx[d],
+          y = cy + dy[d];
+        // the grid's edges; outside cells are only ever the sides of a start outside the grid
+        if (x < 0 || x >= cols || y < 0 || y >= rows) continue;
+        const v = grid[y][x];
+        if (v !== FREE_CELL && v !== ownMark) continue;
+        const n = y * cols + x;
+        const known = stamp[n] === search;
+        if (known && mark[n] === 2) continue;
+        const ng = gc + (x !== cx && y !== cy ? DIAGONAL_COST : STRAIGHT_COST);
+        if (!known) {
+          stamp[n] = search;
+          mark[n] = 1;
+          g[n] = ng;
+          const hn = STRAIGHT_COST * (Math.abs(x - tx) + Math.abs(y - ty));
+          h[n] = hn;
+          from[n] = cur;
+          seq[n] = ++order;
+          st.push(ng + hn, order, n);
+          parents[parentCount++] = cur;
+          record.parentCount = parentCount;
+        } else if (ng < g[n]) {
+          g[n] = ng;
+          from[n] = cur;
+          seq[n] = ++order;
+          st.push(ng + h[n], order, n);
         }
       }
-      if (cx + 1 < cols) {
-        visit(cur, cx, cy, cx + 1, cy, STRAIGHT_COST);
-        if (eight) {
-          if (cy + 1 < rows) visit(cur, cx, cy, cx + 1, cy + 1, DIAGONAL_COST);
-          if (cy - 1 >= 0) visit(cur, cx, cy, cx + 1, cy - 1, DIAGONAL_COST);
-        }
-      }
-      if (cy + 1 < rows) visit(cur, cx, cy, cx, cy + 1, STRAIGHT_COST);
-      if (cy - 1 >= 0) visit(cur, cx, cy, cx, cy - 1, STRAIGHT_COST);
     }
-    return [false, [], parents, closed];
+    return record.result(false, []);
   }
 
   /** The open cells of the last search as step records. */
   private openSteps(): AStartStep[] {
     const st = this.state;
-    if (!st) return [];
+    if (!st?.record) return [];
+    const closed = st.record.closed();
     return st.openCells().map((c) => {
       const x = c === st.cells ? this.startX : c % this.cols;
       const y = c === st.cells ? this.startY : (c - x) / this.cols;
       const prev = st.from[c];
-      return new AStartStep({ x, y }, st.g[c], st.h[c], prev === -1 ? null : (st.steps[prev] ?? null));
+      return new AStartStep({ x, y }, st.g[c], st.h[c], prev === -1 ? null : closed[st.closedAt[prev]]);
     });
   }
 
