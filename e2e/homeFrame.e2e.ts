@@ -92,22 +92,24 @@ async function stepsSince(page: Page, from: number): Promise<number[]> {
 }
 
 /**
- * Starts recording how long each animation frame's work takes: a frame callback asked for after the
- * game's own runs after it in the same frame, so the time from the frame's start to it is the game's
- * whole frame (update and render).
+ * Page script that times every animation-frame callback of the page (the game's frame loop is the
+ * only one): the time each frame's update and render take, whatever else the page does between
+ * frames. A script text, as functions written here would carry the bundler's name helper, which
+ * the page lacks.
  */
-function recordFrames(page: Page): Promise<void> {
-  // A script text: functions written here would carry the bundler's name helper, which the page lacks.
-  return page.evaluate(`(() => {
-    if (globalThis.__frameWork) return;
-    const work = (globalThis.__frameWork = []);
-    const probe = (start) => {
-      work.push(performance.now() - start);
-      requestAnimationFrame(probe);
-    };
-    requestAnimationFrame(probe);
-  })()`);
-}
+const TIME_FRAMES = `(() => {
+  const work = (globalThis.__frameWork = []);
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const start = performance.now();
+      try {
+        cb(t);
+      } finally {
+        work.push(performance.now() - start);
+      }
+    });
+})()`;
 
 const frameWorkCount = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __frameWork?: number[] }).__frameWork?.length ?? 0);
@@ -128,6 +130,7 @@ async function phonePlay(browser: Browser, url: string, visitor: string): Promis
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: PHONE_SCALE });
   try {
     const page = await context.newPage();
+    await page.addInitScript(TIME_FRAMES);
     await page.addInitScript(
       ([key, code, toy]) => {
         localStorage.setItem(key, code);
@@ -137,7 +140,6 @@ async function phonePlay(browser: Browser, url: string, visitor: string): Promis
     );
     const { steps: idle } = await homeFigures(page, url);
     await waitForActive(page, `${UI}/startJoyBtn`);
-    await recordFrames(page);
     await waitForFrames(page, 10);
     const tapAt = await frameWorkCount(page);
     await tapNode(page, `${UI}/startJoyBtn`);

@@ -220,13 +220,15 @@ describe('cached layer', () => {
   }
   type Room = ReturnType<typeof room>;
 
-  it('paints the subtree once, cut to what it draws, and copies it while nothing in it changes', () => {
+  it('paints the subtree once it has held still, cut to what it draws, and copies it while nothing in it changes', () => {
     const r = room();
-    r.frame();
+    r.settle();
+    expect(r.paints()).toBe(1);
+    const copied = r.copies().length;
     r.outside.string = 'changed'; // outside the layer: only the label is painted again
     expect([r.frame(), r.frame()]).toEqual([1, 0]);
     expect(r.paints()).toBe(1);
-    expect(r.copies()).toHaveLength(3);
+    expect(r.copies()).toHaveLength(copied + 2);
     // the stand-in (80 x 60) and the dot (100 x 100) at half scale with a margin, not the screen
     expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([[54, 54]]);
   });
@@ -248,12 +250,13 @@ describe('cached layer', () => {
     ['a node joins it', (r: Room) => standIn(r.layer)],
     ['it fades', (r: Room) => (r.layer.opacity = 128)],
     ['it grows', (r: Room) => r.layer.setScale(1.5, 1.5)],
-  ])('paints the layer again when %s', (_what, change) => {
+  ])('paints the layer again when %s, once that has held', (_what, change) => {
     const r = room();
     r.settle();
     change(r);
     r.frame();
-    r.frame();
+    expect(r.paints()).toBe(1); // drawn straight in the frame of the change
+    r.settle();
     expect(r.paints()).toBe(2);
   });
 
@@ -263,26 +266,24 @@ describe('cached layer', () => {
     r.settle();
     expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([[414, 1792]]);
     r.layer.x += 100;
-    r.frame();
+    r.settle();
     expect(r.paints()).toBe(2);
   });
 
   it('draws the layer straight while it changes frame after frame, and keeps it again once it holds still', () => {
     const r = room();
     r.settle();
-    const copiesBefore = r.copies().length;
-    for (let i = 0; i < 5; i++) {
+    const copied = r.copies().length;
+    for (let i = 0; i < 30; i++) {
       r.dot.look = `moving ${i}`;
       r.frame();
     }
-    // painted once for the first change; changing again so soon, it is drawn straight
-    expect(r.paints()).toBe(2);
-    expect(r.copies().length).toBe(copiesBefore + 1);
-    expect(r.screen.calls.filter((c) => c.op === 'drawImage').length).toBeGreaterThan(copiesBefore + 1);
-    for (let i = 0; i < 29; i++) r.frame();
-    expect(r.paints()).toBe(2);
-    r.frame(); // thirty frames still: kept again
-    expect(r.paints()).toBe(3);
+    expect([r.paints(), r.copies().length]).toEqual([1, copied]);
+    expect(Dot.drawn.length).toBeGreaterThanOrEqual(30); // drawn straight each frame
+    for (let i = 0; i < 9; i++) r.frame();
+    expect(r.paints()).toBe(1);
+    r.frame(); // ten frames still: kept again
+    expect([r.paints(), r.copies().length]).toEqual([2, copied + 1]);
   });
 
   it('draws a subtree straight while a drawing in it has no key', () => {
@@ -300,7 +301,7 @@ describe('cached layer', () => {
     ghost.node.opacity = 0;
     r.settle();
     ghost.look = 'b'; // a change no one can see
-    r.frame();
+    r.settle();
     expect(r.paints()).toBe(1);
   });
 });

@@ -11,10 +11,8 @@ type Drawable = Partial<Renderable> & { enabledInHierarchy?: boolean };
 const PAD = 2;
 /** Pictures with a side longer than this (device pixels) are cut to the screen. */
 const MAX_SIDE = 4096;
-/** A layer whose look changes again within this many frames is drawn straight instead of repainted. */
-const BUSY_FRAMES = 10;
-/** How many frames a layer drawn straight must hold still before it is cached again. */
-const STABLE_FRAMES = 30;
+/** How many frames a layer's look must hold still before it is painted; until then it is drawn straight. */
+const HOLD_FRAMES = 10;
 
 let paints = 0;
 
@@ -30,8 +28,8 @@ interface Picture {
   key: string;
   /** Frame of the latest change of look. */
   changedAt: number;
-  /** Drawn straight while it keeps changing. */
-  straight: boolean;
+  /** The canvas shows the current look. */
+  painted: boolean;
 }
 
 /** The look of a layer: its subtree as text and the box its drawings cover in screen pixels. */
@@ -49,8 +47,8 @@ export type LayerResult = 'drawn' | 'straight';
 /**
  * The pictures of cached layers, each cut to what its subtree draws. A layer that only moves on
  * screen is copied to its new place without painting (unless it is larger than the screen, when
- * its picture is cut to the screen and follows the camera); one whose look keeps changing is
- * drawn straight until it holds still, as a picture painted for a frame or two costs more than it saves.
+ * its picture is cut to the screen and follows the camera); one whose look changed is drawn
+ * straight until it has held still for a few frames, so a look that keeps changing is never painted.
  */
 export class LayerPictures {
   private readonly pictures = new WeakMap<Node, Picture>();
@@ -101,26 +99,21 @@ export class LayerPictures {
     const key = `${drawCacheGeneration()}|${a},${b},${c},${d}|${alpha}|${place}|${look.content}`;
     let pic = this.pictures.get(node);
     if (!pic) {
-      pic = { canvas: null, ctx: null, key: '', changedAt: -Infinity, straight: false };
+      pic = { canvas: null, ctx: null, key: '', changedAt: frame, painted: false };
       this.pictures.set(node, pic);
     }
     if (key !== pic.key) {
-      const busy = frame - pic.changedAt <= BUSY_FRAMES;
       pic.key = key;
       pic.changedAt = frame;
-      if (busy || pic.straight) {
-        // changing again so soon: its picture would be painted for a frame or two only
-        pic.straight = true;
-        pic.canvas = pic.ctx = null;
-        return 'straight';
-      }
+      pic.painted = false;
+    }
+    if (!pic.painted) {
+      // Painted only once it has held still: a picture of a look that lasts a frame or two costs
+      // more than it saves, and the frame a change starts in (a tap, a slide) has enough to do.
+      if (frame - pic.changedAt < HOLD_FRAMES) return 'straight';
       if (!this.repaint(pic, x1 - x0, y1 - y0, whole ? [a, b, c, d, -x0, -y0] : [a, b, c, d, tx - x0, ty - y0], paint))
         return 'straight';
-    } else if (pic.straight) {
-      if (frame - pic.changedAt < STABLE_FRAMES) return 'straight';
-      pic.straight = false;
-      if (!this.repaint(pic, x1 - x0, y1 - y0, whole ? [a, b, c, d, -x0, -y0] : [a, b, c, d, tx - x0, ty - y0], paint))
-        return 'straight';
+      pic.painted = true;
     }
     if (!pic.canvas) return 'straight';
     ctx.setTransform(1, 0, 0, 1, 0, 0);
