@@ -17,6 +17,15 @@ const RESOURCE_LAYER = {
   message: 'Game scripts sit below the resources: they load them by path, and node trees are built there.',
 };
 
+const ABOVE_ENGINE = {
+  group: ['**/game/**', '**/resources/**', '**/host/**', '**/server/**', '**/test-utils/**'],
+  message: 'The engine knows nothing of the layers built on it.',
+};
+const GAME_SOURCE = {
+  group: ['**/src/**', '../src', '../../src'],
+  message: "The server is the game's peer, not its user: share only what both sides import from outside src/.",
+};
+
 const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
 
@@ -60,6 +69,22 @@ export default tseslint.config(
     files: ['src/game/**/*.ts', 'src/resources/**/*.ts', 'src/host/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY] }] },
+  },
+  {
+    files: ['src/engine/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ABOVE_ENGINE] }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [GAME_SOURCE] }] },
+  },
+  {
+    // A promise nobody awaits hides its rejection; a deliberate one is marked with `void`.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // Game scripts sit below the resources: node trees are built in src/resources. Their time is

@@ -269,14 +269,20 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
 
     // A invites B back by B's friend code; B refuses, and A's host receives the refusal as a push notice.
     const codeB = await friendCode(pageB);
+    const invitedAt = Date.now();
     await inviteByFriendCode(pageA, codeB);
     const invited = await waitForText(pageB, `${REQUEST}/main/content`, (t) => t.includes('邀请你加入'), 15_000);
     ctx.log(`B is invited: ${invited}`);
+    const refusedAt = Date.now();
     await tapSteady(pageB, `${REQUEST}/main/leftBtn`);
     await waitForRemoved(pageB, REQUEST, 5000);
     const push = pageA.locator('#host-calls').getByText(/push notice: .* refused your co-raising request/);
     await push.waitFor({ timeout: 15_000 });
-    ctx.log(`A's host: ${await push.textContent()}`);
+    const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+    ctx.log(
+      `A's host: ${await push.textContent()}, ${s(Date.now() - refusedAt)} after B's refusal, ` +
+        `${s(Date.now() - invitedAt)} after A's invitation (B saw it after ${s(refusedAt - invitedAt)})`,
+    );
 
     // A invites again; this time B accepts, and A's heartbeat brings the addition notice.
     await inviteByFriendCode(pageA, codeB);

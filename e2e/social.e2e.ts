@@ -272,6 +272,8 @@ async function publishState(b: Player, ctx: E2eContext): Promise<void> {
   await waitForActive(page, `${STATE}/hadStateView`, 10_000);
   await waitForText(page, `${STATE}/hadStateView/stateArea/stateName`, (t) => t.length > 0);
   ctx.log(`B published "${(await inspect(page, `${STATE}/hadStateView/stateArea/stateName`))?.text}"`);
+  await waitForStill(page, [`${STATE}/hadStateView/moodBtn`]);
+  await shot(b, ctx, '4a-b-own-state');
 }
 
 /** A's friends tab shows B's card; A likes it and asks for an update. */

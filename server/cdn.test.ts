@@ -42,7 +42,7 @@ describe('the CDN stand-in', () => {
   ])('draws the goods it knows (%s: %s), and captions the rest', async (path, drawn) => {
     const res = await rawGet(t.origin, path);
     expect(res.status).toBe(200);
-    expect(res.body.includes('</text>')).toBe(!drawn);
+    expect(res.body.includes(`>${path.split('/').pop()}</text>`)).toBe(!drawn);
   });
 
   // Every picture path the server hands out, so no player sees a captioned stand-in.
@@ -61,7 +61,24 @@ describe('the CDN stand-in', () => {
   it.each([...new Set(handedOut)])('draws %s', (path) => {
     const svg = goodsSvg(path.split('/').filter(Boolean));
     expect(svg).toMatch(/^<svg[^>]*>.*<\/svg>$/);
-    expect(svg).not.toContain('<text');
+  });
+
+  it('writes the coins of each pack into its picture', () => {
+    for (const pack of VIP_PACKS)
+      expect(goodsSvg(pack.img.split('/').filter(Boolean))).toContain(`>${pack.coins}</text>`);
+  });
+
+  it('gives every listed game a picture of its own with a name, and every skin picture its own drawing', () => {
+    const games = Array.from({ length: DEFAULT_RULES.miniGameCount }, (_, i) =>
+      goodsSvg(['games', `game${i + 1}_320x200.png`])!,
+    );
+    const names = games.map((svg) => /<text[^>]*>([^<]+)<\/text>$/.exec(svg.replace('</svg>', ''))?.[1]);
+    expect(names.every(Boolean)).toBe(true);
+    expect(new Set(names).size).toBe(games.length);
+    const skins = CATALOGUE.filter((item) => item.image.startsWith('/shop/skin/')).map((item) =>
+      goodsSvg(item.image.split('/').filter(Boolean)),
+    );
+    expect(new Set(skins).size).toBe(skins.length);
   });
 
   it('escapes the caption, so a file name cannot add markup', () => {

@@ -1,5 +1,7 @@
 // Drawn pictures for the goods the CDN serves: the seven toys and the skin pieces, as small SVGs.
 // Any other path gets the plain captioned placeholder.
+import { DRESS_THEMES, dressIcon, type DressIconPart } from '../src/resources/art/dressArt';
+import { shapesSvg } from './svgShapes';
 
 const TOYS: Record<string, string> = {
   // yarn ball
@@ -37,31 +39,16 @@ const TOYS: Record<string, string> = {
     '<path d="M116 48 L44 66 L34 104 Z" fill="#dbe6f5" stroke="#8fa8c8" stroke-width="4" stroke-linejoin="round"/>',
 };
 
-const SKIN_THEMES: Record<string, [string, string]> = {
-  '11': ['#ff8fb8', '#d9487e'],
-  '12': ['#c98a4b', '#6b4420'],
-  '13': ['#f28c28', '#a4500f'],
-  '14': ['#ffd23f', '#2a2a2a'],
-  '15': ['#ffd84a', '#8f7be0'],
-  '16': ['#3b2f45', '#1a1320'],
-  '17': ['#e8423f', '#9c1f1d'],
-};
+const SKIN_PARTS: Record<string, DressIconPart> = { '2001': 'wing', '2002': 'head', '2003': 'tail', '888': 'set' };
 
+/** A skin piece (or a whole set) of a theme as a small cat wears it. */
 function skinPiece(cid: string, tid: string): string | null {
-  const theme = SKIN_THEMES[tid];
-  if (!theme) return null;
-  const [fill, edge] = theme;
-  const glyph: Record<string, string> = {
-    // a pair of wings
-    '2001': `<path d="M64 70 Q30 20 14 46 Q20 76 64 74 Q108 76 114 46 Q98 20 64 70 Z" fill="${fill}" stroke="${edge}" stroke-width="5"/>`,
-    // a hair piece on a band
-    '2002': `<path d="M24 92 Q64 60 104 92" fill="none" stroke="${edge}" stroke-width="7"/><circle cx="64" cy="50" r="24" fill="${fill}" stroke="${edge}" stroke-width="5"/>`,
-    // a tail ornament
-    '2003': `<path d="M30 100 Q40 40 80 36" fill="none" stroke="${edge}" stroke-width="7"/><circle cx="86" cy="36" r="18" fill="${fill}" stroke="${edge}" stroke-width="5"/>`,
-    // a whole set: all three
-    '888': `<path d="M64 80 Q36 44 20 62 Q26 84 64 84 Q102 84 108 62 Q92 44 64 80 Z" fill="${fill}" stroke="${edge}" stroke-width="4"/><circle cx="64" cy="40" r="18" fill="${fill}" stroke="${edge}" stroke-width="4"/>`,
-  };
-  return glyph[cid] ?? null;
+  const part = SKIN_PARTS[cid];
+  const theme = /^1[1-7]$/.test(tid) ? DRESS_THEMES[Number(tid) - 11] : undefined;
+  if (!part || !theme) return null;
+  const { shapes, view } = dressIcon(part, theme);
+  // kept to the round ground, so a part seen close up is cut off by it rather than by the square
+  return `<clipPath id="ground"><circle cx="64" cy="64" r="62"/></clipPath><g clip-path="url(#ground)">${shapesSvg(shapes, view, 128, 10)}</g>`;
 }
 
 /** Colours of the four furniture themes: wall, floor, wood, fabric, accent. */
@@ -106,15 +93,54 @@ function fitment(cid: string, tid: string): string | null {
   return pieces[cid] ?? null;
 }
 
-function coinPack(coins: number): string {
-  const count = coins >= 1280 ? 6 : coins >= 680 ? 5 : coins >= 300 ? 3 : 1;
+/** A text with an outline, for the names and amounts drawn into pictures (digits and CJK glyphs). */
+function outlinedText(text: string, x: number, y: number, size: number, fill: string, edge: string): string {
+  const font = `font-family="'Noto Sans SC','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="bold" text-anchor="middle"`;
+  return (
+    `<text x="${x}" y="${y}" ${font} fill="${edge}" stroke="${edge}" stroke-width="${Math.round(size / 5)}" stroke-linejoin="round">${text}</text>` +
+    `<text x="${x}" y="${y}" ${font} fill="${fill}">${text}</text>`
+  );
+}
+
+/** One stack of `n` coins seen from the side, its bottom at (x, y). */
+function coinStack(x: number, y: number, n: number): string {
   let out = '';
-  for (let i = 0; i < count; i++) {
-    const x = 64 + ((i % 3) - 1) * 26 + (i >= 3 ? 13 : 0);
-    const y = 84 - Math.floor(i / 3) * 26 - (count === 1 ? 20 : 0);
-    out += `<circle cx="${x}" cy="${y}" r="22" fill="#ffd23f" stroke="#b97a16" stroke-width="4"/><circle cx="${x}" cy="${y}" r="13" fill="none" stroke="#e8a31f" stroke-width="3"/>`;
+  for (let i = 0; i < n; i++) {
+    const cy = y - 6 - i * 9;
+    out += `<rect x="${x - 17}" y="${cy - 4}" width="34" height="10" rx="4" fill="#e8a31f" stroke="#b97a16" stroke-width="2.5"/>`;
   }
-  return out;
+  const top = y - 6 - (n - 1) * 9 - 4;
+  return (
+    out +
+    `<ellipse cx="${x}" cy="${top}" rx="17" ry="6" fill="#ffd23f" stroke="#b97a16" stroke-width="2.5"/>` +
+    `<ellipse cx="${x}" cy="${top}" rx="9" ry="3" fill="none" stroke="#e8a31f" stroke-width="2"/>`
+  );
+}
+
+/** A coin pack: the more coins it gives, the more stacks and the higher; its amount written across it. */
+function coinPack(coins: number): string {
+  const stacks: [number, number][][] = [
+    [[64, 3]],
+    [
+      [48, 3],
+      [80, 5],
+    ],
+    [
+      [34, 3],
+      [64, 6],
+      [94, 4],
+    ],
+    [
+      [26, 4],
+      [52, 7],
+      [78, 8],
+      [104, 5],
+    ],
+  ];
+  const tier = coins >= 1280 ? 3 : coins >= 680 ? 2 : coins >= 300 ? 1 : 0;
+  const pile = stacks[tier].map(([x, n]) => coinStack(x, 86, n)).join('');
+  const size = String(coins).length > 3 ? 30 : 34;
+  return pile + outlinedText(String(coins), 64, 116, size, '#fff6c8', '#a8560f');
 }
 
 const COIN =
@@ -279,22 +305,75 @@ function moodPicture(file: string): string | null {
   return pictures[file.replace(/_\d+x\d+$/, '')] ?? null;
 }
 
-/** Mini-game cards: a sky, a ground and a scene of their own. */
+/** The listed mini games by number: a name and a scene of their own on a sky of their own. */
+const GAMES: { name: string; sky: string; scene: string }[] = [
+  {
+    name: '小猫钓鱼',
+    sky: '#bfe3f5',
+    scene:
+      '<rect x="0" y="118" width="320" height="50" fill="#6ab8f0"/>' +
+      '<circle cx="88" cy="100" r="28" fill="#f4b25e" stroke="#a8661e" stroke-width="4"/><path d="M66 84 L70 58 L86 78 Z M110 84 L106 58 L90 78 Z" fill="#f4b25e" stroke="#a8661e" stroke-width="4" stroke-linejoin="round"/>' +
+      '<circle cx="98" cy="96" r="4" fill="#2f6b2a"/><path d="M104 80 Q190 20 236 108" fill="none" stroke="#6b4420" stroke-width="4"/><path d="M236 108 V132" stroke="#666" stroke-width="2"/>' +
+      '<path d="M216 146 Q238 130 258 146 Q238 162 216 146 Z M258 146 L272 134 L272 158 Z" fill="#ff8a4a" stroke="#c8553a" stroke-width="3"/>',
+  },
+  {
+    name: '气球大作战',
+    sky: '#ffd6e0',
+    scene:
+      '<path d="M100 104 Q96 130 106 160 M160 94 Q164 124 156 160 M222 110 Q216 136 226 160" fill="none" stroke="#888" stroke-width="2"/>' +
+      '<ellipse cx="100" cy="72" rx="28" ry="34" fill="#ff6f91" stroke="#c8405e" stroke-width="4"/><ellipse cx="160" cy="60" rx="28" ry="34" fill="#ffd23f" stroke="#c89a1a" stroke-width="4"/>' +
+      '<ellipse cx="222" cy="78" rx="28" ry="34" fill="#6ab8f0" stroke="#3a88c8" stroke-width="4"/><ellipse cx="90" cy="60" rx="7" ry="10" fill="#fff" opacity=".6"/>' +
+      '<path d="M262 40 L282 30 M268 56 L290 56 M262 72 L282 82" stroke="#c8405e" stroke-width="4" stroke-linecap="round"/>',
+  },
+  {
+    name: '接星星',
+    sky: '#3f4a7a',
+    scene:
+      '<path d="M80 30 L86 46 L102 46 L90 56 L94 72 L80 62 L66 72 L70 56 L58 46 L74 46 Z" fill="#ffe07a"/>' +
+      '<path d="M240 20 L245 34 L260 34 L248 42 L252 56 L240 48 L228 56 L232 42 L220 34 L235 34 Z" fill="#ffe07a"/>' +
+      '<path d="M160 60 L166 76 L182 76 L170 86 L174 102 L160 92 L146 102 L150 86 L138 76 L154 76 Z" fill="#fff59a"/>' +
+      '<path d="M118 118 H202 L192 158 H128 Z" fill="#c98a4b" stroke="#6b4420" stroke-width="4" stroke-linejoin="round"/><path d="M124 132 H196 M128 146 H192" stroke="#6b4420" stroke-width="3"/>',
+  },
+  {
+    name: '萌兔跳跳',
+    sky: '#d8f0c8',
+    scene:
+      '<rect x="40" y="140" width="70" height="16" rx="8" fill="#a8703f"/><rect x="140" y="112" width="70" height="16" rx="8" fill="#a8703f"/><rect x="236" y="84" width="70" height="16" rx="8" fill="#a8703f"/>' +
+      '<path d="M96 116 Q140 40 178 92" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="8 8"/>' +
+      '<ellipse cx="168" cy="90" rx="22" ry="18" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/><ellipse cx="160" cy="58" rx="7" ry="20" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/>' +
+      '<ellipse cx="176" cy="56" rx="7" ry="20" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/><circle cx="176" cy="86" r="3.5" fill="#b0304a"/>' +
+      '<circle cx="272" cy="70" r="10" fill="#f28c28" stroke="#a4500f" stroke-width="3"/><path d="M272 60 Q274 50 282 48" fill="none" stroke="#3d8a2f" stroke-width="4"/>',
+  },
+  {
+    name: '宠物消消乐',
+    sky: '#e3d8fa',
+    scene:
+      [0, 1, 2, 3, 4]
+        .flatMap((c) => [0, 1].map((r) => [c, r]))
+        .map(([c, r]) => {
+          const colours = ['#ff8fb8', '#ffd23f', '#6ab8f0', '#8fd17a', '#f28c28'];
+          const x = 60 + c * 42;
+          const y = 44 + r * 46;
+          return (
+            `<rect x="${x}" y="${y}" width="36" height="40" rx="10" fill="${colours[(c + r * 2) % 5]}" stroke="#fff" stroke-width="3"/>` +
+            `<circle cx="${x + 12}" cy="${y + 18}" r="3" fill="#3a2414"/><circle cx="${x + 24}" cy="${y + 18}" r="3" fill="#3a2414"/>` +
+            `<path d="M${x + 13} ${y + 27} Q${x + 18} ${y + 31} ${x + 23} ${y + 27}" fill="none" stroke="#3a2414" stroke-width="2"/>`
+          );
+        })
+        .join('') + '<path d="M274 60 L282 44 L290 60 L306 66 L290 72 L282 88 L274 72 L258 66 Z" fill="#fff59a"/>',
+  },
+];
+
+/** A mini game's card: its own scene, and its name on a band along the bottom. */
 function gameCard(n: number): string {
-  const skies = ['#bfe3f5', '#ffd6e0', '#d8f0c8', '#fff0b8', '#e3d8fa', '#ffe0c2'];
-  const scenes = [
-    // fishing cat
-    '<circle cx="110" cy="130" r="30" fill="#f4b25e"/><path d="M88 108 L92 84 L104 102 Z M132 108 L128 84 L116 102 Z" fill="#f4b25e"/><path d="M130 110 Q200 40 240 120" fill="none" stroke="#6b4420" stroke-width="4"/><path d="M230 140 Q250 128 266 140 Q250 152 230 140 Z M266 140 L278 130 L278 150 Z" fill="#4aa8e0"/>',
-    // balloon pop
-    '<circle cx="110" cy="80" r="30" fill="#ff6f91"/><circle cx="170" cy="70" r="30" fill="#ffd23f"/><circle cx="228" cy="86" r="30" fill="#6ab8f0"/><path d="M110 110 V160 M170 100 V160 M228 116 V160" stroke="#888" stroke-width="2"/>',
-    // stars catch
-    '<path d="M160 40 L172 76 L210 76 L180 98 L192 134 L160 112 L128 134 L140 98 L110 76 L148 76 Z" fill="#ffd23f" stroke="#d89a1a" stroke-width="5" stroke-linejoin="round"/>',
-  ];
+  const game = GAMES[(n - 1) % GAMES.length];
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
-    `<rect width="320" height="200" rx="20" fill="${skies[(n - 1) % skies.length]}"/>` +
-    '<path d="M0 160 Q160 130 320 160 V180 Q320 200 300 200 H20 Q0 200 0 180 Z" fill="#8cc97a"/>' +
-    scenes[(n - 1) % scenes.length] +
+    `<clipPath id="card"><rect width="320" height="200" rx="20"/></clipPath><g clip-path="url(#card)">` +
+    `<rect width="320" height="200" fill="${game.sky}"/>` +
+    game.scene +
+    '<rect y="158" width="320" height="42" fill="#5a3e2b" opacity=".78"/></g>' +
+    outlinedText(game.name, 160, 191, 30, '#ffffff', '#5a3e2b') +
     '</svg>'
   );
 }

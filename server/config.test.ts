@@ -9,13 +9,28 @@ describe('server settings', () => {
       dataFile: '.data/state.db',
       staticDir: 'dist',
       clockOffsetMs: 0,
+      dayZone: null,
       rules: DEFAULT_RULES,
+      hostPay: true,
     });
   });
 
   it('take their values from the environment', () => {
-    const config = loadConfig({ PORT: '8080', DATA_FILE: 'memory', CARE_DECAY_PER_HOUR: '60', INITIAL_SLOTS: '1' });
-    expect(config).toMatchObject({ port: 8080, dataFile: 'memory', rules: { careDecayPerHour: 60, initialSlots: 1 } });
+    const config = loadConfig({
+      PORT: '8080',
+      DATA_FILE: 'memory',
+      DAY_ZONE: 'Asia/Shanghai',
+      CARE_DECAY_PER_HOUR: '60',
+      INITIAL_SLOTS: '1',
+      HOST_PAY: '0',
+    });
+    expect(config).toMatchObject({
+      port: 8080,
+      dataFile: 'memory',
+      dayZone: 'Asia/Shanghai',
+      hostPay: false,
+      rules: { careDecayPerHour: 60, initialSlots: 1 },
+    });
   });
 
   it.each([
@@ -24,6 +39,8 @@ describe('server settings', () => {
     ['PORT', '80.5'],
     ['CARE_DECAY_PER_HOUR', '-1'],
     ['INITIAL_SLOTS', '9'],
+    ['HOST_PAY', 'yes'],
+    ['DAY_ZONE', 'Mars/Olympus'],
   ])('refuse %s=%s, naming the setting', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

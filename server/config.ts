@@ -1,3 +1,5 @@
+import { isDayZone } from './rules/time';
+
 /** Rules of the simulated game world that a deployment may tune. */
 export interface GameRules {
   /** Care points (of 100) a pet loses per hour of server time; water, cleanliness and mood scale from it. */
@@ -34,8 +36,12 @@ export interface ServerConfig {
   staticDir: string;
   /** Milliseconds added to the wall clock, to look at the game later in time. */
   clockOffsetMs: number;
+  /** Zone whose midnight turns the server's days (an IANA name); null: the machine's local zone. */
+  dayZone: string | null;
   /** Rules of the game world. */
   rules: GameRules;
+  /** Whether the simulated host's payment route credits coin packs (it takes no real money). */
+  hostPay: boolean;
 }
 
 /** The rules used when nothing overrides them. */
@@ -53,6 +59,13 @@ export const DEFAULT_RULES: GameRules = {
 };
 
 type Env = Record<string, string | undefined>;
+
+function zoneSetting(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return null;
+  if (!isDayZone(raw)) throw new Error(`Setting ${name}="${raw}" is not a time zone name such as Asia/Shanghai or UTC`);
+  return raw;
+}
 
 function numberSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -74,6 +87,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     dataFile: env.DATA_FILE?.trim() || '.data/state.db',
     staticDir: env.STATIC_DIR?.trim() || 'dist',
     clockOffsetMs: numberSetting(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),
+    hostPay: numberSetting(env, 'HOST_PAY', 1, 0, 1) === 1,
+    dayZone: zoneSetting(env, 'DAY_ZONE'),
     rules: {
       careDecayPerHour: numberSetting(env, 'CARE_DECAY_PER_HOUR', DEFAULT_RULES.careDecayPerHour, 0, 100000),
       droppingIntervalMinutes: numberSetting(

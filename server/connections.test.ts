@@ -1,11 +1,21 @@
 import * as net from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  holdSockets,
+  postOnNewConnection,
+  startServerProcess,
+  type Answer,
+  type ServerProcess,
+} from '../test-utils/serverProcess';
+import type { Envelope } from './envelope';
 import { API_ROOT } from './server';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
 afterEach(async () => {
-  await t.close();
+  // The tests of a server in its own process start none here.
+  if (t) await t.close();
+  t = undefined!;
 });
 
 /** Collects log lines and lets a test wait for the next one. */
@@ -30,12 +40,6 @@ function connect(origin: string): Promise<net.Socket> {
     const socket = net.connect(Number(port), hostname, () => resolve(socket));
     socket.once('error', reject);
   });
-}
-
-function openConnections(server: TestServer): Promise<number> {
-  return new Promise((resolve, reject) =>
-    server.game.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
-  );
 }
 
 describe('the request log', () => {
@@ -79,21 +83,90 @@ describe('a client that gives up mid-body', () => {
   });
 });
 
-describe('the connection cap', () => {
-  it('closes connections beyond the cap at once and takes new ones when one is free', async () => {
-    t = await startTestServer({ limits: { maxConnections: 1 } });
-    const held = await connect(t.origin);
-    const refused = await connect(t.origin);
-    const closed = new Promise<string>((resolve) => {
-      let data = '';
-      refused.on('data', (chunk: Buffer) => (data += chunk));
-      refused.on('close', () => resolve(data));
-    });
-    refused.write(`GET ${API_ROOT}/coin/info HTTP/1.1\r\nHost: x\r\n\r\n`);
-    expect(await closed).toBe('');
-
-    held.destroy();
-    while ((await openConnections(t)) > 0) await new Promise((resolve) => setImmediate(resolve));
-    expect((await t.login('after the cap')).isNew).toBe(true);
+describe('the header timeout, counted from the connection', () => {
+  const limits = { headersTimeoutMs: 200, requestTimeoutMs: 5000, keepAliveTimeoutMs: 5000 };
+  // Each socket is closed by the server (the test never closes one) while a player beside it is answered.
+  it.each([
+    ['sends nothing', [] as string[]],
+    ['sends its first byte late, then trickles', ['', '', 'G', 'E', 'T', ' ', '/', ' ', 'H', 'T', 'T', 'P']],
+    ['sends a request line, then trickles headers', [`GET ${API_ROOT}/coin/info HTTP/1.1\r\n`, 'X', '-', 'a', ':']],
+  ])('closes a socket that %s', async (_, pieces) => {
+    t = await startTestServer({ limits });
+    const socket = await connect(t.origin);
+    socket.on('data', () => {});
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    // Pieces go out one every 100 ms for as long as the socket lives, past the 200 ms timeout.
+    const queue = pieces.length ? [...pieces, ...Array<string>(100).fill('a')] : [];
+    const trickle = setInterval(() => {
+      const piece = queue.shift();
+      if (piece && !socket.destroyed) socket.write(piece);
+    }, 100);
+    expect((await t.login('beside it')).isNew).toBe(true);
+    await closed;
+    clearInterval(trickle);
   });
+
+  it('lets a request whose headers came in time send its body slowly, within the request timeout', async () => {
+    t = await startTestServer({ limits });
+    const socket = await connect(t.origin);
+    const body = JSON.stringify({ visitorCode: 'slow body', loginType: 0 });
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk));
+    const answered = new Promise<void>((resolve) => socket.on('data', () => reply.includes('}}') && resolve()));
+    socket.write(
+      `POST ${API_ROOT}/user/login/v2 HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n`,
+    );
+    // The body takes about 500 ms, well past the header timeout.
+    const parts = body.match(/.{1,10}/g)!;
+    const trickle = setInterval(() => {
+      const part = parts.shift();
+      if (part) socket.write(part);
+      else clearInterval(trickle);
+    }, 100);
+    await answered;
+    expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+    expect(reply).toContain('"status":0');
+    socket.destroy();
+  });
+});
+
+describe('a server in its own process under many connections', () => {
+  let server: ServerProcess | null = null;
+  afterEach(async () => {
+    await server?.stop();
+    server = null;
+  });
+  // A reset connection counts as a request not answered.
+  const login = (origin: string, visitorCode: string): Promise<Answer> =>
+    postOnNewConnection(origin, `${API_ROOT}/user/login/v2`, { visitorCode, loginType: 0 }).catch(() => ({
+      status: 0,
+      body: '',
+    }));
+  const answeredInFull = (answers: Answer[]) =>
+    answers.filter((a) => a.status === 200 && (JSON.parse(a.body) as Envelope).status === 0).length;
+
+  it('answers every request of a burst of 2,000 at once, each on its own connection', async () => {
+    server = await startServerProcess();
+    const origin = server.origin;
+    const answers = await Promise.all(Array.from({ length: 2000 }, (_, n) => login(origin, `burst-${n}`)));
+    expect(answeredInFull(answers)).toBe(2000);
+  }, 60_000);
+
+  it('answers other players while 300 silent and 300 slow-header sockets are open', async () => {
+    server = await startServerProcess();
+    const origin = server.origin;
+    const held = await holdSockets(origin, { silent: 300, slow: 300 });
+    try {
+      const answers: Answer[] = [];
+      for (let round = 0; round < 5; round++) {
+        answers.push(...(await Promise.all(Array.from({ length: 40 }, (_, n) => login(origin, `p-${round}-${n}`)))));
+      }
+      expect(answeredInFull(answers)).toBe(200);
+      // The held sockets were all still open (their timeout is far off): the answers came beside them.
+      expect({ opened: held.opened, closedByServer: held.closedByServer }).toEqual({ opened: 600, closedByServer: 0 });
+    } finally {
+      held.release();
+    }
+  }, 60_000);
 });

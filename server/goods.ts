@@ -128,11 +128,6 @@ export function goodsOfPurchase(goods: Goods): Goods[] {
   return allGoods().filter((g) => g.parentCid === goods.parentCid && g.tid === goods.tid);
 }
 
-/** The shop item (skins and toys) whose backpack goods is this id. */
-export function shopItemOfGoods(goodsId: number): CatalogueItem | undefined {
-  return CATALOGUE.find((item) => item.goods[0].id === goodsId);
-}
-
 /** The backpack goods a shop item sells. */
 export function goodsOfShopItem(itemId: number): Goods | undefined {
   const item = CATALOGUE.find((i) => i.id === itemId);

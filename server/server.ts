@@ -1,5 +1,5 @@
 import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { handleApiCall, type ApiDeps } from './api';
 import { HOST_ROOT, handleHostCall } from './hostApi';
 import { ClientGoneError, DEFAULT_BODY_LIMIT, readBody } from './body';
@@ -18,24 +18,30 @@ export const API_ROOT = '/nestyard';
 /** Path under which the CDN stand-in answers. */
 export const CDN_ROOT = '/file';
 
-/** Limits on connections that keep a slow or idle client from holding the server. */
+/**
+ * Timeouts that close a slow or idle client's connection. There is no cap on open connections: a burst waits
+ * in the listen queue and is answered, and each idle or slow socket goes when its own timeout runs out.
+ */
 export interface ConnectionLimits {
   /** Milliseconds a client has to send a whole request, body included. */
   requestTimeoutMs: number;
-  /** Milliseconds a client has to send a request's headers. */
+  /**
+   * Milliseconds a client has to send a request's headers; for a new connection counted from the connection
+   * itself, so a client that sends nothing, or its first byte late, is closed just the same.
+   */
   headersTimeoutMs: number;
   /** Milliseconds an idle kept-alive connection stays open. */
   keepAliveTimeoutMs: number;
-  /** Connections open at once; more are closed at once. */
-  maxConnections: number;
 }
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnections: 256,
 };
+
+/** Connections the system may hold waiting to be accepted during a burst. */
+const LISTEN_BACKLOG = 2048;
 
 /** How to build a game server. */
 export interface GameServerOptions {
@@ -64,6 +70,8 @@ export interface GameServerOptions {
   accessLog?: (line: string) => void;
   /** Overrides of the connection limits. */
   limits?: Partial<ConnectionLimits>;
+  /** Whether the host's payment route credits payments; true by default, as the local game needs it. */
+  hostPay?: boolean;
 }
 
 /** A game server: the HTTP server plus handles for tests. */
@@ -97,6 +105,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
   const staticDir = opts.staticDir ?? 'dist';
   const bodyLimit = opts.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const host = opts.host ?? '127.0.0.1';
+  const hostRoutes = { payOpen: opts.hostPay ?? true };
 
   async function answerApi(
     req: http.IncomingMessage,
@@ -110,7 +119,7 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     const body = method === 'POST' ? await readBody(req, bodyLimit) : null;
     const root = host ? HOST_ROOT : API_ROOT;
     const call = { path: rawPath.slice(root.length), method, headers: req.headers, search, body };
-    const envelope = host ? handleHostCall(deps, call) : handleApiCall(deps, call);
+    const envelope = host ? handleHostCall(deps, call, hostRoutes) : handleApiCall(deps, call);
     const text = JSON.stringify(envelope);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': 'application/json; charset=utf-8',
@@ -139,7 +148,12 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     return serveStatic(req, res, rawPath, staticDir);
   }
 
-  const server = http.createServer((req, res) => {
+  const headersTimeoutMs = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  // Node checks its own request and header timeouts on this period; the default (30 s) would let a slow
+  // client stay far beyond them.
+  const connectionsCheckingInterval = Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 4)));
+  const server = http.createServer({ connectionsCheckingInterval }, (req, res) => {
+    stopHeaderClock(req.socket);
     route(req, res).catch((error: unknown) => {
       if (error instanceof ClientGoneError) {
         log(`request ${req.method} ${shortPath(splitTarget(req.url)?.rawPath ?? '?')}: ${error.message}`);
@@ -151,16 +165,34 @@ export function createGameServer(opts: GameServerOptions = {}): GameServer {
     });
   });
   server.requestTimeout = limits.requestTimeoutMs;
-  server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  server.headersTimeout = headersTimeoutMs;
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
-  server.maxConnections = limits.maxConnections;
+
+  // Node counts the header timeout from a request's first byte, so a socket that never sends one would stay
+  // open for good: until its first request's headers are in, a new connection runs on its own clock.
+  const waitingForHeaders = new Map<Socket, NodeJS.Timeout>();
+  function stopHeaderClock(socket: Socket) {
+    const timer = waitingForHeaders.get(socket);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    waitingForHeaders.delete(socket);
+  }
+  server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => {
+      waitingForHeaders.delete(socket);
+      socket.destroy();
+    }, headersTimeoutMs);
+    timer.unref();
+    waitingForHeaders.set(socket, timer);
+    socket.once('close', () => stopHeaderClock(socket));
+  });
 
   return {
     server,
     listen(port = opts.port ?? 0) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
-        server.listen(port, host, () => {
+        server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
           server.off('error', reject);
           const bound = (server.address() as AddressInfo).port;
           const shownHost = host.includes(':') ? `[${host}]` : host;

@@ -11,6 +11,14 @@ const CONFIG = resolve(__dirname, '../eslint.config.js');
 let root: string;
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'lint-guards-'));
+  // The type-aware rules look up each file's project: one that holds every case.
+  writeFileSync(
+    join(root, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: { strict: true, target: 'ES2022', lib: ['ES2022'], noEmit: true },
+      include: ['**/*.ts'],
+    }),
+  );
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -80,8 +88,25 @@ describe('lint guards', () => {
     ['src/game/x.ts', "import { Node } from '../engine/Node';", true],
     ['src/game/x.test.ts', "import { createHarness } from '../../test-utils/harness';", false],
     ['src/resources/x.ts', "import { node } from './prefabKit';", false],
+    ['src/engine/x.ts', "import { CatHome } from '../game/cat-home/cat-home';", true],
+    ['src/engine/x.ts', "import { prefabs } from '../resources/prefabs';", true],
+    ['src/engine/x.ts', "import { Node } from './Node';", false],
+    ['server/x.ts', "import { ReqUrl } from '../src/game/network/ReqUrl';", true],
+    ['server/routes/x.ts', "import { Node } from '../../src/engine';", true],
+    ['server/routes/x.ts', "import { store } from '../state/store';", false],
   ])('%s with `%s` breaks the layering: %s', async (path, line, reported) => {
     const out = await lint({ [path]: `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)![1]}];\n` });
     expect(out[path].includes('no-restricted-imports')).toBe(reported);
+  });
+
+  it.each([
+    ['src/game/x.ts', 'Promise.resolve(1).then((n) => n + 1);', true],
+    ['server/x.ts', 'Promise.resolve(1).then((n) => n + 1);', true],
+    ['src/game/x.ts', 'void Promise.resolve(1).then((n) => n + 1);', false],
+    ['src/game/x.ts', 'Promise.resolve(1).catch(() => 0);', false],
+    ['src/game/x.test.ts', 'Promise.resolve(1).then((n) => n + 1);', false],
+  ])('an unhandled promise in %s (`%s`) is reported: %s', async (path, line, reported) => {
+    const out = await lint({ [path]: `export function f(): void {\n  ${line}\n}\n` });
+    expect(out[path].includes('@typescript-eslint/no-floating-promises')).toBe(reported);
   });
 });

@@ -300,38 +300,3 @@ describe('catalogues', () => {
     });
   });
 });
-
-describe("the host's payment route", () => {
-  const pay = async (body: unknown, token?: string) => {
-    const res = await fetch(`${t.origin}/host/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { status: number };
-  };
-
-  it.each([
-    ['an Android pack id', { type: 1, goodsId: 2 }, 300],
-    ['an iOS product id', { goodsId: 'nestyard.coins.60' }, 60],
-  ])('credits the pack named by %s', async (_case, body, coins) => {
-    const p = await player(0);
-    expect((await pay(body, p.token)).status).toBe(0);
-    expect(coinsOf(p)).toBe(coins);
-  });
-
-  it.each([
-    ['without a token', { goodsId: 1 }, false, Status.LOGIN_EXPIRED],
-    ['for an unknown pack', { goodsId: 99 }, true, Status.NOT_FOUND],
-    ['for an empty request', {}, true, Status.NOT_FOUND],
-  ])('refuses a payment %s', async (_case, body, withToken, status) => {
-    const p = await player(0);
-    expect((await pay(body, withToken ? p.token : undefined)).status).toBe(status);
-    expect(coinsOf(p)).toBe(0);
-  });
-
-  it('is not part of the game API', async () => {
-    const p = await player(0);
-    expect((await t.post('/host/pay', { goodsId: 1 }, p.token)).status).toBe(Status.NOT_FOUND);
-  });
-});

@@ -2,14 +2,15 @@ import { requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { defaultHouseOf, housesOf, leave } from '../houses';
 import { readText } from '../input';
+import { MAX_PET_NAME_LENGTH } from '../../protocol/nameLimits';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { UserRow } from '../state/types';
 import type { RequestContext, RouteTable } from './types';
 
 /** Longest house name, in characters. */
 export const MAX_HOUSE_NAME = 12;
-/** Longest pet name, in characters. */
-export const MAX_PET_NAME = 10;
+/** Longest pet name, in characters: the game's name box holds to the same figure. */
+export const MAX_PET_NAME = MAX_PET_NAME_LENGTH;
 
 /** A typed name: trimmed, non-empty and at most `max` characters (emoji count as one). */
 function readName(ctx: RequestContext, field: string, max: number, what: string): string {

@@ -1,5 +1,5 @@
 import type { DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
-import { dayNumber, DAY_MS } from './time';
+import { dayDate, dayNumber, DAY_MS, zoneWall } from './time';
 
 /** Kinds of diary entry. */
 export const DiaryType = {
@@ -41,18 +41,23 @@ export function logDiary(
   if (house.diary.length > DIARY_LIMIT) house.diary.splice(0, house.diary.length - DIARY_LIMIT);
 }
 
-/** The day form of diary requests, "YYYY-MM-DD" of the server day (UTC). */
-export function diaryDate(ms: number): string {
-  const d = new Date(ms);
+/** The day form of diary requests, "YYYY-MM-DD" of a server day. */
+export function diaryDayText(day: number): string {
+  const d = dayDate(day);
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** The day form of diary requests for the server day a time falls on. */
+export function diaryDate(ms: number): string {
+  return diaryDayText(dayNumber(ms));
 }
 
 /** The server day number of a "YYYY-MM-DD" text, or null when it is no real date. */
 export function parseDiaryDate(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
-  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return diaryDate(ms) === text ? dayNumber(ms) : null;
+  const day = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS;
+  return diaryDayText(day) === text ? day : null;
 }
 
 function sentence(e: DiaryEntry): string {
@@ -87,10 +92,10 @@ export function diaryDay(house: HouseRow, day: number) {
   const earlier = days.filter((d) => d < day);
   const later = days.filter((d) => d > day);
   const pad = (e: DiaryEntry) => {
-    const d = new Date(e.at);
+    const d = zoneWall(e.at);
     return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
   };
-  const date = new Date(day * DAY_MS);
+  const date = dayDate(day);
   return {
     userVo: [...members.values()].sort((a, b) => b.operationNum - a.operationNum),
     detailsVos: [...today].reverse().map((e) => ({
@@ -105,7 +110,7 @@ export function diaryDay(house: HouseRow, day: number) {
     })),
     dateStr: `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`,
     weekStr: WEEKDAYS[date.getUTCDay()],
-    ...(earlier.length ? { prevDate: diaryDate(Math.max(...earlier) * DAY_MS) } : {}),
-    ...(later.length ? { nextDate: diaryDate(Math.min(...later) * DAY_MS) } : {}),
+    ...(earlier.length ? { prevDate: diaryDayText(Math.max(...earlier)) } : {}),
+    ...(later.length ? { nextDate: diaryDayText(Math.min(...later)) } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import { dayNumber } from './time';
+import { dayNumber, zoneWall } from './time';
 
 /** Kinds of choice: 1 daily states, 2 moods. */
 export const MoodType = { DAILY: 1, EMOTION: 2 } as const;
@@ -50,9 +50,9 @@ export function findChoice(moodType: number, id: number): MoodChoice | undefined
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** When a state was set, as shown: "今天 08:05" on the same server day, else "3月1日 08:05" (server time, UTC). */
+/** When a state was set, as shown: "今天 08:05" on the same server day, else "3月1日 08:05" (the server's day zone). */
 export function momentDateText(at: number, now: number): string {
-  const d = new Date(at);
+  const d = zoneWall(at);
   const clock = `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
   if (dayNumber(at) === dayNumber(now)) return `今天 ${clock}`;
   return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${clock}`;

@@ -184,6 +184,23 @@ describe('a store transaction', () => {
     expect(store.snapshot().users['1'].deviceCode).toBe('dev-a');
     store.close();
   });
+
+  it('refuses a change started inside another, and the outer one still commits whole', () => {
+    const store = seededStore();
+    store.transact((db) => {
+      db.users['1'].nickName = 'outer';
+      expect(() => store.transact((inner) => (inner.users['2'].nickName = 'inner'))).toThrow(/inside another/);
+      db.users['2'].deviceCode = 'dev-after';
+    });
+    const before = fixture().users['2'].nickName;
+    const after = store.snapshot();
+    expect([after.users['1'].nickName, after.users['2'].nickName, after.users['2'].deviceCode]).toEqual([
+      'outer',
+      before,
+      'dev-after',
+    ]);
+    store.close();
+  });
 });
 
 /** A record source over maps that counts the rows it hands out and takes. */

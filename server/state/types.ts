@@ -205,6 +205,15 @@ export interface AuditRow {
   createdAt: number;
 }
 
+/** A payment the host credited, kept so that its id is credited once and a replay gets the same answer. */
+export interface PaymentRow {
+  userId: number;
+  /** Server time (ms) it was credited. */
+  at: number;
+  /** The answer the credit got. */
+  reply: { coinNumber: number; coins: number };
+}
+
 /** Next ids to hand out. */
 export interface Sequences {
   user: number;
@@ -229,9 +238,19 @@ export interface Db {
   /** Houses by id. */
   houses: Record<string, HouseRow>;
   audits: AuditRow[];
+  /** Credited payments by the id the host gave them. */
+  payments: Record<string, PaymentRow>;
 }
 
 /** A fresh, empty state. */
 export function emptyDb(): Db {
-  return { version: 1, seq: { user: 1, house: 1, pet: 1, audit: 1 }, users: {}, tokens: {}, houses: {}, audits: [] };
+  return {
+    version: 1,
+    seq: { user: 1, house: 1, pet: 1, audit: 1 },
+    users: {},
+    tokens: {},
+    houses: {},
+    audits: [],
+    payments: {},
+  };
 }

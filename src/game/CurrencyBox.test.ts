@@ -137,6 +137,47 @@ describe('CurrencyBox with a scripted balance', () => {
     expect(Number(label.string)).toBe(during + 5);
   });
 
+  /** A balance the test hands over when it likes. */
+  function later(): { promise: Promise<number>; give: (n: number) => Promise<void> } {
+    let resolve!: (n: number) => void;
+    const promise = new Promise<number>((r) => (resolve = r));
+    return {
+      promise,
+      give: async (n) => {
+        resolve(n);
+        await Promise.resolve();
+        await Promise.resolve();
+      },
+    };
+  }
+
+  it.each([
+    // [case, second refresh animated, the first reply comes after the second]
+    ['an animated refresh just before the last tick', true, false],
+    ['a plain refresh during the count-up', false, false],
+    ['the first reply arriving after the second', true, true],
+  ])('%s: one count-up runs and the counter ends on the newest balance', async (_case, animate, late) => {
+    const { label } = await counter('470', Promise.resolve(470));
+    const first = later();
+    const second = later();
+    fetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    fire(true);
+    if (!late) {
+      await first.give(480);
+      frames(1);
+      expect(label.string).toBe('475');
+    }
+    fire(animate);
+    await second.give(540);
+    if (late) await first.give(480);
+    expect(director.scheduler.count).toBeLessThanOrEqual(1);
+    const shown = shownOver(label, 3);
+    expect(shown.at(-1)).toBe('540');
+    // Never back to an older figure on the way.
+    expect(shown.map(Number)).toEqual([...shown.map(Number)].sort((a, b) => a - b));
+    expect(director.scheduler.count).toBe(0);
+  });
+
   it('a destroyed counter neither writes a late balance nor hears the event again', async () => {
     let answer!: (n: number) => void;
     const { label, node } = await counter('3', new Promise((r) => (answer = r)));

@@ -75,6 +75,7 @@ const flush = async () => {
 };
 
 let callbacks: Record<string, ReturnType<typeof vi.fn>>;
+const paymentId = 'pay-test-0000000000000001';
 
 function setup(over: Partial<SimulatedHostDeps> = {}, reply: unknown = loginReply()) {
   const panel = fakeUi();
@@ -91,6 +92,7 @@ function setup(over: Partial<SimulatedHostDeps> = {}, reply: unknown = loginRepl
     setTimeout: timers.setTimeout,
     ui: panel.ui,
     newVisitorCode: () => 'web-visitor-1',
+    newPaymentId: () => paymentId,
     ...over,
   };
   const host = installSimulatedHost(deps);
@@ -256,10 +258,33 @@ describe('SimulatedHost answers', () => {
     const credits = requests.filter((r) => r.url === '/host/pay');
     expect(credits).toEqual(
       loggedIn && choice
-        ? [{ url: '/host/pay', method: 'POST', body: { type: 1, goodsId: 7 }, token: 'tok-secret-123' }]
+        ? [{ url: '/host/pay', method: 'POST', body: { type: 1, goodsId: 7, paymentId }, token: 'tok-secret-123' }]
         : [],
     );
     expect(panel.lines.some((l) => `${l.text} ${l.detail ?? ''}`.includes('tok-secret-123'))).toBe(false);
+  });
+
+  it('gives each opened payment sheet an id of its own, sent with the payment', async () => {
+    let answer: unknown = loginReply();
+    const { host, panel, requests } = setup({
+      fetch: async (url, init) => {
+        requests.push({ url, method: init.method, body: JSON.parse(init.body) });
+        return { json: async () => answer };
+      },
+      newPaymentId: undefined,
+    });
+    await host.login();
+    answer = { status: 0, info: { coins: 60 } };
+    panel.state.payAnswers.push(true, true);
+    for (const request of ['{"type":1,"goodsId":1}', '{"type":1,"goodsId":1}']) {
+      android('doPay', '(Ljava/lang/String;)V', request);
+      await flush();
+    }
+    const ids = requests.filter((r) => r.url === '/host/pay').map((r) => (r.body as { paymentId: string }).paymentId);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).not.toBe(ids[1]);
+    // The shape the server accepts.
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{16,64}$/);
   });
 
   it('opens the text dialog with its title and preset text and answers type and content', async () => {
@@ -309,14 +334,13 @@ describe('SimulatedHost answers', () => {
 
   it('survives a game callback that throws', () => {
     const { host, panel } = setup();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     callbacks.willPageReshow = vi.fn(() => {
       throw new Error('boom');
     });
     expect(host.callGame('willPageReshow')).toBe(true);
     expect(host.callGame('noSuchCallback')).toBe(false);
     expect(panel.text('calls').join('\n')).toContain('threw: boom');
-    err.mockRestore();
   });
 });
 

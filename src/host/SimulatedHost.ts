@@ -64,6 +64,8 @@ export interface SimulatedHostDeps {
   shareApps?: readonly ShareApp[];
   /** Makes a new visitor device code. */
   newVisitorCode?: () => string;
+  /** Makes the id of a new payment. */
+  newPaymentId?: () => string;
 }
 
 /** Storage key of the visitor device code (host-side, apart from the game's own keys). */
@@ -90,10 +92,18 @@ interface LoginEnvelope {
   info?: { isNew?: boolean; user?: Record<string, unknown>; token?: string; accessToken?: string };
 }
 
-function randomVisitorCode(): string {
-  const bytes = new Uint8Array(8);
+function randomHex(byteCount: number): string {
+  const bytes = new Uint8Array(byteCount);
   globalThis.crypto.getRandomValues(bytes);
-  return 'web' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function randomVisitorCode(): string {
+  return 'web' + randomHex(8);
+}
+
+function randomPaymentId(): string {
+  return 'pay-' + randomHex(16);
 }
 
 function parseJson(text: unknown): Record<string, unknown> | null {
@@ -315,14 +325,18 @@ export class SimulatedHost implements HostHandler {
     }, AD_DURATION_MS);
   }
 
-  /** The payment sheet; a payment made is credited at the server before the game hears of it. */
+  /**
+   * The payment sheet; a payment made is credited at the server before the game hears of it. Each opened sheet
+   * is one payment with its own id, which the server credits at most once.
+   */
   private async pay(request: string): Promise<void> {
-    const paid = (await this.deps.ui.paySheet(request)) && (await this.creditPayment(request));
+    const paymentId = (this.deps.newPaymentId ?? randomPaymentId)();
+    const paid = (await this.deps.ui.paySheet(request)) && (await this.creditPayment(request, paymentId));
     this.callGame('onPayResult', JSON.stringify({ type: paid ? 0 : 1 }));
   }
 
   /** Credits the pack of a payment request to the logged-in user; resolves true when the server did. */
-  private async creditPayment(request: string): Promise<boolean> {
+  private async creditPayment(request: string, paymentId: string): Promise<boolean> {
     const ui = this.deps.ui;
     if (!this.token) {
       ui.log('calls', 'payment failed: nobody is logged in');
@@ -332,7 +346,7 @@ export class SimulatedHost implements HostHandler {
       const res = await this.deps.fetch(`${this.hostRoot}/pay`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
-        body: request,
+        body: JSON.stringify({ ...parseJson(request), paymentId }),
       });
       const reply = (await res.json()) as { status?: number; msg?: string; info?: { coins?: number } };
       if (reply?.status === 0) {

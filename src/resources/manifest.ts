@@ -69,6 +69,7 @@ for (const [theme, [piece, wall, floor]] of HOME_THEME_COLOURS.entries()) {
 Object.assign(manifest.pictures!, {
   'textures/home/adBox': { w: 150, h: 150, color: '#ff9f43', label: '看视频' },
   'textures/home/adBox_close': { w: 44, h: 44, color: '#6b6b6b', label: 'x' },
+  'textures/home/adBox_light': { w: 240, h: 240, color: '#ffec96', label: '' },
   'textures/home/background': { w: 3400, h: 2000, color: '#efe3cf', label: '' },
   'textures/home/bubble_box': { w: 90, h: 90, color: '#ff9f43', label: '箱' },
   'textures/home/bubble_bu_ou': { w: 90, h: 90, color: '#ffffff', label: '布偶' },

@@ -67,7 +67,7 @@ export class AssetManager {
     cb?: LoadCallback<Bundle>,
   ): void {
     if (typeof optionsOrCb === 'function') cb = optionsOrCb;
-    Promise.resolve().then(() => {
+    void Promise.resolve().then(() => {
       let b = this.bundles.get(name);
       if (!b && hasBundleEntries(name)) b = this.bundles.add(name, new Bundle(name, this.store));
       if (b) cb?.(null, b);

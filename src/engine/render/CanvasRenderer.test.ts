@@ -135,7 +135,6 @@ describe('CanvasRenderer', () => {
     box('oval', canvas).addComponent(Mask).type = MaskType.ELLIPSE;
     r.render(scene);
     expect(err).not.toHaveBeenCalled();
-    err.mockRestore();
     const texts = ctx.calls.filter((c) => c.op === 'fillText').map((c) => c.args[0]);
     expect(texts).toEqual(['hello', 'bold', 'red', 'cat', 'name']);
     expect(ctx.calls.filter((c) => c.op === 'fill' || c.op === 'stroke').length).toBeGreaterThanOrEqual(3);

@@ -15,14 +15,13 @@ describe('startBrowserLoop', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: (t: number) => void) => ((pending = cb), 1));
     vi.stubGlobal('cancelAnimationFrame', () => (pending = null));
     const steps: number[] = [];
-    const tick = vi.spyOn(director, 'tick').mockImplementation((dt: number) => void steps.push(dt));
+    vi.spyOn(director, 'tick').mockImplementation((dt: number) => void steps.push(dt));
     const renderer = { render: () => {} };
     const stop = startBrowserLoop(renderer);
     expect(director.renderer).toBe(renderer);
     for (const t of [1000, 1016, 1516]) pending!(t);
     stop();
     expect(pending).toBeNull();
-    tick.mockRestore();
     expect(steps[1]).toBeCloseTo(0.016);
     expect(steps[2]).toBe(0.1);
   });

@@ -25,8 +25,17 @@ interface AutoScroll {
   attenuated: boolean;
 }
 
-/** The view and content edges, in the content's parent space. */
-type Bounds = { vl: number; vr: number; vb: number; vt: number; cl: number; cr: number; cb: number; ct: number };
+/** The view's and the content's rectangles, both in the content's parent space. */
+interface ViewAndContent {
+  view: Rect;
+  content: Rect;
+}
+
+/** How far the content is scrolled from its start (x leftwards, y upwards) and how far it can go. */
+interface ScrollExtent {
+  amount: Vec2;
+  max: Vec2;
+}
 
 /**
  * A scrolling view: its node's rectangle is the view, `content` (a descendant) moves under
@@ -108,41 +117,42 @@ export class ScrollView extends Component implements HitClipper {
 
   // ---- geometry ----
 
-  private bounds(): Bounds | null {
+  private viewAndContent(): ViewAndContent | null {
     const c = this.content;
     const p = c?.parent;
     if (!c || !p || !c.isValid) return null;
     const r = this.node.getContentRect();
     const toParent = p.getWorldMatrix().invert().multiply(this.node.getWorldMatrix());
     const corners = [r.x, r.xMax].flatMap((x) => [r.y, r.yMax].map((y) => toParent.apply({ x, y })));
-    const v = Rect.fromPoints(corners);
-    const cb = c.getBoundingBox();
-    return { vl: v.x, vr: v.xMax, vb: v.y, vt: v.yMax, cl: cb.x, cr: cb.xMax, cb: cb.y, ct: cb.yMax };
+    return { view: Rect.fromPoints(corners), content: c.getBoundingBox() };
   }
 
   /** @internal size of the view in the content's parent space. */
   protected viewSize(): { width: number; height: number } {
-    const b = this.bounds();
-    return b ? { width: b.vr - b.vl, height: b.vt - b.vb } : { width: this.node.width, height: this.node.height };
+    const edges = this.viewAndContent();
+    return edges
+      ? { width: edges.view.width, height: edges.view.height }
+      : { width: this.node.width, height: this.node.height };
   }
 
   /** @internal current scroll amount: x = view left − content left, y = content top − view top. */
   protected amount(): Vec2 {
-    return this.extent().a;
+    return this.extent().amount;
   }
 
   /** How far the content can scroll each way, in pixels (0 when it fits the view). */
   getMaxScrollOffset(): Vec2 {
-    return this.extent().m;
+    return this.extent().max;
   }
 
   // The scroll amount and its maximum from one look at the geometry.
-  private extent(): { a: Vec2; m: Vec2 } {
-    const b = this.bounds();
-    if (!b) return { a: new Vec2(), m: new Vec2() };
+  private extent(): ScrollExtent {
+    const edges = this.viewAndContent();
+    if (!edges) return { amount: new Vec2(), max: new Vec2() };
+    const { view, content } = edges;
     return {
-      a: new Vec2(b.vl - b.cl, b.ct - b.vt),
-      m: new Vec2(Math.max(0, b.cr - b.cl - (b.vr - b.vl)), Math.max(0, b.ct - b.cb - (b.vt - b.vb))),
+      amount: new Vec2(view.x - content.x, content.yMax - view.yMax),
+      max: new Vec2(Math.max(0, content.width - view.width), Math.max(0, content.height - view.height)),
     };
   }
 
@@ -163,9 +173,9 @@ export class ScrollView extends Component implements HitClipper {
   }
 
   private outOfBounds(): Vec2 {
-    const { a, m } = this.extent();
-    const o = (v: number, max: number) => (v < -EPS ? v : v > max + EPS ? v - max : 0);
-    return new Vec2(this.horizontal ? o(a.x, m.x) : 0, this.vertical ? o(a.y, m.y) : 0);
+    const { amount, max } = this.extent();
+    const past = (v: number, limit: number) => (v < -EPS ? v : v > limit + EPS ? v - limit : 0);
+    return new Vec2(this.horizontal ? past(amount.x, max.x) : 0, this.vertical ? past(amount.y, max.y) : 0);
   }
 
   /** Moves the content (parent-space pixels) along the enabled axes and reports it. */
@@ -177,19 +187,19 @@ export class ScrollView extends Component implements HitClipper {
     if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
     c.setPosition(c.x + dx, c.y + dy);
     this.emitEvent('scrolling');
-    const { a, m } = this.extent();
-    if (dy < 0 && a.y <= EPS) this.emitEvent('scroll-to-top');
-    if (dy > 0 && a.y >= m.y - EPS) this.emitEvent('scroll-to-bottom');
-    if (dx > 0 && a.x <= EPS) this.emitEvent('scroll-to-left');
-    if (dx < 0 && a.x >= m.x - EPS) this.emitEvent('scroll-to-right');
+    const { amount, max } = this.extent();
+    if (dy < 0 && amount.y <= EPS) this.emitEvent('scroll-to-top');
+    if (dy > 0 && amount.y >= max.y - EPS) this.emitEvent('scroll-to-bottom');
+    if (dx > 0 && amount.x <= EPS) this.emitEvent('scroll-to-left');
+    if (dx < 0 && amount.x >= max.x - EPS) this.emitEvent('scroll-to-right');
   }
 
   /** The content movement that keeps the scroll amount within the edges. */
   private clampMove(dx: number, dy: number): Vec2 {
-    const { a, m } = this.extent();
-    const nx = clamp(a.x - dx, 0, m.x),
-      ny = clamp(a.y + dy, 0, m.y);
-    return new Vec2(a.x - nx, ny - a.y);
+    const { amount, max } = this.extent();
+    const nx = clamp(amount.x - dx, 0, max.x),
+      ny = clamp(amount.y + dy, 0, max.y);
+    return new Vec2(amount.x - nx, ny - amount.y);
   }
 
   private moveToAmount(x: number, y: number): void {
@@ -370,12 +380,12 @@ export class ScrollView extends Component implements HitClipper {
   }
 
   private startBounceBack(): void {
-    const { a, m } = this.extent();
-    if (this.vertical && a.y < -EPS) this.emitEvent('bounce-top');
-    if (this.vertical && a.y > m.y + EPS) this.emitEvent('bounce-bottom');
-    if (this.horizontal && a.x < -EPS) this.emitEvent('bounce-left');
-    if (this.horizontal && a.x > m.x + EPS) this.emitEvent('bounce-right');
-    this.scrollToAmount(clamp(a.x, 0, m.x), clamp(a.y, 0, m.y), this.bounceDuration, true);
+    const { amount, max } = this.extent();
+    if (this.vertical && amount.y < -EPS) this.emitEvent('bounce-top');
+    if (this.vertical && amount.y > max.y + EPS) this.emitEvent('bounce-bottom');
+    if (this.horizontal && amount.x < -EPS) this.emitEvent('bounce-left');
+    if (this.horizontal && amount.x > max.x + EPS) this.emitEvent('bounce-right');
+    this.scrollToAmount(clamp(amount.x, 0, max.x), clamp(amount.y, 0, max.y), this.bounceDuration, true);
   }
 
   private beginScroll(): void {

@@ -14,8 +14,3 @@ export function beginPay(): boolean {
 export function endPay(): void {
   paying = false;
 }
-
-/** Whether a payment is out. */
-export function isPaying(): boolean {
-  return paying;
-}

@@ -3,7 +3,11 @@
 // camera, points arrows at an off-screen pet or the ad box, and answers the host's foreground,
 // background and sound events. Bowls, furniture, requests and the ad box live in sibling modules.
 import {
+  Component,
   NodeEventType,
+  type Label,
+  type Prefab,
+  type Skeleton,
   Tween,
   type EventTouch,
   type Node,
@@ -13,6 +17,7 @@ import {
 import { GameController } from '../GameController';
 import { HouseListDataController } from '../houseList/HouseListDataController';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from '../houseList/HouseRecord';
+import { postHouseQuery } from '../houseList/houseQuery';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { AudioManager } from '../manager/audio-manager';
@@ -21,19 +26,17 @@ import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manage
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { ReqUrl } from '../network/ReqUrl';
 import { bindEngineShow } from './engineShow';
 import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './homeAdBox';
-import * as bowls from './homeBowls';
+import { HomeBowls } from './homeBowls';
 import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
 import * as furniture from './homeFurniture';
 import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
-import { buildPets, drawPetSlots, findPetNode } from './homePets';
-import { postEnvelope } from '../network/replyPromise';
+import { buildPets, drawPetSlots, findPetNode, type PetsHost } from './homePets';
 import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
 import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
-import { HomeSceneFields } from './homeSceneFields';
-import * as toyPlay from './homeToyPlay';
+import { HomeToyPlay } from './homeToyPlay';
+import type { MapTouchLike } from './homeTypes';
 import type { petAnimation } from './petAnimation';
 import { petOf } from './scenePets';
 
@@ -41,12 +44,69 @@ import { petOf } from './scenePets';
 export const HEARTBEAT_SECONDS = 5;
 
 /** The home scene component ("cat-home" on the Canvas node). */
-export class CatHome extends HomeSceneFields {
+export class CatHome extends Component implements PetsHost {
   static componentName = 'cat-home';
+
+  // ---- bound in the scene ----
+  /** Name of the shown house. */
+  houseName: Label | null = null;
+  /** "小窝建成" + days + "天". */
+  historyDays: Label | null = null;
+  /** Ground layer of the map: parent of pets, droppings, toys and the bowls. */
+  area: Node | null = null;
+  /** Inactive template of a pet. */
+  petTemplateNode: Node | null = null;
+  /** The food bowl. */
+  foodSpine: Skeleton | null = null;
+  /** The water bowl. */
+  waterSpine: Skeleton | null = null;
+  /** Template of one dropping. */
+  shitNode: Node | null = null;
+  /** The map node the camera moves. */
+  moveArea: Node | null = null;
+  ToyBtn: Node | null = null;
+  ballMoudle: Node | null = null;
+  frisbeeMoudle: Node | null = null;
+  planeMoudle: Node | null = null;
+  gamePad: Node | null = null;
+  carLeftBtn: Node | null = null;
+  carRightBtn: Node | null = null;
+  carMoudle: Node | null = null;
+  /** Map pan and zoom controller; its `map` x places the arrows. */
+  mapTouchNode: MapTouchLike | null = null;
+  /** Arrows towards the selected pet when it is off screen. */
+  leftLocateBtn: Node | null = null;
+  rightLocateBtn: Node | null = null;
+  /** Arrow towards the ad box. */
+  rightLocateBoxBtn: Node | null = null;
+  /** The home ad box. */
+  adBoxBtn: Node | null = null;
+  /** The pet-slot bar. */
+  petLocationsNode: Node | null = null;
+  /** One pet slot cell. */
+  singleLocation: Prefab | Node | null = null;
+
+  // ---- state ----
+  /** The shown house's pet nodes. */
+  petNodeArr: Node[] = [];
+  /** Node of the selected pet; may be stale after a house switch, so always checked before use. */
+  selectedPetNode: Node | null = null;
+  /** Id of the house last entered; -1 before the first. */
+  currentHouseId: number | string = -1;
+  /** Home sound switch (music and pet sounds). */
+  bSoundPlay = true;
+  /** Seconds between request polls. */
+  timer = 10;
+
+  // ---- parts and their bookkeeping ----
 
   private readonly requests = new RequestPoll();
   private unbindShow: (() => void) | null = null;
   private readonly arrowPicture = new ArrowPicture();
+  /** Toy play, built once the scene's nodes are bound. */
+  private toyPlay: HomeToyPlay | null = null;
+  /** The bowls and droppings, built once the scene's nodes are bound. */
+  private bowlsAndDroppings: HomeBowls | null = null;
 
   private readonly events = EventManager.getInstance();
   /** Listeners added with this component as target, in the order they are added. */
@@ -150,7 +210,7 @@ export class CatHome extends HomeSceneFields {
   }
 
   update(): void {
-    toyPlay.followCar(this);
+    this.toyPlay?.followCar();
     const sel = this.selectedPetNode;
     if (!sel || !sel.isValid || !sel.active) return;
     const picture = petArrowPicture(UserManager.getInstance().selectedPetId);
@@ -176,7 +236,7 @@ export class CatHome extends HomeSceneFields {
     this.getPetPosInfoAndDisplay();
     if (this.currentHouseId !== -1) {
       NativeBridge.postTrack({ eventName: 'home_list_click', paramMap: { click_type: 'qie_huan_xiao_wo' } });
-      bowls.resetBowlsAndDroppings(this);
+      this.bowls.resetBowlsAndDroppings();
     }
     this.currentHouseId = house.id ?? -1;
     this.showHouseNames(house);
@@ -201,7 +261,7 @@ export class CatHome extends HomeSceneFields {
    * and dropped.
    */
   private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
-    postEnvelope(ReqUrl.houseList, { queryType, ids: [id] }).then((reply) => {
+    void postHouseQuery({ queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {
         console.log('CatHome: Request houseList err:' + JSON.stringify(reply));
@@ -215,7 +275,7 @@ export class CatHome extends HomeSceneFields {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
       applyStartQuery(info);
-      this.requests.rememberHouses(user.housesInfo, true);
+      if (this.requests.rememberHouses(user.housesInfo, true)) this.getRequestListScheduled();
       this.enterHouse();
       this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
       this.events.fireEvent(Event_Name.UPDATESHOW_HOME);
@@ -223,13 +283,21 @@ export class CatHome extends HomeSceneFields {
     });
   }
 
-  /** The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply. */
+  /**
+   * The heartbeat: re-reads the shown house, its selected pet, mood, red dots and news; drops a late reply.
+   * When the house shown was left and no other is current yet, it reads the player's houses and shows the
+   * one the server names.
+   */
   heartRequest(): void {
     const shown = UserManager.getInstance().houseInfo;
-    if (!shown) return;
+    if (!shown) {
+      if (this.currentHouseId !== -1) this.queryStartHouse();
+      return;
+    }
     this.queryHouses(HouseQueryType.LISTED, shown.id, (info) => {
       const first = heartbeatHouse(info, this.currentHouseId);
-      if (!first) {
+      // A reply sent before a leave must not make the house left current again.
+      if (!first || UserManager.getInstance().houseInfo?.id !== first.id) {
         console.log('heartRequest error houseId');
         return;
       }
@@ -248,7 +316,7 @@ export class CatHome extends HomeSceneFields {
   refreshPets(): void {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
-      this.requests.rememberHouses(info.houses, true);
+      if (this.requests.rememberHouses(info.houses, true)) this.getRequestListScheduled();
       const house = takeCurrentHouse(info);
       if (house) buildPets(this, house);
     });
@@ -318,33 +386,63 @@ export class CatHome extends HomeSceneFields {
 
   // ---- bowls, droppings, furniture, skins ----
 
+  /** The bowls and droppings over the scene's bound nodes; made at first use, after the scene has bound them. */
+  private get bowls(): HomeBowls {
+    this.bowlsAndDroppings ??= new HomeBowls(
+      { foodSpine: this.foodSpine, waterSpine: this.waterSpine, shitNode: this.shitNode, area: this.area },
+      {
+        selectedPet: () => this.selectedPetNode,
+        focus: (node, duration) => this.moveScreenToNode(node, duration),
+        onSpineEvent: (entry, event) => this.onSpineEventListener(entry, event),
+      },
+    );
+    return this.bowlsAndDroppings;
+  }
+
+  /** The dropping nodes shown, oldest first. */
+  get shitNodeArr(): Node[] {
+    return this.bowls.shitNodeArr;
+  }
+  /** A filling animation of the food bowl runs. */
+  get bPlayFoodAni(): boolean {
+    return this.bowls.bPlayFoodAni;
+  }
+  /** A filling animation of the water bowl runs. */
+  get bPlayWaterAni(): boolean {
+    return this.bowls.bPlayWaterAni;
+  }
+  /** The droppings are being shovelled away. */
+  get bPlayCleanAni(): boolean {
+    return this.bowls.bPlayCleanAni;
+  }
+
   /** Redraws the food bowl. */
   updateShowFood(): void {
-    bowls.updateShowFood(this);
+    this.bowls.updateShowFood();
   }
   /** Redraws the water bowl. */
   updateShowWater(): void {
-    bowls.updateShowWater(this);
+    this.bowls.updateShowWater();
   }
   /** Redraws the droppings. */
   updateShowShit(): void {
-    bowls.updateShowShit(this);
+    this.bowls.updateShowShit();
   }
   /** Fills the food bowl; with `withPet` the selected pet comes to eat. */
   showFoodAni(withPet = false): void {
-    bowls.showFoodAni(this, withPet === true);
+    this.bowls.showFoodAni(withPet === true);
   }
   /** Fills the water bowl; with `withPet` the selected pet comes to drink. */
   showWaterAni(withPet = false): void {
-    bowls.showWaterAni(this, withPet === true);
+    this.bowls.showWaterAni(withPet === true);
   }
   /** Shovels the droppings away. */
   showCleanAni(): void {
-    bowls.showCleanAni(this);
+    this.bowls.showCleanAni();
   }
   /** Adds one dropping. */
   createOneShit(visible = true): Node | null {
-    return bowls.createOneShit(this, visible);
+    return this.bowls.createOneShit(visible);
   }
   /** Re-reads the furniture after a use, purchase or revert. */
   refreshFurnitureList(tid?: unknown, cid?: unknown): void {
@@ -438,46 +536,90 @@ export class CatHome extends HomeSceneFields {
 
   // ---- toy play ----
 
+  /** Toy play over the scene's bound nodes; made at first use, after the scene has bound them. */
+  private get toys(): HomeToyPlay {
+    this.toyPlay ??= new HomeToyPlay(
+      {
+        root: this.node,
+        area: this.area,
+        ToyBtn: this.ToyBtn,
+        ballMoudle: this.ballMoudle,
+        frisbeeMoudle: this.frisbeeMoudle,
+        planeMoudle: this.planeMoudle,
+        carMoudle: this.carMoudle,
+        gamePad: this.gamePad,
+        carLeftBtn: this.carLeftBtn,
+        carRightBtn: this.carRightBtn,
+        mapTouchNode: this.mapTouchNode,
+        adBoxBtn: this.adBoxBtn,
+      },
+      {
+        pets: () => this.petNodeArr,
+        selectedPet: () => this.selectedPetNode,
+        focus: (node, duration) => this.moveScreenToNode(node, duration),
+        scheduleOnce: (fn, seconds) => this.scheduleOnce(fn, seconds),
+      },
+    );
+    return this.toyPlay;
+  }
+
+  /** The thrown toy's node while one is out. */
+  get ball(): Node | null {
+    return this.toys.ball;
+  }
+  /** The driven toy's node while one is out. */
+  get car(): Node | null {
+    return this.toys.car;
+  }
+  /** The toy in play (0 before the first). */
+  get currentToyItemId(): number {
+    return this.toys.currentToyItemId;
+  }
+  /** Where a swipe on the throw button started, or null. */
+  get touchStartPos(): { x: number; y: number } | null {
+    return this.toys.touchStartPos;
+  }
+
   /** Starts toy play with a toy id (number or numeric text). */
   startToyMode(id?: unknown): void {
-    toyPlay.startToyMode(this, id);
+    this.toys.startToyMode(id);
   }
   /** Ends toy play: the mood gain shows and the scene is put back. */
   stopToyMode(): void {
-    toyPlay.stopToyMode(this, (fn, seconds) => this.scheduleOnce(fn, seconds));
+    this.toys.stopToyMode();
   }
   /** Throw mode with a thrown toy. */
   startThrowToyMode(id = 10000): void {
-    toyPlay.startThrowToyMode(this, id);
+    this.toys.startThrowToyMode(id);
   }
   /** Car mode with a driven toy. */
   startCarMode(id = 10003): void {
-    toyPlay.startCarMode(this, id);
+    this.toys.startCarMode(id);
   }
   stopThrowToyMode(): void {
-    toyPlay.stopThrowToyMode(this);
+    this.toys.stopThrowToyMode();
   }
   stopCarMode(): void {
-    toyPlay.stopCarMode(this);
+    this.toys.stopCarMode();
   }
   /** Throws the waiting toy along a swipe (none: at random). */
   createToyBall(start?: { x: number; y: number } | null, end?: { x: number; y: number } | null): void {
-    toyPlay.createToyBall(this, start, end);
+    this.toys.createToyBall(start, end);
   }
   /** Capture-phase touch start on the Canvas. */
   onTouchStart(e?: EventTouch): void {
-    toyPlay.onTouchStart(this, e);
+    this.toys.onTouchStart(e);
   }
   /** Capture-phase touch move on the Canvas. */
   onTouchNove(e?: EventTouch): void {
-    toyPlay.onTouchNove(this, e);
+    this.toys.onTouchNove(e);
   }
   /** Capture-phase touch end on the Canvas. */
   onTouchEnd(e?: EventTouch): void {
-    toyPlay.onTouchEnd(this, e);
+    this.toys.onTouchEnd(e);
   }
   /** Capture-phase touch cancel on the Canvas. */
   onTouchCancel(): void {
-    toyPlay.onTouchCancel(this);
+    this.toys.onTouchCancel();
   }
 }

@@ -42,7 +42,7 @@ export function rewardAdBox(adBox: Node | null): void {
       if (!task) return;
       tasks.receiveTaskReward(task.id).then(
         (reward) => {
-          UiManager.getInstance()
+          void UiManager.getInstance()
             .showPopup(GOT_TIPS_POPUP, false)
             .then((node) => {
               const tips = node.getComponent('GotTips') as { refreshUI?: (r: unknown, v: boolean) => void } | null;

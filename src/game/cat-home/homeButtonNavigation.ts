@@ -1,7 +1,7 @@
 // The navigation half of the home display: every button other than the care and mood buttons, the
 // more menu, the red dots, the mini-games button rule, the widget button, the button groups sliding
-// out for toy play and back, the coin fly and the side toy list. `HomeButtonController` extends it.
-import { Component, Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../engine/index';
+// out for toy play and back, the coin fly and the side toy list. `HomeButtonController` forwards to it.
+import { Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../engine/index';
 import { CoinFly } from '../coinFly/CoinFly';
 import { GameController, InvitePosition } from '../GameController';
 import { InvitationType } from '../invitationPopup/InvitationRequestService';
@@ -55,35 +55,48 @@ function track(eventName: string, paramMap?: Record<string, string>): void {
 
 const noop = () => {};
 
-/** The navigation half of the home display (the component is `HomeButtonController`). */
-export abstract class HomeButtonNavigation extends Component {
+/** The display's nodes the navigation half works with, bound in the scene. */
+export interface HomeNavigationNodes {
   /** The head group (slides out to the left). */
-  headBtn: Node | null = null;
+  headBtn: Node | null;
   /** The coin-box group. */
-  CurrencyNode: Node | null = null;
-  bottomBtns: Node | null = null;
+  CurrencyNode: Node | null;
+  bottomBtns: Node | null;
   /** Holds the widget button `componentIcon`. */
-  leftBtns: Node | null = null;
-  rightBtns: Node | null = null;
+  leftBtns: Node | null;
+  rightBtns: Node | null;
   /** The pet list; hidden during toy play. */
-  catList: Node | null = null;
+  catList: Node | null;
   /** The drop-down more menu. */
-  moreBtnsNode: Node | null = null;
+  moreBtnsNode: Node | null;
   /** The mini-games button. */
-  btnGame: Node | null = null;
-  redPointBackPack: Node | null = null;
-  redPointWelfare: Node | null = null;
+  btnGame: Node | null;
+  redPointBackPack: Node | null;
+  redPointWelfare: Node | null;
   /** The two test buttons ("测试投球", "测试小车"). */
-  startJoyBtn: Node | null = null;
-  startCarBtn: Node | null = null;
+  startJoyBtn: Node | null;
+  startCarBtn: Node | null;
   /** The play-timer bar. */
-  toyMode: Node | null = null;
+  toyMode: Node | null;
   /** The coin-fly prefab (root `CoinFly`). */
-  coinAniPrefab: Prefab | null = null;
+  coinAniPrefab: Prefab | null;
   /** The side toy list panel, its scroll content and its row prefab. */
-  shopList: Node | null = null;
-  shopContent: Node | null = null;
-  shopListItem: Prefab | null = null;
+  shopList: Node | null;
+  shopContent: Node | null;
+  shopListItem: Prefab | null;
+}
+
+/**
+ * The navigation half of the home display: it owns the widget button's state and whether the more menu
+ * is open, and is handed the display's nodes; the component `HomeButtonController` forwards its
+ * buttons and events here.
+ */
+export class HomeNavigation {
+  constructor(
+    private readonly nodes: HomeNavigationNodes,
+    /** The display's node: replies that come after it is gone are dropped. */
+    private readonly owner: Node,
+  ) {}
 
   /** The widget button is unlocked (the server's last `desktopOpen`). */
   componentBtnState: boolean | number = false;
@@ -92,7 +105,7 @@ export abstract class HomeButtonNavigation extends Component {
   // ---- start and destroy ----
 
   /** Listeners of the navigation half, in the order of the start. */
-  protected navListenersFirst(): [string, (...args: unknown[]) => void][] {
+  listenersFirst(): [string, (...args: unknown[]) => void][] {
     return [
       [Event_Name.HIDE_BTNS, this.onHideBtns],
       [Event_Name.SHOW_BTNS, this.onShowBtns],
@@ -100,7 +113,7 @@ export abstract class HomeButtonNavigation extends Component {
     ];
   }
 
-  protected navListenersLater(): [string, (...args: unknown[]) => void][] {
+  listenersLater(): [string, (...args: unknown[]) => void][] {
     return [
       [Event_Name.UPDATE_RED_INFO, this.updateRedInfo],
       [Event_Name.REFRESH_PROP_LIST, this.refreshShopList],
@@ -143,7 +156,7 @@ export abstract class HomeButtonNavigation extends Component {
   /** Opens or closes the more menu from wherever its animation has got to. */
   onClickMoreIcon(): void {
     track('more_click');
-    const menu = this.moreBtnsNode;
+    const menu = this.nodes.moreBtnsNode;
     this.moreBtnsIsOpen = !this.moreBtnsIsOpen;
     if (!menu) return;
     Tween.stopAllByTarget(menu);
@@ -276,15 +289,15 @@ export abstract class HomeButtonNavigation extends Component {
   /** Shows the backpack and task dots from the last heartbeat's red info. */
   updateRedInfo(): void {
     const dots = redDots(UserManager.getInstance().redInfo);
-    if (this.redPointBackPack) this.redPointBackPack.active = dots.backpack;
-    if (this.redPointWelfare) this.redPointWelfare.active = dots.welfare;
+    if (this.nodes.redPointBackPack) this.nodes.redPointBackPack.active = dots.backpack;
+    if (this.nodes.redPointWelfare) this.nodes.redPointWelfare.active = dots.welfare;
   }
 
   // ---- mini-games button ----
 
   /** Shows the mini-games button by the server's rule (hidden until it answers). */
   checkShowBtnGame(): void {
-    if (this.btnGame) this.btnGame.active = false;
+    if (this.nodes.btnGame) this.nodes.btnGame.active = false;
     HttpService.getInst().doGet(ReqUrl.getConfig, {}, {}, (_code, raw) => {
       const reply = asEnvelope<MiniGamesRule>(raw);
       if (!reply) return;
@@ -294,7 +307,7 @@ export abstract class HomeButtonNavigation extends Component {
         return;
       }
       const shownNow = miniGamesShown(reply.info ?? {}, () => NativeBridge.getChannel());
-      if (this.btnGame && this.btnGame.isValid) this.btnGame.active = shownNow;
+      if (this.nodes.btnGame && this.nodes.btnGame.isValid) this.nodes.btnGame.active = shownNow;
     });
   }
 
@@ -305,7 +318,7 @@ export abstract class HomeButtonNavigation extends Component {
     const houseId = UserManager.getInstance().houseInfo?.id;
     HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
       const reply = asEnvelope<{ desktopOpen?: boolean; image?: string }>(raw);
-      if (!reply || reply.status !== 0 || !this.node.isValid) return;
+      if (!reply || reply.status !== 0 || !this.owner.isValid) return;
       const info = reply.info ?? {};
       this.componentBtnState = info.desktopOpen ?? false;
       if (!info.image) return;
@@ -313,7 +326,7 @@ export abstract class HomeButtonNavigation extends Component {
         .LoadResImg(HttpService.getInst().CDN_URL + info.image, true)
         .then(
           (frame) => {
-            const sp = this.leftBtns?.getChildByPath('componentIcon/sp');
+            const sp = this.nodes.leftBtns?.getChildByPath('componentIcon/sp');
             if (sp && sp.isValid) (sp.getComponent(Sprite) ?? sp.addComponent(Sprite)).spriteFrame = frame;
           },
           () => {},
@@ -325,7 +338,7 @@ export abstract class HomeButtonNavigation extends Component {
   updateComponentBtnState(): void {
     const houseId = UserManager.getInstance().houseInfo?.id;
     HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, raw) => {
-      if (asEnvelope(raw)?.status === 0 && this.node.isValid) this.showComponentBtnState();
+      if (asEnvelope(raw)?.status === 0 && this.owner.isValid) this.showComponentBtnState();
     });
   }
 
@@ -333,7 +346,7 @@ export abstract class HomeButtonNavigation extends Component {
 
   private slideGroups(slides: readonly SlideGroup[]): void {
     for (const s of slides) {
-      const n = this[s.group];
+      const n = this.nodes[s.group];
       if (!n) continue;
       Tween.stopAllByTarget(n);
       if (s.axis === 'x') {
@@ -349,18 +362,18 @@ export abstract class HomeButtonNavigation extends Component {
   /** Toy play starts: the groups slide off, the pet list hides, the toy list slides away. */
   onHideBtns(): void {
     this.slideGroups(HIDE_SLIDES);
-    if (this.catList) this.catList.active = false;
+    if (this.nodes.catList) this.nodes.catList.active = false;
     this.slideShopListOff();
   }
 
   /** Toy play ends: the groups slide back and the pet list shows. */
   onShowBtns(): void {
     this.slideGroups(SHOW_SLIDES);
-    if (this.catList) this.catList.active = true;
+    if (this.nodes.catList) this.nodes.catList.active = true;
   }
 
   private slideShopListOff(): void {
-    const list = this.shopList;
+    const list = this.nodes.shopList;
     if (!list || !list.isValid) return;
     Tween.stopAllByTarget(list);
     tween(list).to(SLIDE_SECONDS, { x: SHOP_LIST_OFF.x, y: SHOP_LIST_OFF.y }).start();
@@ -369,10 +382,10 @@ export abstract class HomeButtonNavigation extends Component {
   // ---- toy play ----
 
   /** `START_TOY_MODE`: the test buttons hide and the play timer starts. */
-  protected navStartToyMode(id: unknown): void {
-    if (this.startCarBtn) this.startCarBtn.active = false;
-    if (this.startJoyBtn) this.startJoyBtn.active = false;
-    const bar = this.toyMode;
+  startToyMode(id: unknown): void {
+    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = false;
+    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = false;
+    const bar = this.nodes.toyMode;
     if (bar && bar.isValid) {
       bar.active = true;
       (bar.getComponent('toyMode') as toyMode | null)?.startToyMode(Number(id));
@@ -380,9 +393,9 @@ export abstract class HomeButtonNavigation extends Component {
   }
 
   /** `STOP_TOY_MODE`: the test buttons are back. */
-  protected navStopToyMode(): void {
-    if (this.startJoyBtn) this.startJoyBtn.active = true;
-    if (this.startCarBtn) this.startCarBtn.active = true;
+  stopToyMode(): void {
+    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = true;
+    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = true;
   }
 
   // ---- coin fly ----
@@ -393,8 +406,8 @@ export abstract class HomeButtonNavigation extends Component {
     const canvas = find('Canvas');
     if (!canvas) return;
     let fly = canvas.getChildByName('CoinFly');
-    if ((!fly || !fly.isValid) && this.coinAniPrefab) {
-      fly = instantiate(this.coinAniPrefab);
+    if ((!fly || !fly.isValid) && this.nodes.coinAniPrefab) {
+      fly = instantiate(this.nodes.coinAniPrefab);
       canvas.addChild(fly);
     }
     const c = fly?.getComponent(CoinFly);
@@ -414,18 +427,18 @@ export abstract class HomeButtonNavigation extends Component {
       .fetchShopData({ page: 0, size: 99, classifyId: 1 })
       .then(
         (items) => {
-          const content = this.shopContent;
+          const content = this.nodes.shopContent;
           if (!content || !content.isValid || !items || items.length === 0) return;
           content.destroyAllChildren();
           for (const item of items) {
-            if (!this.shopListItem) break;
-            const row = instantiate(this.shopListItem);
+            if (!this.nodes.shopListItem) break;
+            const row = instantiate(this.nodes.shopListItem);
             content.addChild(row);
             row.getComponent(ShopListItem)?.showPropItemByData(item);
           }
         },
         () => {
-          if (this.shopContent?.isValid) this.shopContent.destroyAllChildren();
+          if (this.nodes.shopContent?.isValid) this.nodes.shopContent.destroyAllChildren();
         },
       );
   }

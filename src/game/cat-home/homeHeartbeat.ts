@@ -6,7 +6,6 @@ import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
-import { showOfferNews } from './homeRequests';
 import { moodDecision } from './homeRules';
 import { petOf } from './scenePets';
 
@@ -36,7 +35,8 @@ export function heartbeatHouse(info: HouseListReply, shownId: unknown): HouseRec
 
 /**
  * Takes a heartbeat reply for the shown house: red dots, house and selected pet, houses (the shown one
- * alone), the mood with its full-mood cheer, members and news; fires the display's redraw events.
+ * alone), the mood with its full-mood cheer and members; fires the display's redraw events. Its news
+ * shows with every house query (`postHouseQuery`).
  */
 export function applyHeartbeat(info: HouseListReply, first: HouseRecord, selectedPetNode: Node | null): void {
   const user = UserManager.getInstance();
@@ -65,7 +65,6 @@ export function applyHeartbeat(info: HouseListReply, first: HouseRecord, selecte
   }
   events.fireEvent(Event_Name.UPDATE_MOOD_PET_HEAD);
   GameController.getInstance().nestUserNum = Number(first.gatherCount ?? 0);
-  showOfferNews(info.offer);
   events.fireEvent(Event_Name.UPDATESHOW_HOME);
   events.fireEvent(Event_Name.UPDATE_RED_INFO);
 }

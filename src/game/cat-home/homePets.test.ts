@@ -16,6 +16,7 @@ import {
   type HomeRun,
 } from '../../../test-utils/homeScene';
 import { petOf } from './scenePets';
+import { RotationForever } from '../utils/RotationForever';
 
 useHomeRuns();
 
@@ -110,6 +111,25 @@ describe('ad box and slot unlock', () => {
     run = await openHome('adbox-close');
     run.h.tap(run.home.adBoxBtn!.getChildByName('closeBtn')!);
     expect(run.home.adBoxBtn!.active).toBe(false);
+  });
+
+  it('turns the rays behind the box while it is shown, and not while it is hidden', async () => {
+    const { h, home } = await openHome('adbox-rays');
+    const box = home.adBoxBtn!;
+    const light = box.getChildByName('light')!;
+    expect(light.getComponent(RotationForever)).not.toBeNull();
+    // Behind the box's picture.
+    expect(box.children.indexOf(light)).toBeLessThan(box.children.indexOf(box.getChildByName('sp')!));
+    const turned = async (seconds: number) => {
+      const from = light.angle;
+      await h.step(seconds);
+      return Math.abs(light.angle - from);
+    };
+    expect(await turned(0.4)).toBeCloseTo(180, -1);
+    box.active = false;
+    expect(await turned(1)).toBe(0);
+    box.active = true;
+    expect(await turned(0.4)).toBeCloseTo(180, -1);
   });
 
   it('a watched unlock video opens one more pet slot', async () => {

@@ -9,6 +9,7 @@ import {
   recordPosts,
   recordQueuedPopups,
   recordToasts,
+  seedDb,
   trackedEvents,
   type HomeRun,
 } from '../../../test-utils/homeScene';
@@ -117,5 +118,22 @@ describe('the code dialog', () => {
     run.h.host.callback('onDialogResult', text);
     await run.h.step(0.1);
     expect(posts.filter((p) => p.path === '/invite/check/randomId')).toHaveLength(0);
+  });
+});
+
+describe('the request poll', () => {
+  it('shows an application waiting at login without waiting for the next poll', async () => {
+    let popups: ReturnType<typeof recordQueuedPopups> = [];
+    const run = await openHome('applied-to', async (server, ids) => {
+      let code = '';
+      seedDb(server, (db) => (code = db.houses[String(ids.houseId)].randomId));
+      const applicant = await server.login('applicant');
+      await server.post('/invite/house', { randomId: code, invitationType: 2 }, applicant.token);
+      popups = recordQueuedPopups();
+    });
+    await run.h.step(1);
+    const applications = popups.filter((p) => p.options.type === 'house');
+    expect(applications).toHaveLength(1);
+    expect(applications[0].options).toMatchObject({ isAccept: false, content: expect.stringContaining('申请加入') });
   });
 });

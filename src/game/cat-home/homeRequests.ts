@@ -1,5 +1,5 @@
 // The home scene's social side: the request poll with its answer dialogs, the answer to the host's
-// code dialog, and the heartbeat's news (addition notices and accepted applications).
+// code dialog.
 import { escapeRichText, type Node } from '../../engine/index';
 import { GameController, NativeDialog } from '../GameController';
 import {
@@ -8,13 +8,13 @@ import {
   type FriendRequestRecord,
   type HouseRequestRecord,
 } from '../friendRequest/FriendRequestService';
-import type { HouseOffer, HouseRecord } from '../houseList/HouseRecord';
+import type { HouseRecord } from '../houseList/HouseRecord';
 import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UiManager } from '../manager/ui-manager';
-import { openAdditionNotice, PopupType } from '../tips/PopupForTheAdditionSuccess';
+import { PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 
@@ -120,7 +120,8 @@ export function houseRequestOptions(
 /**
  * The request poll. A co-raising request is an application when it names one of the player's houses,
  * judged against every house of the last full house query (the heartbeat only lists the shown house);
- * until such a list is known, co-raising requests wait for a later poll. A request stays queued until
+ * until such a list is known, co-raising requests wait, and the first complete list asks for the poll to
+ * run again at once (`rememberHouses` answers true). A request stays queued until
  * its dialog has closed, so later polls do not queue it twice; nothing is queued while a dialog shows.
  */
 export class RequestPoll {
@@ -129,14 +130,22 @@ export class RequestPoll {
   /** The player's houses by id, from full house queries and whatever lists were seen since. */
   private readonly houses = new Map<unknown, HouseRecord>();
   private housesKnown = false;
+  /** A poll found co-raising requests before the houses were known and left them for later. */
+  private held = false;
 
-  /** Takes a list of the player's houses: a complete list replaces what was known, another one adds to it. */
-  rememberHouses(list: readonly (HouseRecord | null)[] | null | undefined, complete: boolean): void {
+  /**
+   * Takes a list of the player's houses: a complete list replaces what was known, another one adds to it.
+   * True when a poll held co-raising requests back for want of this list: the caller polls again.
+   */
+  rememberHouses(list: readonly (HouseRecord | null)[] | null | undefined, complete: boolean): boolean {
     if (complete) {
       this.houses.clear();
       this.housesKnown = true;
     }
     for (const h of list ?? []) if (h) this.houses.set(h.id, h);
+    if (!complete || !this.held) return false;
+    this.held = false;
+    return true;
   }
 
   /** The player's houses as far as known. */
@@ -155,10 +164,13 @@ export class RequestPoll {
           for (const req of info.userVos ?? []) {
             if (req) this.queue('friend:' + req.id, friendRequestOptions(req));
           }
-          if (!this.housesKnown) return;
+          const houses = (info.houseVos ?? []).filter((r) => !!r);
+          if (!this.housesKnown) {
+            this.held ||= houses.length > 0;
+            return;
+          }
           this.rememberHouses(UserManager.getInstance().housesInfo, false);
           const mine = this.myHouses();
-          const houses = (info.houseVos ?? []).filter((r) => !!r);
           for (const req of houses) this.queue('house:' + req.id, houseRequestOptions(req, houses.length, mine));
         },
         () => {},
@@ -224,38 +236,6 @@ export function answerCodeDialog(text: unknown): void {
   );
 }
 
-function nonEmpty<T>(list: T[] | null | undefined): list is T[] {
-  return Array.isArray(list) && list.length > 0;
-}
-
-/** Shows the news of a heartbeat: one notice for the friends, one per house group, a toast per accepted application. */
-export function showOfferNews(offer: HouseOffer | null | undefined): void {
-  if (!offer) return;
-  const game = GameController.getInstance();
-  if (nonEmpty(offer.FRIENDS)) {
-    game.friendAddInfo = offer.FRIENDS;
-    openAdditionNotice(offer.FRIENDS, AdditionNoticeType.FRIEND);
-  }
-  if (nonEmpty(offer.HOUSE_OFFER)) {
-    game.nestAddInfo = offer.HOUSE_OFFER;
-    for (const group of offer.HOUSE_OFFER) {
-      if (Array.isArray(group)) openAdditionNotice(group, AdditionNoticeType.HOME);
-    }
-  }
-  if (nonEmpty(offer.HOUSE_APPLY)) {
-    for (const group of offer.HOUSE_APPLY) {
-      for (const entry of Array.isArray(group) ? group : []) {
-        toast.show('已成功加入' + (entry?.houseName ?? '') + '小窝', {
-          duration: 3,
-          icon: 'textures/Rectangle',
-          showBtn: true,
-          clickCallback: () => {},
-        });
-      }
-    }
-  }
-}
-
 /** Prefab of the co-raise prompt. */
 export const INVITE_CONFIRM_PREFAB = 'prefabs/newbie/inviteConfirm';
 /** Prefab of the house invitation popup. */
@@ -263,7 +243,7 @@ export const INVITATION_POPUP = 'prefabs/invitationPopup/InvitationPopup';
 
 /** Asks whether to co-raise and, on yes, opens the house invitation for the code (nothing fires its event). */
 export function openInvitePrompt(houseCode: string | undefined): void {
-  UiManager.getInstance()
+  void UiManager.getInstance()
     .showPopup(INVITE_CONFIRM_PREFAB, false)
     .then((node) => {
       const prompt = node.getComponent('inviteConfirm') as {

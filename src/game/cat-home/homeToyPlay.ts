@@ -11,6 +11,7 @@ import { UserManager } from '../manager/user-manager';
 import type { NewUserGuide } from '../newbie/NewUserGuide';
 import { MoveDirection } from './petAnimationConfig';
 import type { MapTouchLike } from './homeTypes';
+import type { petAnimation } from './petAnimation';
 import { petOf } from './scenePets';
 import { toy } from './toy';
 import { carOf } from './toyCar';
@@ -30,9 +31,10 @@ const TOY_BTN_Y = -772;
 /** Seconds the camera takes to reach a landed toy. */
 const CAMERA_TO_TOY_SECONDS = 0.5;
 
-/** The scene's nodes and state toy play works on. */
-export interface ToyPlayHost {
-  node: Node;
+/** The scene's nodes toy play works with, bound in the scene and handed over when the scene starts. */
+export interface ToyPlayNodes {
+  /** The Canvas: the throw's frame of reference and the toy guide's parent. */
+  root: Node;
   area: Node | null;
   ToyBtn: Node | null;
   ballMoudle: Node | null;
@@ -44,13 +46,14 @@ export interface ToyPlayHost {
   carRightBtn: Node | null;
   mapTouchNode: MapTouchLike | null;
   adBoxBtn: Node | null;
-  petNodeArr: Node[];
-  selectedPetNode: Node | null;
-  touchStartPos: Pt | null;
-  currentToyItemId: number;
-  ball: Node | null;
-  car: Node | null;
-  moveScreenToNode(node?: Node | null, duration?: number): void;
+}
+
+/** What toy play asks of the scene: the shown pets and the camera. */
+export interface ToyPlayScene {
+  pets(): readonly Node[];
+  selectedPet(): Node | null;
+  focus(node: Node, duration: number): void;
+  scheduleOnce(fn: () => void, seconds: number): void;
 }
 
 /** A thrown toy's component, whichever kind it is. */
@@ -87,216 +90,9 @@ function templatePlace(template: Node, area: Node): Pt {
   return template.parent ? convert(template.parent, template.getPosition(), area) : { x: 0, y: 0 };
 }
 
-function selectedPet(h: ToyPlayHost) {
-  return live(h.selectedPetNode) ? petOf(h.selectedPetNode) : null;
-}
-
-function setOtherPetsShown(h: ToyPlayHost, visible: boolean): void {
-  const kind = UserManager.getInstance().selectedPetId;
-  for (const n of h.petNodeArr) {
-    const pet = petOf(n);
-    if (pet && Number(pet.petId) !== Number(kind)) n.active = visible;
-  }
-}
-
-function setMapLocked(h: ToyPlayHost, locked: boolean): void {
-  if (h.mapTouchNode) h.mapTouchNode.locked = locked;
-}
-
-function showHighlights(h: ToyPlayHost, left: boolean, right: boolean): void {
-  if (h.carLeftBtn) h.carLeftBtn.active = left;
-  if (h.carRightBtn) h.carRightBtn.active = right;
-}
-
 function guideSeen(id: number): boolean {
   return !!LocalDataManager.getInstance().findLocalData(String(id));
 }
-
-/** Opens the toy guide under the Canvas for a toy. */
-function openGuide(h: ToyPlayHost, type: 'ball' | 'car', id: number): void {
-  ResManager.getInstance()
-    .LoadResPrefab(TOY_GUIDE_PREFAB)
-    .then(
-      (prefab) => {
-        if (!h.node.isValid) return;
-        const guide = instantiate(prefab);
-        h.node.addChild(guide);
-        (guide.getComponent('NewUserGuide') as NewUserGuide | null)?.init(type, String(id));
-      },
-      (err) => console.warn('toy guide did not load', err),
-    );
-}
-
-// ---- starting and ending play ----
-
-/** `START_TOY_MODE`: throw or car mode by the toy id, then the scene makes room; ignored while play runs. */
-export function startToyMode(h: ToyPlayHost, idArg: unknown): void {
-  const game = GameController.getInstance();
-  // The display moves its buttons away during play, so a second start can only come from elsewhere;
-  // one toy at a time keeps the end of play able to clear everything.
-  if (game.isItemInteractive) return;
-  const id = parseInt(String(idArg), 10);
-  const info = toyInfo(id);
-  if (info?.play === ToyPlay.THROWN) startThrowToyMode(h, id);
-  else if (info?.play === ToyPlay.DRIVEN) startCarMode(h, id);
-  game.isItemInteractive = true;
-  EventManager.getInstance().fireEvent(Event_Name.HIDE_BTNS);
-  setOtherPetsShown(h, false);
-  if (h.adBoxBtn?.isValid) h.adBoxBtn.active = false;
-}
-
-/** `STOP_TOY_MODE`: the mood gain (twice for the wished toy), every toy away, the scene back as it was. */
-export function stopToyMode(h: ToyPlayHost, scheduleOnce: (fn: () => void, seconds: number) => void): void {
-  const game = GameController.getInstance();
-  const events = EventManager.getInstance();
-  if (game.isItemInteractive && game.addedMoodValue > 0) {
-    const gain = game.addedMoodValue;
-    events.fireEvent(Event_Name.ADDED_MOOD_VALUE);
-    if (game.isDoubleItem) {
-      // The second showing carries its value, so the end of the first float cannot erase it.
-      scheduleOnce(() => events.fireEvent(Event_Name.ADDED_MOOD_VALUE, gain), 1);
-    }
-  }
-  // The wish belongs to this play only; left set, the next toy's gain would show twice.
-  game.isDoubleItem = false;
-  game.isItemInteractive = false;
-  stopThrowToyMode(h);
-  stopCarMode(h);
-  events.fireEvent(Event_Name.SHOW_BTNS);
-  if (h.adBoxBtn?.isValid) h.adBoxBtn.active = true;
-  setOtherPetsShown(h, true);
-  selectedPet(h)?.triggerPetIdleAnimation();
-}
-
-/** Throw mode: the toy waits on the throw button. */
-export function startThrowToyMode(h: ToyPlayHost, id = 10000): void {
-  h.currentToyItemId = id;
-  const btn = h.ToyBtn;
-  if (!btn) return;
-  const sp = btn.getChildByName('sp');
-  const frisbee = btn.getChildByName('frisbee');
-  if (sp) sp.active = false;
-  if (frisbee) frisbee.active = false;
-  const res = ResManager.getInstance();
-  if (id === 10005) {
-    btn.y = TOY_BTN_Y_FRISBEE;
-    res.LoadResSpine(FRISBEE_SPINE).then(
-      (data) => {
-        if (!btn.isValid || !frisbee?.isValid) return;
-        btn.active = true;
-        frisbee.active = true;
-        const sk = frisbee.getComponent(Skeleton) ?? frisbee.addComponent(Skeleton);
-        sk.skeletonData = data;
-        sk.setAnimation(0, 'frisbee_B', true);
-      },
-      () => {},
-    );
-  } else {
-    btn.y = TOY_BTN_Y;
-    res.LoadResImg(toyPicturePath(id)).then(
-      (frame) => {
-        if (!btn.isValid || !sp?.isValid) return;
-        btn.active = true;
-        sp.active = true;
-        (sp.getComponent(Sprite) ?? sp.addComponent(Sprite)).spriteFrame = frame;
-      },
-      () => {},
-    );
-  }
-  if (!guideSeen(id)) openGuide(h, 'ball', id);
-}
-
-/** Car mode: the car on the floor and the game pad slid in. */
-export function startCarMode(h: ToyPlayHost, id = 10003): void {
-  h.currentToyItemId = id;
-  const area = h.area;
-  const template = h.carMoudle;
-  if (area && template) {
-    const car = instantiate(template);
-    const at = templatePlace(template, area);
-    area.addChild(car);
-    car.setPosition(at.x, at.y);
-    car.active = true;
-    h.car = car;
-    const c = carOf(car);
-    c?.setItemId(id);
-    c?.updateZindex();
-    c?.updateScale();
-  }
-  const pad = h.gamePad;
-  if (pad) {
-    Tween.stopAllByTarget(pad);
-    pad.active = true;
-    pad.y = PAD_OFF_Y;
-    tween(pad).to(PAD_SLIDE_SECONDS, { y: 0 }).start();
-  }
-  showHighlights(h, false, false);
-  if (!guideSeen(id)) openGuide(h, 'car', id);
-}
-
-/** Ends throw mode: the pet stops playing, the toy goes, the button hides. */
-export function stopThrowToyMode(h: ToyPlayHost): void {
-  selectedPet(h)?.stopPlayItem();
-  if (live(h.ball)) h.ball.destroy();
-  h.ball = null;
-  if (h.ToyBtn) h.ToyBtn.active = false;
-}
-
-/** Ends car mode: the car goes, the pet stops chasing, the pad slides away. */
-export function stopCarMode(h: ToyPlayHost): void {
-  if (live(h.car)) h.car.destroy();
-  h.car = null;
-  // Without a valid selected pet there is nothing to stop.
-  selectedPet(h)?.stopPlayItem();
-  const pad = h.gamePad;
-  if (!pad || !pad.isValid || !pad.active) return;
-  Tween.stopAllByTarget(pad);
-  pad.y = 0;
-  tween(pad)
-    .to(PAD_SLIDE_SECONDS, { y: PAD_OFF_Y })
-    .call(() => {
-      pad.active = false;
-    })
-    .start();
-}
-
-// ---- throwing ----
-
-/** Throws the waiting toy along a swipe from `start` to `end` (none: at random). */
-export function createToyBall(h: ToyPlayHost, start?: Pt | null, end?: Pt | null): void {
-  EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
-  const area = h.area;
-  const origin = h.ballMoudle;
-  if (!area || !origin) return;
-  const id = h.currentToyItemId;
-  const info = toyInfo(id);
-  if (!info || info.play !== ToyPlay.THROWN) return;
-  const inCanvas = throwTarget(origin.getPosition(), start, end);
-  const target = convert(h.node, inCanvas, area);
-  target.x = Math.max(-AREA_X_LIMIT, Math.min(AREA_X_LIMIT, target.x));
-
-  const template = id === 10005 ? h.frisbeeMoudle : id === 10006 ? h.planeMoudle : h.ballMoudle;
-  if (!template) return;
-  // The plane starts where the ball template stands, taken through the plane template's parent.
-  const fromParent = id === 10006 ? template.parent : origin.parent;
-  const from = fromParent ? convert(fromParent, origin.getPosition(), area) : { x: 0, y: 0 };
-  const node = instantiate(template);
-  area.addChild(node);
-  node.active = true;
-  h.ball = node;
-  const t = thrownOf(node);
-  t?.setItemId(id);
-  t?.startThrow(from, target, info.speed, () => onToyLanded(h, node, id, target));
-  if (h.ToyBtn) h.ToyBtn.active = false;
-}
-
-function onToyLanded(h: ToyPlayHost, node: Node, id: number, target: Pt): void {
-  selectedPet(h)?.startPlayItem(String(id), target, node);
-  h.moveScreenToNode(node, CAMERA_TO_TOY_SECONDS);
-  const sound = toyInfo(id)?.landingSound;
-  if (sound) AudioManager.getInstance().play_sound(sound);
-}
-
 // ---- touches (capture phase on the Canvas) ----
 
 function location(e?: EventTouch): Pt | null {
@@ -304,122 +100,351 @@ function location(e?: EventTouch): Pt | null {
   const p = e.getLocation();
   return { x: p.x, y: p.y };
 }
-
 function guiding(): boolean {
   return GameController.getInstance().isItemGuiding;
 }
 
-/** Where a touch is, or null while the guide holds touches; every touch first frees the map. */
-function touchPoint(h: ToyPlayHost, e?: EventTouch): Pt | null {
-  if (guiding()) return null;
-  setMapLocked(h, false);
-  return location(e);
-}
+/**
+ * Toy play on the home scene. It owns the toy in play: the thrown toy's node, the car, the toy id and
+ * where a swipe on the throw button started; the scene hands it its nodes and forwards its toy events
+ * and capture-phase touches.
+ */
+export class HomeToyPlay {
+  /** The thrown toy's node while one is out, else null. */
+  ball: Node | null = null;
+  /** The driven toy's node while one is out, else null. */
+  car: Node | null = null;
+  /** The toy in play (0 before the first). */
+  currentToyItemId = 0;
+  /** Where a swipe started on the throw button, or null. */
+  touchStartPos: Pt | null = null;
 
-/** The pad button under a point, as the direction it drives, or null. */
-function padButtonAt(h: ToyPlayHost, p: Pt): MoveDirection | null {
-  if (isTouchNode(h.carLeftBtn, p)) return MoveDirection.LEFT;
-  if (isTouchNode(h.carRightBtn, p)) return MoveDirection.RIGHT;
-  return null;
-}
+  constructor(
+    private readonly nodes: ToyPlayNodes,
+    private readonly scene: ToyPlayScene,
+  ) {}
 
-/** Drives the car one way with that button lit. */
-function drive(h: ToyPlayHost, direction: MoveDirection): void {
-  carOf(h.car)?.move(direction);
-  showHighlights(h, direction === MoveDirection.LEFT, direction === MoveDirection.RIGHT);
-}
+  /** The selected pet's behaviour, while its node lives. */
+  private selectedPet(): petAnimation | null {
+    const node = this.scene.selectedPet();
+    return live(node) ? petOf(node) : null;
+  }
 
-/** Stops the car with no button lit. */
-function stopDriving(h: ToyPlayHost): void {
-  carOf(h.car)?.stop();
-  showHighlights(h, false, false);
-}
+  private setOtherPetsShown(visible: boolean): void {
+    const kind = UserManager.getInstance().selectedPetId;
+    for (const n of this.scene.pets()) {
+      const pet = petOf(n);
+      if (pet && Number(pet.petId) !== Number(kind)) n.active = visible;
+    }
+  }
 
-/** Touch start: a press on the throw button begins a swipe; a press on a pad button drives. */
-export function onTouchStart(h: ToyPlayHost, e?: EventTouch): void {
-  const p = touchPoint(h, e);
-  if (!p) return;
-  if (shown(h.ToyBtn)) {
-    if (isTouchNode(h.ToyBtn, p)) {
-      h.touchStartPos = p;
-      setMapLocked(h, true);
+  private setMapLocked(locked: boolean): void {
+    if (this.nodes.mapTouchNode) this.nodes.mapTouchNode.locked = locked;
+  }
+
+  private showHighlights(left: boolean, right: boolean): void {
+    if (this.nodes.carLeftBtn) this.nodes.carLeftBtn.active = left;
+    if (this.nodes.carRightBtn) this.nodes.carRightBtn.active = right;
+  }
+
+  /** Opens the toy guide under the Canvas for a toy. */
+  private openGuide(type: 'ball' | 'car', id: number): void {
+    ResManager.getInstance()
+      .LoadResPrefab(TOY_GUIDE_PREFAB)
+      .then(
+        (prefab) => {
+          if (!this.nodes.root.isValid) return;
+          const guide = instantiate(prefab);
+          this.nodes.root.addChild(guide);
+          (guide.getComponent('NewUserGuide') as NewUserGuide | null)?.init(type, String(id));
+        },
+        (err) => console.warn('toy guide did not load', err),
+      );
+  }
+
+  // ---- starting and ending play ----
+
+  /** `START_TOY_MODE`: throw or car mode by the toy id, then the scene makes room; ignored while play runs. */
+  startToyMode(idArg: unknown): void {
+    const game = GameController.getInstance();
+    // The display moves its buttons away during play, so a second start can only come from elsewhere;
+    // one toy at a time keeps the end of play able to clear everything.
+    if (game.isItemInteractive) return;
+    const id = parseInt(String(idArg), 10);
+    const info = toyInfo(id);
+    if (info?.play === ToyPlay.THROWN) this.startThrowToyMode(id);
+    else if (info?.play === ToyPlay.DRIVEN) this.startCarMode(id);
+    game.isItemInteractive = true;
+    EventManager.getInstance().fireEvent(Event_Name.HIDE_BTNS);
+    this.setOtherPetsShown(false);
+    if (this.nodes.adBoxBtn?.isValid) this.nodes.adBoxBtn.active = false;
+  }
+
+  /** `STOP_TOY_MODE`: the mood gain (twice for the wished toy), every toy away, the scene back as it was. */
+  stopToyMode(): void {
+    const game = GameController.getInstance();
+    const events = EventManager.getInstance();
+    if (game.isItemInteractive && game.addedMoodValue > 0) {
+      const gain = game.addedMoodValue;
+      events.fireEvent(Event_Name.ADDED_MOOD_VALUE);
+      if (game.isDoubleItem) {
+        // The second showing carries its value, so the end of the first float cannot erase it.
+        this.scene.scheduleOnce(() => events.fireEvent(Event_Name.ADDED_MOOD_VALUE, gain), 1);
+      }
+    }
+    // The wish belongs to this play only; left set, the next toy's gain would show twice.
+    game.isDoubleItem = false;
+    game.isItemInteractive = false;
+    this.stopThrowToyMode();
+    this.stopCarMode();
+    events.fireEvent(Event_Name.SHOW_BTNS);
+    if (this.nodes.adBoxBtn?.isValid) this.nodes.adBoxBtn.active = true;
+    this.setOtherPetsShown(true);
+    this.selectedPet()?.triggerPetIdleAnimation();
+  }
+
+  /** Throw mode: the toy waits on the throw button. */
+  startThrowToyMode(id = 10000): void {
+    this.currentToyItemId = id;
+    const btn = this.nodes.ToyBtn;
+    if (!btn) return;
+    const sp = btn.getChildByName('sp');
+    const frisbee = btn.getChildByName('frisbee');
+    if (sp) sp.active = false;
+    if (frisbee) frisbee.active = false;
+    const res = ResManager.getInstance();
+    if (id === 10005) {
+      btn.y = TOY_BTN_Y_FRISBEE;
+      res.LoadResSpine(FRISBEE_SPINE).then(
+        (data) => {
+          if (!btn.isValid || !frisbee?.isValid) return;
+          btn.active = true;
+          frisbee.active = true;
+          const sk = frisbee.getComponent(Skeleton) ?? frisbee.addComponent(Skeleton);
+          sk.skeletonData = data;
+          sk.setAnimation(0, 'frisbee_B', true);
+        },
+        () => {},
+      );
     } else {
-      h.touchStartPos = null;
+      btn.y = TOY_BTN_Y;
+      res.LoadResImg(toyPicturePath(id)).then(
+        (frame) => {
+          if (!btn.isValid || !sp?.isValid) return;
+          btn.active = true;
+          sp.active = true;
+          (sp.getComponent(Sprite) ?? sp.addComponent(Sprite)).spriteFrame = frame;
+        },
+        () => {},
+      );
     }
-    return;
+    if (!guideSeen(id)) this.openGuide('ball', id);
   }
-  if (shown(h.gamePad)) {
-    setMapLocked(h, true);
-    const direction = padButtonAt(h, p);
-    if (direction !== null) {
-      drive(h, direction);
-      EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
+
+  /** Car mode: the car on the floor and the game pad slid in. */
+  startCarMode(id = 10003): void {
+    this.currentToyItemId = id;
+    const area = this.nodes.area;
+    const template = this.nodes.carMoudle;
+    if (area && template) {
+      const car = instantiate(template);
+      const at = templatePlace(template, area);
+      area.addChild(car);
+      car.setPosition(at.x, at.y);
+      car.active = true;
+      this.car = car;
+      const c = carOf(car);
+      c?.setItemId(id);
+      c?.updateZindex();
+      c?.updateScale();
+    }
+    const pad = this.nodes.gamePad;
+    if (pad) {
+      Tween.stopAllByTarget(pad);
+      pad.active = true;
+      pad.y = PAD_OFF_Y;
+      tween(pad).to(PAD_SLIDE_SECONDS, { y: 0 }).start();
+    }
+    this.showHighlights(false, false);
+    if (!guideSeen(id)) this.openGuide('car', id);
+  }
+
+  /** Ends throw mode: the pet stops playing, the toy goes, the button hides. */
+  stopThrowToyMode(): void {
+    this.selectedPet()?.stopPlayItem();
+    if (live(this.ball)) this.ball.destroy();
+    this.ball = null;
+    if (this.nodes.ToyBtn) this.nodes.ToyBtn.active = false;
+  }
+
+  /** Ends car mode: the car goes, the pet stops chasing, the pad slides away. */
+  stopCarMode(): void {
+    if (live(this.car)) this.car.destroy();
+    this.car = null;
+    // Without a valid selected pet there is nothing to stop.
+    this.selectedPet()?.stopPlayItem();
+    const pad = this.nodes.gamePad;
+    if (!pad || !pad.isValid || !pad.active) return;
+    Tween.stopAllByTarget(pad);
+    pad.y = 0;
+    tween(pad)
+      .to(PAD_SLIDE_SECONDS, { y: PAD_OFF_Y })
+      .call(() => {
+        pad.active = false;
+      })
+      .start();
+  }
+
+  // ---- throwing ----
+
+  /** Throws the waiting toy along a swipe from `start` to `end` (none: at random). */
+  createToyBall(start?: Pt | null, end?: Pt | null): void {
+    EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
+    const area = this.nodes.area;
+    const origin = this.nodes.ballMoudle;
+    if (!area || !origin) return;
+    const id = this.currentToyItemId;
+    const info = toyInfo(id);
+    if (!info || info.play !== ToyPlay.THROWN) return;
+    const inCanvas = throwTarget(origin.getPosition(), start, end);
+    const target = convert(this.nodes.root, inCanvas, area);
+    target.x = Math.max(-AREA_X_LIMIT, Math.min(AREA_X_LIMIT, target.x));
+
+    const template =
+      id === 10005 ? this.nodes.frisbeeMoudle : id === 10006 ? this.nodes.planeMoudle : this.nodes.ballMoudle;
+    if (!template) return;
+    // The plane starts where the ball template stands, taken through the plane template's parent.
+    const fromParent = id === 10006 ? template.parent : origin.parent;
+    const from = fromParent ? convert(fromParent, origin.getPosition(), area) : { x: 0, y: 0 };
+    const node = instantiate(template);
+    area.addChild(node);
+    node.active = true;
+    this.ball = node;
+    const t = thrownOf(node);
+    t?.setItemId(id);
+    t?.startThrow(from, target, info.speed, () => this.onToyLanded(node, id, target));
+    if (this.nodes.ToyBtn) this.nodes.ToyBtn.active = false;
+  }
+
+  private onToyLanded(node: Node, id: number, target: Pt): void {
+    this.selectedPet()?.startPlayItem(String(id), target, node);
+    this.scene.focus(node, CAMERA_TO_TOY_SECONDS);
+    const sound = toyInfo(id)?.landingSound;
+    if (sound) AudioManager.getInstance().play_sound(sound);
+  }
+
+  /** Where a touch is, or null while the guide holds touches; every touch first frees the map. */
+  private touchPoint(e?: EventTouch): Pt | null {
+    if (guiding()) return null;
+    this.setMapLocked(false);
+    return location(e);
+  }
+
+  /** The pad button under a point, as the direction it drives, or null. */
+  private padButtonAt(p: Pt): MoveDirection | null {
+    if (isTouchNode(this.nodes.carLeftBtn, p)) return MoveDirection.LEFT;
+    if (isTouchNode(this.nodes.carRightBtn, p)) return MoveDirection.RIGHT;
+    return null;
+  }
+
+  /** Drives the car one way with that button lit. */
+  private drive(direction: MoveDirection): void {
+    carOf(this.car)?.move(direction);
+    this.showHighlights(direction === MoveDirection.LEFT, direction === MoveDirection.RIGHT);
+  }
+
+  /** Stops the car with no button lit. */
+  private stopDriving(): void {
+    carOf(this.car)?.stop();
+    this.showHighlights(false, false);
+  }
+
+  /** Touch start: a press on the throw button begins a swipe; a press on a pad button drives. */
+  onTouchStart(e?: EventTouch): void {
+    const p = this.touchPoint(e);
+    if (!p) return;
+    if (shown(this.nodes.ToyBtn)) {
+      if (isTouchNode(this.nodes.ToyBtn, p)) {
+        this.touchStartPos = p;
+        this.setMapLocked(true);
+      } else {
+        this.touchStartPos = null;
+      }
+      return;
+    }
+    if (shown(this.nodes.gamePad)) {
+      this.setMapLocked(true);
+      const direction = this.padButtonAt(p);
+      if (direction !== null) {
+        this.drive(direction);
+        EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, false);
+      }
     }
   }
-}
 
-/** Touch move: keeps a swipe's lock; on the pad, drives while a button is under the finger. */
-export function onTouchNove(h: ToyPlayHost, e?: EventTouch): void {
-  const p = touchPoint(h, e);
-  if (!p) return;
-  if (shown(h.ToyBtn)) {
-    if (h.touchStartPos) setMapLocked(h, true);
-    return;
-  }
-  if (shown(h.gamePad)) {
-    setMapLocked(h, true);
-    const direction = padButtonAt(h, p);
-    if (direction !== null) drive(h, direction);
-    else stopDriving(h);
-  }
-}
-
-/** Touch end: throws, stops the car, or takes a lying toy back. */
-export function onTouchEnd(h: ToyPlayHost, e?: EventTouch): void {
-  const p = touchPoint(h, e);
-  if (!p) return;
-  if (shown(h.ToyBtn)) {
-    if (h.touchStartPos) {
-      AudioManager.getInstance().play_sound('throw_item');
-      createToyBall(h, h.touchStartPos, p);
-      setMapLocked(h, true);
-    } else if (isTouchNode(h.ToyBtn, p)) {
-      createToyBall(h);
-      setMapLocked(h, true);
+  /** Touch move: keeps a swipe's lock; on the pad, drives while a button is under the finger. */
+  onTouchNove(e?: EventTouch): void {
+    const p = this.touchPoint(e);
+    if (!p) return;
+    if (shown(this.nodes.ToyBtn)) {
+      if (this.touchStartPos) this.setMapLocked(true);
+      return;
     }
-    h.touchStartPos = null;
-    return;
-  }
-  if (shown(h.gamePad)) {
-    setMapLocked(h, true);
-    stopDriving(h);
-    return;
-  }
-  if (live(h.ball)) {
-    const hit = h.ball.active
-      ? !!thrownOf(h.ball)?.isTouchNode(p)
-      : !!(live(h.selectedPetNode) && selectedPet(h)?.isTouchNode(p));
-    if (hit) {
-      stopThrowToyMode(h);
-      if (h.ToyBtn) h.ToyBtn.active = true;
-      EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, true);
+    if (shown(this.nodes.gamePad)) {
+      this.setMapLocked(true);
+      const direction = this.padButtonAt(p);
+      if (direction !== null) this.drive(direction);
+      else this.stopDriving();
     }
   }
-}
 
-/** Touch cancel: the car stops. */
-export function onTouchCancel(h: ToyPlayHost): void {
-  if (guiding()) return;
-  setMapLocked(h, false);
-  if (shown(h.gamePad)) {
-    setMapLocked(h, true);
-    stopDriving(h);
+  /** Touch end: throws, stops the car, or takes a lying toy back. */
+  onTouchEnd(e?: EventTouch): void {
+    const p = this.touchPoint(e);
+    if (!p) return;
+    if (shown(this.nodes.ToyBtn)) {
+      if (this.touchStartPos) {
+        AudioManager.getInstance().play_sound('throw_item');
+        this.createToyBall(this.touchStartPos, p);
+        this.setMapLocked(true);
+      } else if (isTouchNode(this.nodes.ToyBtn, p)) {
+        this.createToyBall();
+        this.setMapLocked(true);
+      }
+      this.touchStartPos = null;
+      return;
+    }
+    if (shown(this.nodes.gamePad)) {
+      this.setMapLocked(true);
+      this.stopDriving();
+      return;
+    }
+    if (live(this.ball)) {
+      const hit = this.ball.active
+        ? !!thrownOf(this.ball)?.isTouchNode(p)
+        : !!(live(this.scene.selectedPet()) && this.selectedPet()?.isTouchNode(p));
+      if (hit) {
+        this.stopThrowToyMode();
+        if (this.nodes.ToyBtn) this.nodes.ToyBtn.active = true;
+        EventManager.getInstance().fireEvent(Event_Name.SET_TOY_MODE_PAUSE, true);
+      }
+    }
   }
-}
 
-/** Every frame while the car is out: the camera follows it and the pet chases it. */
-export function followCar(h: ToyPlayHost): void {
-  if (!live(h.car)) return;
-  h.moveScreenToNode(h.car, 0);
-  selectedPet(h)?.startPlayItem(String(h.currentToyItemId), h.car.getPosition(), null);
+  /** Touch cancel: the car stops. */
+  onTouchCancel(): void {
+    if (guiding()) return;
+    this.setMapLocked(false);
+    if (shown(this.nodes.gamePad)) {
+      this.setMapLocked(true);
+      this.stopDriving();
+    }
+  }
+
+  /** Every frame while the car is out: the camera follows it and the pet chases it. */
+  followCar(): void {
+    if (!live(this.car)) return;
+    this.scene.focus(this.car, 0);
+    this.selectedPet()?.startPlayItem(String(this.currentToyItemId), this.car.getPosition(), null);
+  }
 }

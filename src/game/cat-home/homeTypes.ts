@@ -1,6 +1,6 @@
 // What the home scene's helper modules need of the scene component and of the pets, as plain shapes,
 // so the helpers never import the component itself.
-import type { Node, Skeleton, SkeletonEvent, TrackEntry } from '../../engine/index';
+import type { Node } from '../../engine/index';
 
 /** The map pan and zoom controller as the scene uses it. */
 export interface MapTouchLike {
@@ -8,19 +8,4 @@ export interface MapTouchLike {
   map: Node | null;
   /** While true, touches neither pan nor zoom. */
   locked: boolean;
-}
-
-/** The scene state and calls that the bowls and droppings work on. */
-export interface BowlsHost {
-  foodSpine: Skeleton | null;
-  waterSpine: Skeleton | null;
-  shitNode: Node | null;
-  area: Node | null;
-  shitNodeArr: Node[];
-  bPlayFoodAni: boolean;
-  bPlayWaterAni: boolean;
-  bPlayCleanAni: boolean;
-  selectedPetNode: Node | null;
-  moveScreenToNode(node?: Node | null, duration?: number): void;
-  onSpineEventListener(entry: TrackEntry, event: SkeletonEvent): void;
 }

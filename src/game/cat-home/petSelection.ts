@@ -3,12 +3,11 @@
 import { GameController } from '../GameController';
 import { HouseListDataController } from '../houseList/HouseListDataController';
 import type { HouseListReply, HouseRecord } from '../houseList/HouseRecord';
+import { postHouseQuery } from '../houseList/houseQuery';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
-import { HttpService, asEnvelope } from '../network/HttpService';
-import { ReqUrl } from '../network/ReqUrl';
 
 /** Takes a house-query reply into the user manager: the shown house and its selected pet, every house, the mood. */
 export function applyHouseQueryInfo(info: HouseListReply | null | undefined): void {
@@ -36,8 +35,7 @@ export function selectPetAtServer(kind: number): void {
         events.fireEvent(Event_Name.LOCATION_PET);
         events.fireEvent(Event_Name.CHANGE_PET_ANIMATION);
         const body = { queryType: 0, ids: [um.onGetUserData()?.houseId] };
-        HttpService.getInst().doPost(ReqUrl.houseList, {}, body, (_code, raw) => {
-          const reply = asEnvelope<HouseListReply | null>(raw);
+        void postHouseQuery(body).then((reply) => {
           if (reply?.status !== 0) {
             console.log('petAnimation: house query after selecting failed: ' + JSON.stringify(reply));
             return;

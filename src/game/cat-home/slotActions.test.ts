@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../engine/index';
+import { Label, type EditBox } from '../../engine/index';
 import { newPet } from '../../../server/houses';
 import { openHome, recordPosts, recordToasts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
 import { UserManager } from '../manager/user-manager';
+import { MAX_PET_NAME_LENGTH } from '../../../protocol/nameLimits';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/houseList/houseList';
 import '../../resources/prefabs/newbie/inputPetName';
@@ -67,6 +68,31 @@ describe('pet slot actions', () => {
     });
     expect(label.string).toBe(kept ? name : before);
     if (!kept) expect(toasts.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['as long as the box allows', MAX_PET_NAME_LENGTH, MAX_PET_NAME_LENGTH],
+    ['one character longer, cut by the box', MAX_PET_NAME_LENGTH + 1, MAX_PET_NAME_LENGTH],
+  ])('a typed name %s is the name the server keeps', async (_, typed, kept) => {
+    const run = await openHome('long-namer');
+    const cells = await slots(run);
+    const label = cells[0].getChildByPath('petHeadBg/nameBg/nameMask/nameLabel')!.getComponent(Label)!;
+    run.h.tap(cells[0].getChildByPath('petHeadBg/nameBg')!);
+    await run.h.until(() => !!run.h.find('Canvas/inputPetName'));
+    await run.h.step(0.4);
+    const popup = run.h.find('Canvas/inputPetName')!.getComponent('inputPetName') as unknown as {
+      editBox: EditBox;
+      onClickConfirm(): void;
+    };
+    // An emoji counts as one character on both sides.
+    const name = Array.from('😺一二三四五六七八九十'.repeat(2)).slice(0, typed).join('');
+    popup.editBox.inputText(name);
+    const toasts = recordToasts();
+    popup.onClickConfirm();
+    await run.h.step(0.3);
+    const expected = Array.from(name).slice(0, kept).join('');
+    expect([label.string, toasts]).toEqual([expected, []]);
+    seedDb(run.h.server!, (db) => expect(db.houses[String(run.houseId)].pets[0].name).toBe(expected));
   });
 
   it('selecting another pet tells the server and rebuilds the bar around it', async () => {

@@ -5,8 +5,9 @@ import { GlideToy } from './toyGlide';
 import type { Pt } from './toyRules';
 
 /**
- * A thrown paper plane with its shadow on the floor. Its picture faces +x, so turning it by the
- * direction of the throw points it along its flight.
+ * A thrown paper plane with its shadow on the floor. Its pictures rest nose down, so turning them by
+ * the throw's `getAngle` and mirroring a leftward (negative) throw points the nose along the flight
+ * with the top side up.
  */
 export class toyPlane extends GlideToy {
   static componentName = 'toyPlane';

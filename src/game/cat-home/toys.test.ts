@@ -15,7 +15,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { Tools } from '../utils/Tools';
 import { buildToyNodes } from '../../resources/parts/homeToyLayout';
-import type { ToyPlayHost } from './homeToyPlay';
+import type { ToyPlayNodes } from './homeToyPlay';
 import { MoveDirection } from './petAnimationConfig';
 import { JoyActionType, toy } from './toy';
 import { toyCar } from './toyCar';
@@ -26,7 +26,7 @@ import { toyPlane } from './toyPlane';
 // The toys as the home scene builds them, on a bare floor node.
 let h: Harness;
 let area: Node;
-let home: ToyPlayHost;
+let home: ToyPlayNodes;
 
 beforeEach(async () => {
   h = await createHarness({ server: false });
@@ -38,7 +38,7 @@ beforeEach(async () => {
   scene.addChild(canvas);
   area = new Node('area');
   canvas.addChild(area);
-  home = {} as ToyPlayHost;
+  home = {} as ToyPlayNodes;
   buildToyNodes(canvas, home);
   director.runScene(scene);
   h.tick();
@@ -124,18 +124,53 @@ describe('the frisbee and the paper plane', () => {
     expect(await playing(f.spine!, 'frisbee_B')).toBe(true);
   });
 
+  /** Where a picture's nose (its +x) and its top side (+y) point in the world, as unit vectors. */
+  function facing(picture: Node): { nose: { x: number; y: number }; top: { x: number; y: number } } {
+    const o = picture.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const unit = (p: { x: number; y: number }) => {
+      const v = { x: p.x - o.x, y: p.y - o.y };
+      const l = Math.hypot(v.x, v.y);
+      return { x: v.x / l, y: v.y / l };
+    };
+    return {
+      nose: unit(picture.convertToWorldSpaceAR({ x: 1, y: 0 })),
+      top: unit(picture.convertToWorldSpaceAR({ x: 0, y: 1 })),
+    };
+  }
+
+  // Throws from (0, -700); the room's throws start at the bottom of the screen, so most go upward.
   it.each([
-    ['up and left', { x: -300, y: -300 }, false],
-    ['down and right', { x: 300, y: -900 }, true],
-  ])('a plane thrown %s turns to its angle and is mirrored only for a negative one', (_name, to, mirrored) => {
+    ['up and left, about 147 degrees', { x: -462, y: -400 }],
+    ['up and right', { x: 300, y: -300 }],
+    ['straight right', { x: 400, y: -700 }],
+    ['straight left', { x: -400, y: -700 }],
+    ['down and right', { x: 300, y: -900 }],
+    ['down and left', { x: -300, y: -900 }],
+    ['straight up', { x: 0, y: -300 }],
+  ])('a plane thrown %s points its nose where it flies, top side up, mirrored only leftward', async (_dir, to) => {
     const p = place(home.planeMoudle, toyPlane);
     const from = { x: 0, y: -700 };
+    const d = { x: to.x - from.x, y: to.y - from.y };
+    const len = Math.hypot(d.x, d.y);
+    const check = () => {
+      for (const [n, picture] of [
+        [p.plane!, p.planeSp!.node],
+        [p.shadow!, p.shadownSp!.node],
+      ]) {
+        expect(n.scaleX < 0).toBe(d.x < 0);
+        expect(n.angle < 0).toBe(d.x < 0);
+        const { nose, top } = facing(picture);
+        expect(nose.x).toBeCloseTo(d.x / len, 6);
+        expect(nose.y).toBeCloseTo(d.y / len, 6);
+        expect(top.y).toBeGreaterThanOrEqual(-1e-9);
+      }
+    };
     p.startThrow(from, to, 400, null);
-    const a = Tools.getAngle(from, to);
-    for (const n of [p.plane!, p.shadow!]) {
-      expect(n.angle).toBe(a);
-      expect(n.scaleX < 0).toBe(mirrored);
-    }
+    check();
+    // The glide turns the plane again by the shadow's angle.
+    await runUntil(() => p.throwStep === 3, 3);
+    expect(p.throwStep).toBe(3);
+    check();
   });
 });
 

@@ -94,6 +94,24 @@ describe('FeedingDiaryPopup', () => {
     expect(root.isValid).toBe(true);
   });
 
+  it('shows the whole "查看更多>>" cell and its label inside the member row, and a tap on it scrolls the row', async () => {
+    const { c } = await openDiary();
+    await answer({ userVo: ['a', 'b', 'c', 'd', 'e'].map(member), detailsVos: [] });
+    await h.step(0.1);
+    const view = c.memberList!.node.getBoundingBoxToWorld();
+    const more = c.memberList!.content!.getChildByName('moreBtn')!;
+    for (const box of [more.getBoundingBoxToWorld(), more.getChildByName('Label')!.getBoundingBoxToWorld()]) {
+      expect([box.x >= view.x, box.xMax <= view.xMax, box.y >= view.y, box.yMax <= view.yMax]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+    h.tap(more);
+    expect([c.memberList?.enabled, more.isValid]).toEqual([true, false]);
+  });
+
   it('entries without members: no member area, no notice; back to a day with members shows them again', async () => {
     const { c } = await openDiary();
     await answer({ userVo: [], detailsVos: [row(4)], prevDate: '2024-03-01' });

@@ -340,7 +340,7 @@ export class AStarUse extends Component {
 
     this._isMoving = true;
     const search = this.aStar ?? (this.aStar = new AStar());
-    search.findePaths(cell, { x: target.x, y: target.y }, petMark(kind)).then(([found, path]) => {
+    void search.findePaths(cell, { x: target.x, y: target.y }, petMark(kind)).then(([found, path]) => {
       if (!this.isValid) return;
       if (!petNode.isValid) {
         this._isMoving = false;

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, type Sprite } from '../../engine/index';
+import { Component, find, type Label, type Node, type Sprite } from '../../engine/index';
 import { CurrencyDataController } from '../CurrencyDataController';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
@@ -6,8 +6,13 @@ import { BuySuccessPopup } from '../shop/BuySuccessPopup';
 import { clickSound, loadCdnPicture, openDirect } from '../shop/economyUi';
 import { BUY_SUCCESS_PATH } from '../shop/shopRules';
 import { toast } from '../utils/toast';
+import type { FitmentPopup } from './FitmentPopup';
 import { FitmentService, type FurnitureItem } from './FitmentService';
 import { markBought } from './fitmentRules';
+import type { OverallFitmentItem } from './OverallFitmentItem';
+
+/** Where decoration mode stands while it is open. */
+const FITMENT_POPUP_PATH = 'Canvas/FitmentPopup';
 
 /** The input of the furniture buy popup: the goods and the cell that opened it. */
 export interface BuyFitmentOptions {
@@ -55,8 +60,9 @@ export class BuyFitmentPopup extends Component {
     this.buying = true;
     const service = FitmentService.getInstance<FitmentService>();
     void service.buyFitment(goods.id).then((reply) => {
-      if (!this.isValid) return;
+      const open = this.isValid;
       if (!reply || reply.status !== 0) {
+        if (!open) return;
         this.buying = false;
         toast.show('金币不足');
         return;
@@ -65,19 +71,22 @@ export class BuyFitmentPopup extends Component {
         eventName: 'zhuangxiu_buy_success',
         paramMap: { buy_type: String(goods.name ?? ''), buy_result: '购买成功' },
       });
-      void openDirect(BUY_SUCCESS_PATH, BuySuccessPopup, (popup) => {
-        popup.options = { itemData: goods };
-      });
+      // Offering to place the goods only makes sense while the player is still in this purchase.
+      if (open)
+        void openDirect(BUY_SUCCESS_PATH, BuySuccessPopup, (popup) => {
+          popup.options = { itemData: goods };
+        });
+      // The coins are spent at the server: the counters and the owned marks follow even when this popup
+      // was closed before the reply.
       EventManager.getInstance().fireEvent(Event_Name.CURRENTCY_CHANGE, false);
       markBought(service.FitmentList, goods);
       const cell = this.options?.clickNode;
-      if (cell && cell.isValid) {
-        const c = cell.getComponent('OverallFitmentItem') as unknown as {
-          refreshBtnStatus?: (id: number) => void;
-        } | null;
-        c?.refreshBtnStatus?.(goods.id);
-      }
-      this.closeBtnClick();
+      if (cell && cell.isValid)
+        (cell.getComponent('OverallFitmentItem') as OverallFitmentItem | null)?.refreshBtnStatus(goods.id);
+      // The grid may have been rebuilt since the tap, with cells drawn before the purchase.
+      const decoration = find(FITMENT_POPUP_PATH)?.getComponent('FitmentPopup') as FitmentPopup | null | undefined;
+      decoration?.refreshBtnStatus(goods.id);
+      if (open) this.closeBtnClick();
     });
   }
 

@@ -80,6 +80,12 @@ export class FitmentPopup extends PopupBase<FitmentPopupOptions> {
     }
   }
 
+  /** After a purchase: every cell of the grid showing the bought goods turns owned. */
+  refreshBtnStatus(boughtId: unknown): void {
+    for (const cell of this.contentNode?.children ?? [])
+      cell.getComponent(OverallFitmentItem)?.refreshBtnStatus(boughtId);
+  }
+
   onCancelBtnClick(): void {
     const events = EventManager.getInstance();
     events.fireEvent(Event_Name.REFRESH_FURNITURE);

@@ -10,6 +10,7 @@ import { postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import { parseDialogResult } from '../invitationPopup/codeFlows';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from './HouseRecord';
+import { postHouseQuery } from './houseQuery';
 import { takeCurrentHouse } from './takeCurrentHouse';
 import type { UserRecord } from '../manager/user-manager';
 
@@ -63,7 +64,7 @@ export async function reenterAfterLeaving(): Promise<boolean> {
   if (!record) return false;
   user._userData = record;
   if (!record.houseId) return false;
-  const query = await postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [record.houseId] });
+  const query = await postHouseQuery({ queryType: HouseQueryType.LISTED, ids: [record.houseId] });
   if (!query || query.status !== 0) return false;
   if (!takeCurrentHouse(query.info as HouseListReply)) return false;
   const events = EventManager.getInstance();
@@ -205,7 +206,10 @@ export class houseInfo extends Component {
       const events = EventManager.getInstance();
       // Refreshing now would ask for the slots of the house just left, a refusal toasted after a leave that
       // worked; the list closes once the new current house is known, and refreshes only if that stops short.
+      // Until then there is no current house, so nothing asks about the one left (the home's heartbeat
+      // reads the player's houses instead).
       if (leftCurrent) {
+        UserManager.getInstance().houseInfo = null;
         void reenterAfterLeaving().then((entered) => {
           if (!entered) events.fireEvent(Event_Name.HOUSELIST_SHOW, true, true);
         });

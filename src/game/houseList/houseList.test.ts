@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../engine/index';
 import { newPet } from '../../../server/houses';
 import {
   openHome,
@@ -90,6 +91,29 @@ describe('the house list', () => {
     expect(run.h.find(TABS)!.children).toHaveLength(0);
     const white = run.h.find(LIST + '/bg/bgWhite')!;
     expect([white.height, white.y]).toEqual([1281, -21]);
+  });
+
+  it('shows "领养更多宠物", "创建小屋" and "加入合养" on the screen, clear of the cards', async () => {
+    const run = await openHome('list-texts');
+    await openList(run);
+    const labels = (n: Node): Node[] => [
+      ...(n.getComponent('Label') ? [n] : []),
+      ...n.children.flatMap((c) => labels(c)),
+    ];
+    const shown = labels(run.h.find(LIST)!).filter((n) => n.activeInHierarchy);
+    const cards = run.h.find(LIST + '/scroll')!.getBoundingBoxToWorld();
+    for (const caption of ['领养更多宠物', '创建小屋', '加入合养']) {
+      const n = shown.find((l) => (l.getComponent('Label') as { string: string } | null)?.string === caption);
+      expect(n, caption).toBeDefined();
+      const box = n!.getBoundingBoxToWorld();
+      expect([box.x >= 0, box.y >= 0, box.x + box.width <= 828, box.y + box.height <= 1792], caption).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(box.intersects(cards), caption).toBe(false);
+    }
   });
 
   it('places a waiting pet from its card, and keeps the card when the server refuses', async () => {
@@ -213,23 +237,34 @@ describe('the way back from a purchase', () => {
   });
 });
 
+async function openSettings(run: HomeRun): Promise<void> {
+  run.h.tap(LIST + '/bgTop/btnSetting');
+  await run.h.until(() => !!text(run, 'Canvas/houseInfo/content/memberRow/playerNum')?.string);
+  await run.h.step(0.5);
+}
+
+/** A co-raiser with the list open on the friend's house and that house's settings shown. */
+async function coRaisedSettings(): ReturnType<typeof coRaiser> {
+  const run = await coRaiser();
+  await openList(run);
+  run.h.tap(run.h.find(TABS)!.children[1]);
+  await run.h.step(0.5);
+  await openSettings(run);
+  return run;
+}
+
+/** Confirms the leave from the open settings; returns the events fired from the confirmation on. */
+async function leave(run: HomeRun): Promise<string[]> {
+  run.h.tap('Canvas/houseInfo/content/btnExit');
+  await run.h.until(() => !!run.h.find('Canvas/ConfirmExitPopup')?.activeInHierarchy);
+  await run.h.step(0.5);
+  const events = recordEvents();
+  run.h.tap('Canvas/ConfirmExitPopup/main/btnConfirm');
+  await run.h.step(1);
+  return events;
+}
+
 describe('house settings', () => {
-  async function openSettings(run: HomeRun): Promise<void> {
-    run.h.tap(LIST + '/bgTop/btnSetting');
-    await run.h.until(() => !!text(run, 'Canvas/houseInfo/content/memberRow/playerNum')?.string);
-    await run.h.step(0.5);
-  }
-
-  /** A co-raiser with the list open on the friend's house and that house's settings shown. */
-  async function coRaisedSettings(): ReturnType<typeof coRaiser> {
-    const run = await coRaiser();
-    await openList(run);
-    run.h.tap(run.h.find(TABS)!.children[1]);
-    await run.h.step(0.5);
-    await openSettings(run);
-    return run;
-  }
-
   it.each([
     ['"2"', '2'],
     ['2', 2],
@@ -276,16 +311,6 @@ describe('house settings', () => {
     expect(run.h.find('Canvas/houseInfo')!.active).toBe(true);
   });
 
-  async function leave(run: HomeRun): Promise<string[]> {
-    run.h.tap('Canvas/houseInfo/content/btnExit');
-    await run.h.until(() => !!run.h.find('Canvas/ConfirmExitPopup')?.activeInHierarchy);
-    await run.h.step(0.5);
-    const events = recordEvents();
-    run.h.tap('Canvas/ConfirmExitPopup/main/btnConfirm');
-    await run.h.step(1);
-    return events;
-  }
-
   it('leaving the current house shows the list again at once, then closes it and the home shows the own house', async () => {
     const run = await coRaisedSettings();
     expect(run.h.find('Canvas/houseInfo/content/btnExit')!.active).toBe(true);
@@ -317,19 +342,103 @@ describe('house settings', () => {
     expect(run.h.find(TABS)!.children).toHaveLength(0);
   });
 
-  it('stops after a failed user record and keeps the current house', async () => {
-    const run = await coRaisedSettings();
-    const real = HttpService.prototype.doPost;
-    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
-      if (path === '/user/info') return cb?.(0, { status: 500, msg: 'down', info: null });
-      return real.call(this, path, headers, body, cb);
+  // The follow-up fails at the server the real way, so the HTTP service toasts its message.
+  it.each([
+    ['the user record', (path: string) => path === '/user/info', '/nope'],
+    ['the house query', (path: string, body: any) => path === '/house/query' && body.queryType === 2, null],
+  ])(
+    'after a leave whose read of %s fails, shows that error alone and the next heartbeat brings the own house',
+    async (_, failing, badPath) => {
+      const run = await coRaisedSettings();
+      const left = run.friendHouse.id;
+      const real = HttpService.prototype.doPost;
+      let failed = false;
+      const posts: { path: string; body: any }[] = [];
+      vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (
+        this: HttpService,
+        path,
+        headers,
+        body,
+        cb,
+      ) {
+        posts.push({ path, body });
+        if (!failed && failing(path, body)) {
+          failed = true;
+          return real.call(this, badPath ?? path, headers, badPath ? body : { queryType: 2, ids: [] }, cb);
+        }
+        return real.call(this, path, headers, body, cb);
+      });
+      const toasts = recordToasts();
+      const events = await leave(run);
+      expect(failed).toBe(true);
+      expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
+      await run.h.step(6);
+      expect(toasts).toEqual([badPath ? '接口不存在：/nope' : '参数错误：ids']);
+      const aboutLeft = posts.filter(
+        (p) => p.path !== '/house/exit' && (p.body.houseId === left || (p.body.ids ?? []).includes(left)),
+      );
+      expect(aboutLeft).toEqual([]);
+      expect(UserManager.getInstance().houseInfo?.id).toBe(run.houseId);
+      expect(run.home.currentHouseId).toBe(run.houseId);
+    },
+  );
+});
+
+describe('news of the house query', () => {
+  /** News waiting at the server for the player: one of each kind. */
+  function seedNews(run: HomeRun): void {
+    seedDb(run.h.server!, (db) => {
+      db.users[String(run.userId)].news = {
+        FRIENDS: [{ nickname: 'Fay', head: '' }],
+        HOUSE_OFFER: [[{ nickname: 'Jo', houseName: 'Nest', head: '' }]],
+        HOUSE_APPLY: [[{ houseName: 'Far' }]],
+      };
     });
-    const events = await leave(run);
-    expect(events.filter((e) => e.startsWith(Event_Name.HOUSELIST_SHOW))).toEqual([
-      Event_Name.HOUSELIST_SHOW + '[true,false]',
-      Event_Name.HOUSELIST_SHOW + '[true,true]',
-    ]);
-    expect(events).not.toContain(Event_Name.HOUSELIST_QUIT);
-    expect(UserManager.getInstance().houseInfo?.id).toBe(run.friendHouse.id);
+  }
+
+  const notices = (run: HomeRun) =>
+    run.h
+      .find('Canvas')!
+      .children.filter((c) => c.name === 'PopupForTheAdditionSuccess')
+      .map((c) => (c.getComponent('PopupForTheAdditionSuccess') as any).contentLabel.string)
+      .sort();
+
+  // Each action sends the query of the shown house between two heartbeats, so it collects the news.
+  it.each([
+    [
+      'a pet placed from a card',
+      async () => {
+        const run = await openHome('news-card', (server, ids) =>
+          seedDb(server, (db) => db.houses[String(ids.houseId)].pets.push(newPet(db, 5, Date.now()))),
+        );
+        await openList(run);
+        return { run, act: () => run.h.tap(run.h.find(CARDS)!.children[1].getChildByName('btnChange')!) };
+      },
+    ],
+    [
+      'the current tab tapped again',
+      async () => {
+        const run = await coRaiser();
+        await openList(run);
+        return { run, act: () => run.h.tap(run.h.find(TABS)!.children[0]) };
+      },
+    ],
+    [
+      'the step after leaving the current house',
+      async () => {
+        const run = await coRaisedSettings();
+        return { run, act: () => void leave(run) };
+      },
+    ],
+  ])('shows each kind once after %s', async (_, prepare) => {
+    const { run, act } = await prepare();
+    const posts = recordPosts();
+    const toasts = recordToasts();
+    seedNews(run);
+    act();
+    await run.h.step(6);
+    expect(posts.filter((p) => p.path === '/house/query' && p.body.queryType === 2).length).toBeGreaterThan(1);
+    expect(notices(run)).toEqual(['Fay已经同意好友申请', 'Jo加入了Nest小窝']);
+    expect(toasts.filter((t) => t === '已成功加入Far小窝')).toHaveLength(1);
   });
 });

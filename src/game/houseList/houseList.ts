@@ -5,14 +5,13 @@ import { EventManager, Event_Name, type EventHandler } from '../manager/event-ma
 import { NativeBridge } from '../manager/NativeBridge';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
-import { postEnvelope } from '../network/replyPromise';
-import { ReqUrl } from '../network/ReqUrl';
 import { toast } from '../utils/toast';
 import { confirmApplication, parseDialogResult } from '../invitationPopup/codeFlows';
 import { InvitationRequestService, InvitationType } from '../invitationPopup/InvitationRequestService';
 import { HouseListDataController } from './HouseListDataController';
 import { findDefaultHouse, HouseQueryType, type HouseListReply, type HouseRecord } from './HouseRecord';
 import { houseListItem, loadPicture } from './houseListItem';
+import { postHouseQuery } from './houseQuery';
 import { canAdoptMore, houseHeader, orderHouses, slotRow } from './houseListRules';
 import { houseListTitleItem } from './houseListTitleItem';
 import { openHouseSettings } from './houseSettingsOpener';
@@ -104,7 +103,7 @@ export class houseList extends Component {
   /** Queries every house of the player and the current house's slots, then shows the default house. */
   refreshShow(): void {
     if (this.mainContent) this.mainContent.active = false;
-    void postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.USER_HOUSES }).then((reply) => {
+    void postHouseQuery({ queryType: HouseQueryType.USER_HOUSES }).then((reply) => {
       if (!reply || reply.status !== 0 || !this.node.isValid) return;
       const info = (reply.info ?? {}) as HouseListReply;
       const houses = orderHouses(info.houses, info.defaultHouseId);
@@ -194,8 +193,9 @@ export class houseList extends Component {
       });
   }
 
-  /** Redraws the slot row from the current house's slots. */
+  /** Redraws the slot row from the current house's slots; with none (just left) the row stays. */
   refreshPetLocations(): void {
+    if (!UserManager.getInstance().houseInfo) return;
     HouseListDataController.getInstance()
       .getPetLocation()
       .then(
@@ -231,7 +231,7 @@ export class houseList extends Component {
     const events = EventManager.getInstance();
     events.fireEvent(Event_Name.ENTER_HOUSE);
     events.fireEvent(Event_Name.UPDATESHOW_HOME);
-    void postEnvelope(ReqUrl.houseList, { queryType: HouseQueryType.LISTED, ids: [house.id] }).then((reply) => {
+    void postHouseQuery({ queryType: HouseQueryType.LISTED, ids: [house.id] }).then((reply) => {
       if (!reply) return;
       if (reply.status !== 0) {
         toast.show(typeof reply.msg === 'string' ? reply.msg : '');

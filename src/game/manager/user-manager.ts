@@ -110,7 +110,7 @@ export class UserManager {
       NativeBridge.postTrack({ eventName: 'splash_cocos_view' });
       this.isNewUser = true;
     }
-    UiManager.getInstance()
+    void UiManager.getInstance()
       .showPopup(CREATE_PET_PREFAB, false)
       .then((popup: Node) => {
         // A login with a house came while the popup loaded.

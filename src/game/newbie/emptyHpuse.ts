@@ -34,7 +34,7 @@ export class emptyHpuse extends Component {
   /** "创建小屋": this screen hides while the first-pet popup is open and closes when it calls back. */
   onClickCreate(): void {
     this.node.active = false;
-    UiManager.getInstance()
+    void UiManager.getInstance()
       .showPopup(CREATE_PET_PREFAB, false)
       .then((popup: Node) => {
         const comp = popup.getComponent('createPet') as unknown as CreatePetPopup | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
+import { Label, OS, Skeleton, configurePlatform, find, type Node } from '../../engine/index';
 import {
   openHome,
   recordPosts,
@@ -537,6 +537,45 @@ describe('decoration mode', () => {
   });
 });
 
+describe('a furniture purchase whose buy popup closed before the reply', () => {
+  const GRID = 'Canvas/FitmentPopup/main/goods/view/content';
+  const HOME_COINS = 'Canvas/rootMapNode/UIButtons/headRight/CurrencyNode/CurrencyBox/count';
+
+  it.each([
+    ['the grid as it was', false],
+    ['the grid rebuilt by a tab change meanwhile', true],
+  ])('still reaches the coin counter and the cell: %s', async (_case, rebuild) => {
+    const run = await openHome(rebuild ? 'late-buyer-tabs' : 'late-buyer');
+    void PopupManager.show('prefabs/fitmentPopup/FitmentPopup', { popupMode: 1 }, { immediately: true });
+    await run.h.until(() => (run.h.find(GRID)?.children.length ?? 0) > 0);
+    await run.h.step(0.4);
+    const set = run.h.find(GRID)!.children[0].getComponent(OverallFitmentItem)!._fitmentData!;
+    seedDb(run.h.server!, (db) => (db.users[String(run.userId)].coins = set.currentPrice + 50));
+    run.h.tap(run.h.find(GRID)!.children[0].getChildByName('buyBtn')!);
+    await run.h.until(() => !!run.h.find(BUY_FITMENT)?.activeInHierarchy);
+    await run.h.step(0.2);
+    expect(run.h.find(HOME_COINS)!.getComponent(Label)!.string).toBe('500');
+
+    run.h.tap(`${BUY_FITMENT}/panel/buyBtn`);
+    run.h.tap(`${BUY_FITMENT}/panel/closeBtn`);
+    expect(run.h.find(BUY_FITMENT)).toBeNull();
+    if (rebuild) {
+      const tabs = run.h.find('Canvas/FitmentPopup/main/tabs/view/content')!.children;
+      tabs[1].getComponent(FitmentToggleItem)!.clickToggleItem();
+      tabs[0].getComponent(FitmentToggleItem)!.clickToggleItem();
+    }
+    await run.h.until(() => run.h.find(HOME_COINS)!.getComponent(Label)!.string === '50');
+    expect(coins(run)).toBe(50);
+    const cell = run.h
+      .find(GRID)!
+      .children.find((c) => c.getComponent(OverallFitmentItem)!._fitmentData!.id === set.id)!;
+    expect([cell.getChildByName('buyBtn')!.active, cell.getChildByName('ownIcon')!.active]).toEqual([false, true]);
+    // The player left the purchase: nothing offers to place the goods.
+    await run.h.step(0.2);
+    expect(run.h.find(SUCCESS)).toBeNull();
+  });
+});
+
 describe('an expired skin trial', () => {
   /** The home pet's trial of skin `id` runs out a day on, and its popup shows. */
   async function showExpiredTrial(run: HomeRun, id: number): Promise<void> {
@@ -633,17 +672,20 @@ describe('an expired skin trial', () => {
 });
 
 describe('the reward popup', () => {
-  it('a chest hides the rewards until it has been tapped open', async () => {
+  it('a chest hides the rewards until it has been tapped open, and says to tap it until then', async () => {
     const run = await openHome('chest-opener');
     const tips = await openDirect('prefabs/tips/GotTips', GotTips, (t) =>
       t.refreshUI([{ name: '金币', number: 20, imageUrl: '/task/coin.png' }], false, 4),
     );
     const panel = run.h.find('Canvas/GotTips/main/popupNode')!;
+    const hint = run.h.find('Canvas/GotTips/main/box2/tapHint')!;
     expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([false, true]);
+    expect([hint.activeInHierarchy, hint.getComponent(Label)!.string]).toEqual([true, '点击宝箱打开']);
     tips!.boxClick();
     await run.h.step(0.3);
     expect(panel.active).toBe(false);
     await run.h.step(0.5);
     expect([panel.active, run.h.find('Canvas/GotTips/main/box2')!.active]).toEqual([true, false]);
+    expect(hint.activeInHierarchy).toBe(false);
   });
 });

@@ -82,9 +82,16 @@ describe('positions and angles', () => {
     expect(Tools.pAngleSigned(a, b)).toBeCloseTo(angle, 10);
   });
 
-  it('getAngle measures from +x, counter-clockwise', () => {
-    expect(Tools.getAngle({ x: 0, y: 0 }, { x: 10, y: 10 })).toBeCloseTo(45);
-    expect(Tools.getAngle({ x: 5, y: 5 }, { x: 5, y: -5 })).toBeCloseTo(-90);
+  it.each([
+    ['down', { x: 5, y: -5 }, 0],
+    ['right', { x: 15, y: 5 }, 90],
+    ['up and right', { x: 15, y: 15 }, 135],
+    ['up', { x: 5, y: 15 }, 180],
+    ['up and left', { x: -5, y: 15 }, -135],
+    ['left', { x: -5, y: 5 }, -90],
+    ['down and left', { x: -5, y: -5 }, -45],
+  ])('getAngle from (5, 5) %s is %s degrees: from straight down, counter-clockwise', (_dir, to, angle) => {
+    expect(Tools.getAngle({ x: 5, y: 5 }, to)).toBeCloseTo(angle, 10);
   });
 
   it('isOutOfScreen compares with half the visible size', () => {

@@ -90,9 +90,18 @@ export class Tools {
     return Math.abs(angle) < ANGLE_EPSILON ? 0 : angle;
   }
 
-  /** Direction from one point to the other in degrees: 0 along +x, counter-clockwise positive, in (-180, 180]. */
+  /**
+   * Direction from one point to the other in degrees, in (-180, 180]: 0 straight down, counter-clockwise
+   * positive, so a rightward direction is positive, a leftward one negative and straight up is 180.
+   * A picture mounted nose down, turned by this angle and mirrored when it is negative, points its
+   * nose along the direction and keeps its top side up (the paper plane).
+   */
   static getAngle(from: Point, to: Point): number {
-    return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    // +0 for a vertical direction, so straight up is 180 and never -180.
+    const a = (Math.atan2(dx === 0 ? 0 : dx, -dy) * 180) / Math.PI;
+    return a === -180 ? 180 : a;
   }
 
   // ---- time and dates (local time) ----

@@ -68,6 +68,13 @@ describe('drawn skeletons', () => {
     for (const n of names) expect(data.findAnimation(n)?.duration, n).toBeGreaterThan(0);
   });
 
+  it.each(['box_gold', 'box_silver'])('%s taps a hand on the chest while it waits, and not once it opens', (file) => {
+    const data = onDisk(`spines/tips/${file}.json`);
+    const hand = data.findSlotIndex('hand');
+    const named = (anim: string) => (data.findAnimation(anim)!.slotKeys.get(hand)?.attachment ?? []).map(([, n]) => n);
+    expect([data.slots[hand].hidden, named('idle'), named('open')]).toEqual([true, ['hand'], []]);
+  });
+
   it("carries the pets' voices and the meal sounds at their times", () => {
     for (const kind of KINDS) {
       const voice = onDisk(`spines/pet/${kind}/${CHOICE_FILES[kind]}.json`).findAnimation('xuan_ze_in')!;
@@ -76,6 +83,52 @@ describe('drawn skeletons', () => {
       expect(onDisk(`spines/pet/${kind}/${eat.file}.json`).findAnimation('eat')!.events[0].data.audioPath).toBe(
         'pet_eat.mp3',
       );
+    }
+  });
+});
+
+describe('what a pet plays with or eats from', () => {
+  // the scene hides the toy's or bowl's node meanwhile, so the animation must draw it
+  const PROPS: [string, string[]][] = [
+    ['play1', ['yarnProp']],
+    ['play2', ['tennisProp']],
+    ['play3', ['bouncyProp']],
+    ['taxi', ['carProp']],
+    ['mouse', ['mouseProp']],
+    ['frisbee', ['frisbeeProp']],
+    ['airplane1', ['planeProp']],
+    ['airplane2', ['planeProp']],
+    ['eat', ['foodBack', 'foodFront']],
+    ['drink', ['waterBack', 'waterFront']],
+  ];
+  const cases = KINDS.flatMap((kind) =>
+    PROPS.filter(([anim]) => PetSpineConfig[kind][anim]).map(([anim, slots]) => [kind, anim, slots] as const),
+  );
+  it.each(cases)('kind %i shows its toy or bowl through "%s" (%j)', (kind, anim, slots) => {
+    const data = onDisk(`spines/pet/${kind}/${PetSpineConfig[kind][anim].file}.json`);
+    const a = data.findAnimation(anim)!;
+    for (const slot of slots) {
+      const index = data.findSlotIndex(slot);
+      expect(data.slots[index]?.hidden, slot).toBe(true);
+      const named = a.slotKeys.get(index)?.attachment ?? [];
+      expect(
+        named.map(([, n]) => n),
+        slot,
+      ).toContain(slot);
+      const drawn = data.defaultSkin!.getAttachment(index, slot);
+      expect(drawn instanceof ShapeAttachment && drawn.shapes.length > 0, slot).toBe(true);
+    }
+  });
+
+  it('shows no toy or bowl in the other animations', () => {
+    const propSlots = new Set(PROPS.flatMap(([, slots]) => slots));
+    for (const [kind, anim, file] of PET_PLAYS) {
+      if (PROPS.some(([a]) => a === anim)) continue;
+      const data = onDisk(`spines/pet/${kind}/${file}.json`);
+      const shown = [...(data.findAnimation(anim)!.slotKeys.entries() ?? [])].filter(
+        ([index, keys]) => propSlots.has(data.slots[index].name) && keys.attachment?.some(([, n]) => n),
+      );
+      expect(shown, `${kind} ${anim}`).toEqual([]);
     }
   });
 });

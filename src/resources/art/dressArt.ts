@@ -234,3 +234,86 @@ export function dressPieces(part: 'wing' | 'head' | 'tail', theme: DressTheme): 
   const farFill = style === 'bee' ? 'rgba(190, 225, 245, 0.7)' : fill;
   return { near, far: place(wing(farFill, edge, style), 0, 0, 0.9).map((s) => ({ ...s, alpha: 0.85 })) };
 }
+
+// A small cream cat that models the pieces in the shop's and the backpack's pictures, facing right
+// with its feet at the origin; the anchors are where the skeletons wear each part.
+const MODEL_FUR = '#f7ead6';
+const MODEL_EDGE = '#b59a7a';
+const MODEL_ANCHORS: Record<'wing' | 'head' | 'tail', [number, number, number]> = {
+  wing: [-8, 58, 0.95],
+  head: [41, 95, 0.72],
+  tail: [-44, 97, 0.85],
+};
+
+function dressModel(): { back: Shape[]; front: Shape[] } {
+  const edge = line(MODEL_EDGE, 3.5);
+  return {
+    back: [
+      path('M -34 44 Q -64 50 -58 80 Q -54 96 -44 97', undefined, line(MODEL_EDGE, 14)),
+      path('M -34 44 Q -64 50 -58 80 Q -54 96 -44 97', undefined, line(MODEL_FUR, 8)),
+      { rect: [-32, 0, 13, 34, 6], fill: MODEL_FUR, ...edge },
+      { rect: [14, 0, 13, 34, 6], fill: MODEL_FUR, ...edge },
+    ],
+    front: [
+      ellipse(0, 38, 42, 24, MODEL_FUR, edge),
+      ellipse(10, 30, 24, 12, '#fffaf2'),
+      path(
+        poly([
+          [24, 86],
+          [29, 110],
+          [42, 93],
+        ]),
+        MODEL_FUR,
+        edge,
+      ),
+      path(
+        poly([
+          [45, 94],
+          [56, 112],
+          [60, 87],
+        ]),
+        MODEL_FUR,
+        edge,
+      ),
+      ellipse(41, 72, 28, 25, MODEL_FUR, edge),
+      ellipse(52, 76, 3.5, 4.5, '#3a2414'),
+      ellipse(66, 67, 3, 2.2, '#e9818f'),
+      ellipse(44, 63, 6, 3.5, '#f7a2a2', { alpha: 0.7 }),
+    ],
+  };
+}
+
+/** Parts an icon can show: one piece, or the whole set. */
+export type DressIconPart = 'wing' | 'head' | 'tail' | 'set';
+
+/** What the picture of a piece (or of a whole set) in a theme draws, and the box (y up) to frame. */
+export function dressIcon(
+  part: DressIconPart,
+  theme: DressTheme,
+): { shapes: Shape[]; view: [number, number, number, number] } {
+  const model = dressModel();
+  const worn = (p: 'wing' | 'head' | 'tail'): DressPiece => {
+    const [x, y, k] = MODEL_ANCHORS[p];
+    const piece = dressPieces(p, theme);
+    return { near: place(piece.near, x, y, k), far: place(piece.far, x - 6, y + 4, k) };
+  };
+  const parts: ('wing' | 'head' | 'tail')[] = part === 'set' ? ['wing', 'head', 'tail'] : [part];
+  const pieces = Object.fromEntries(parts.map((p) => [p, worn(p)])) as Partial<
+    Record<'wing' | 'head' | 'tail', DressPiece>
+  >;
+  const shapes = [
+    ...(pieces.wing?.far ?? []),
+    ...model.back,
+    ...(pieces.tail?.near ?? []),
+    ...model.front,
+    ...(pieces.wing?.near ?? []),
+    ...(pieces.head?.near ?? []),
+  ];
+  const views: Record<DressIconPart, [number, number, number, number]> = {
+    head: [2, 44, 80, 132],
+    wing: [-70, 4, 48, 116],
+    tail: [-86, 44, -6, 124],
+    set: [-82, 0, 80, 130],
+  };
+  return { shapes, view: views[part] };
+}

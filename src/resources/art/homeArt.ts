@@ -61,6 +61,9 @@ const FOOD_BADGE: Shape[] = [
 
 const WATER_BADGE: Shape[] = [path('M 0 32 Q 9 18 0 12 Q -9 18 0 32 Z', '#eaf7ff', line('#3d8fcb', 2))];
 
+const foodBowlDrawings = () => bowlDrawings('#ef7a5f', '#a8412c', '#7a3a2a', FOOD_BADGE);
+const waterBowlDrawings = () => bowlDrawings('#6cb8f0', '#2f78b5', '#2d5f86', WATER_BADGE);
+
 function kibble(): Shape[] {
   const dots: Shape[] = [];
   for (const [x, y, c] of [
@@ -202,7 +205,7 @@ export function foodBowlJson(): Json {
       ['pourer', 'pourer', true],
     ],
     {
-      ...bowlDrawings('#ef7a5f', '#a8412c', '#7a3a2a', FOOD_BADGE),
+      ...foodBowlDrawings(),
       food: kibble(),
       bits: [
         ellipse(-6, 0, 6, 4, '#b8743a', line('#7a4a22', 1.5)),
@@ -251,7 +254,7 @@ export function waterBowlJson(): Json {
       ['pourer', 'pourer', true],
     ],
     {
-      ...bowlDrawings('#6cb8f0', '#2f78b5', '#2d5f86', WATER_BADGE),
+      ...waterBowlDrawings(),
       water: [ellipse(0, 2, 50, 9, rgrad(-12, 4, 50, '#bfe7ff', '#5bb4ee'), line('#3d8fcb', 2))],
       shine: [
         path('M -30 4 Q -18 8 -6 4', undefined, line('#ffffff', 3)),
@@ -271,6 +274,22 @@ export function waterBowlJson(): Json {
     },
     anims,
   );
+}
+
+/**
+ * A full bowl as one drawing at its drawn size, standing on the origin: what a pet eats or drinks
+ * from while the bowl's own node is hidden. `back` goes behind the pet's head, `front` over it.
+ */
+export function bowlAtRest(kind: 'food' | 'water'): { back: Shape[]; front: Shape[] } {
+  const d = kind === 'food' ? foodBowlDrawings() : waterBowlDrawings();
+  const content =
+    kind === 'food'
+      ? place(kibble(), 0, 42)
+      : place([ellipse(0, 2, 50, 9, rgrad(-12, 4, 50, '#bfe7ff', '#5bb4ee'), line('#3d8fcb', 2))], 0, 40);
+  return {
+    back: place([...d.shadow, ...d.back, ...content], 0, 0, BOWL_SCALE),
+    front: place(d.front, 0, 0, BOWL_SCALE),
+  };
 }
 
 // ---- a dropping ----

@@ -3,10 +3,11 @@
 // plays written as bone and slot moves.
 import type { Shape } from '../../engine/index';
 import { dressPieces, DRESS_THEMES } from './dressArt';
+import { PROP_SLOTS, PROPS_SHOWN, propDrawings, propMoves } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
 import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from './shapes';
 
-type Ear = 'cat' | 'shiba' | 'rabbit' | 'round';
+type Ear = 'cat' | 'shiba' | 'tuft' | 'rabbit' | 'round';
 type Tail = 'cat' | 'curl' | 'puff' | 'plume' | 'nub';
 
 /** How one kind looks. Sizes in pixels: body radii, leg length, head radius and place on the body. */
@@ -31,44 +32,53 @@ export interface PetLook {
   snout: number;
   ear: Ear;
   tail: Tail;
-  /** Tabby stripes on the back and head. */
+  /** Tabby stripes on the back, head and tail. */
   stripes?: boolean;
+  /** A long, fluffy coat: a tufted outline and a ruff round the neck. */
+  longCoat?: boolean;
+  /** Colour of a collar with a tag. */
+  collar?: string;
+  /** White paws (mittens) under coloured points. */
+  mittens?: boolean;
   /** Voice of the happy, fond and greeting animations. */
   voice: string;
 }
 
 export const PET_LOOKS: Readonly<Record<number, PetLook>> = {
-  // A shiba: fox-red with a cream muzzle and chest, pointed ears, a tail curled over the back.
+  // A shiba: sturdy and tall on its legs, head held high on a long muzzle, fox-red with a cream
+  // chest, a red collar, pointed ears and a tail curled over the back.
   1: {
     fur: '#e8a15a',
     light: '#fff4e2',
     eye: '#3a2414',
     cheek: '#f4a3a0',
-    bodyW: 60,
-    bodyH: 36,
-    legLen: 34,
-    legW: 15,
-    headR: 40,
-    headX: 56,
-    headY: 40,
-    snout: 20,
+    bodyW: 62,
+    bodyH: 40,
+    legLen: 40,
+    legW: 18,
+    headR: 38,
+    headX: 60,
+    headY: 50,
+    snout: 26,
     ear: 'shiba',
     tail: 'curl',
+    collar: '#e0483c',
     voice: 'dog_bark.mp3',
   },
-  // An orange tabby: slim, striped, with a long tail held high.
+  // An orange tabby: long, slim and low, a small round head with tall ears, stripes, and a thin
+  // tail held up in a hook.
   2: {
     fur: '#f4b25e',
     light: '#fff2dc',
     eye: '#2f6b2a',
     cheek: '#f7a2a2',
-    bodyW: 54,
-    bodyH: 31,
-    legLen: 31,
-    legW: 12,
-    headR: 38,
-    headX: 52,
-    headY: 36,
+    bodyW: 58,
+    bodyH: 26,
+    legLen: 32,
+    legW: 11,
+    headR: 33,
+    headX: 58,
+    headY: 26,
     snout: 0,
     ear: 'cat',
     tail: 'cat',
@@ -93,23 +103,26 @@ export const PET_LOOKS: Readonly<Record<number, PetLook>> = {
     tail: 'nub',
     voice: 'pet_squeak.mp3',
   },
-  // A ragdoll: cream with brown ears, face, paws and a plumed tail; blue eyes.
+  // A ragdoll: big and fluffy on short legs, a white ruff, a brown mask, ears and plumed tail,
+  // white mittens and blue eyes.
   4: {
     fur: '#f8f0e2',
     light: '#ffffff',
     points: '#8a644a',
     eye: '#3b8fd6',
     cheek: '#f5b5b5',
-    bodyW: 60,
-    bodyH: 35,
-    legLen: 30,
-    legW: 14,
-    headR: 41,
-    headX: 54,
-    headY: 38,
+    bodyW: 64,
+    bodyH: 40,
+    legLen: 22,
+    legW: 17,
+    headR: 42,
+    headX: 52,
+    headY: 34,
     snout: 0,
-    ear: 'cat',
+    ear: 'tuft',
     tail: 'plume',
+    longCoat: true,
+    mittens: true,
     voice: 'cat_meow.mp3',
   },
   // A white rabbit: long ears, a round puff of a tail, big hind feet.
@@ -159,11 +172,14 @@ function bones(
     { name: 'earB', parent: 'head', x: -l.headR * 0.35, y: l.headR * 0.72 },
     { name: 'earF', parent: 'head', x: l.headR * 0.35, y: l.headR * 0.78 },
     { name: 'fx', parent: 'root', x: l.headX + 10, y: l.legLen + l.bodyH + l.headR * 1.6 },
+    // a spot on the floor in the pet node's own space, not scaled or moved with the pet
+    { name: 'prop' },
   ];
 }
 
 const SLOT_ORDER: [string, string][] = [
   ['shadow', 'root'],
+  ...PROP_SLOTS.back.map((slot): [string, string] => [slot, 'prop']),
   ['wingdress_R', 'body'],
   ['tail', 'tail'],
   ['taildress_1', 'tail'],
@@ -182,15 +198,31 @@ const SLOT_ORDER: [string, string][] = [
   ['eyes', 'head'],
   ['joy', 'head'],
   ['tear', 'head'],
+  ...PROP_SLOTS.mouth.map((slot): [string, string] => [slot, 'head']),
   ['earF', 'earF'],
   ['headdress_1', 'head'],
   ['headdress_2', 'head'],
   ['headdress_3', 'head'],
+  ...PROP_SLOTS.front.map((slot): [string, string] => [slot, 'prop']),
   ['fx', 'fx'],
 ];
 
 /** Slots that show only while an animation names their drawing. */
-const MOMENT_SLOTS = new Set(['eyes', 'joy', 'tear', 'fx']);
+const MOMENT_SLOTS = new Set<string>(['eyes', 'joy', 'tear', 'fx', ...Object.values(PROP_SLOTS).flat()]);
+
+/** How high the pet sits while it rides the car, over the car's body. */
+const RIDE_HEIGHT = 40;
+
+/** The mouth on the head bone. */
+function mouthOnHead(l: PetLook): [number, number] {
+  return [l.headR * 0.8 + l.snout * 0.8, -l.headR * 0.38];
+}
+
+/** The mouth in the pet node's space, in the setup pose. */
+function mouthInNode(l: PetLook): [number, number] {
+  const [x, y] = mouthOnHead(l);
+  return [r(PET_SCALE * (l.headX + x)), r(PET_SCALE * (l.legLen + l.bodyH * 0.5 + l.headY + y))];
+}
 
 // ---- drawing ----
 
@@ -204,7 +236,8 @@ function ink(l: PetLook, width = 4) {
 
 function legShapes(l: PetLook, far: boolean, back: boolean): Shape[] {
   const fur = far ? shade(l.fur, 0.86) : l.fur;
-  const paw = l.points ? (far ? shade(l.points, 0.85) : l.points) : fur;
+  const pawColour = l.mittens ? l.light : l.points;
+  const paw = pawColour ? (far ? shade(pawColour, 0.9) : pawColour) : fur;
   const len = l.legLen + l.bodyH * 0.3;
   const w = back && l.ear === 'rabbit' ? l.legW * 1.25 : l.legW;
   const foot = back && l.ear === 'rabbit' ? w * 1.2 : w * 0.75;
@@ -214,12 +247,38 @@ function legShapes(l: PetLook, far: boolean, back: boolean): Shape[] {
   ];
 }
 
+/** An outline round an ellipse in soft tufts, for a long coat. */
+function tufted(w: number, h: number, tufts: number): string {
+  const pts: [number, number][] = [];
+  for (let i = 0; i < tufts * 2; i++) {
+    const a = (i / (tufts * 2)) * Math.PI * 2;
+    const k = i % 2 ? 1.13 : 0.94;
+    pts.push([Math.cos(a) * w * k, Math.sin(a) * h * k]);
+  }
+  return blob(pts);
+}
+
 function bodyShapes(l: PetLook): Shape[] {
   const { bodyW: w, bodyH: h } = l;
+  const fill = rgrad(w * 0.2, h * 0.5, w * 1.2, shade(l.fur, 1.12), l.fur);
   const out: Shape[] = [
-    ellipse(0, 0, w, h, rgrad(w * 0.2, h * 0.5, w * 1.2, shade(l.fur, 1.12), l.fur), ink(l)),
+    l.longCoat ? path(tufted(w, h, 9), fill, ink(l)) : ellipse(0, 0, w, h, fill, ink(l)),
     ellipse(w * 0.3, -h * 0.35, w * 0.5, h * 0.5, l.light),
   ];
+  if (l.collar) {
+    // a deep cream chest under the neck
+    out.push(ellipse(w * 0.72, h * 0.05, w * 0.3, h * 0.62, l.light));
+  }
+  if (l.longCoat) {
+    // the ruff: a white bib of fluff on the chest, under the chin
+    const ruff: [number, number][] = [];
+    for (let i = 0; i < 14; i++) {
+      const t = (i / 14) * Math.PI * 2;
+      const k = i % 2 ? 1.12 : 0.9;
+      ruff.push([w * 0.78 + Math.cos(t) * w * 0.34 * k, -h * 0.12 + Math.sin(t) * h * 0.72 * k]);
+    }
+    out.push(path(blob(ruff), l.light, { stroke: shade(l.fur, 0.78), width: 2.5 }));
+  }
   if (l.stripes) {
     const c = shade(l.fur, 0.72);
     for (const x of [-0.45, -0.15, 0.15]) {
@@ -259,6 +318,27 @@ function headShapes(l: PetLook): Shape[] {
     face.push(ellipse(0, 0, R, R * 0.92, rgrad(R * 0.2, R * 0.4, R * 1.3, shade(l.fur, 1.1), l.fur), ink(l)));
   else face.push(ellipse(0, 0, R, R * 0.9, rgrad(R * 0.2, R * 0.4, R * 1.3, shade(l.fur, 1.12), l.fur), ink(l)));
   if (l.points) face.push(ellipse(R * 0.38, -R * 0.05, R * 0.55, R * 0.5, shade(l.points, 1.45)));
+  if (l.collar) {
+    face.push(
+      path(
+        `M ${r(-R * 0.75)} ${r(-R * 0.45)} Q ${r(-R * 0.2)} ${r(-R * 1.02)} ${r(R * 0.45)} ${r(-R * 0.82)}`,
+        undefined,
+        {
+          stroke: shade(l.collar, 0.7),
+          width: 13,
+        },
+      ),
+      path(
+        `M ${r(-R * 0.75)} ${r(-R * 0.45)} Q ${r(-R * 0.2)} ${r(-R * 1.02)} ${r(R * 0.45)} ${r(-R * 0.82)}`,
+        undefined,
+        {
+          stroke: l.collar,
+          width: 8,
+        },
+      ),
+      ellipse(-R * 0.08, -R * 1.02, 7, 7, '#ffd23f', { stroke: '#b97a16', width: 2.5 }),
+    );
+  }
   if (l.stripes) {
     for (const x of [-0.25, 0, 0.25])
       face.push(
@@ -371,8 +451,9 @@ function earShapes(l: PetLook, far: boolean): Shape[] {
     case 'round':
       return [ellipse(0, R * 0.05, R * 0.22, R * 0.2, fur, e), ellipse(0, R * 0.03, R * 0.12, R * 0.1, l.cheek)];
     default: {
-      const tall = l.ear === 'shiba' ? 0.62 : 0.58;
-      const wide = l.ear === 'shiba' ? 0.3 : 0.26;
+      // a cat's ears stand tall and narrow, a shiba's are broad, a ragdoll's low and tufted
+      const tall = { shiba: 0.66, cat: 0.78, tuft: 0.5 }[l.ear] ?? 0.6;
+      const wide = { shiba: 0.32, cat: 0.25, tuft: 0.3 }[l.ear] ?? 0.26;
       return [
         path(
           poly([
@@ -404,8 +485,21 @@ function tailShapes(l: PetLook): Shape[] {
     path(d, undefined, { stroke: c, width: w }),
   ];
   switch (l.tail) {
-    case 'cat':
-      return tube('M 0 0 Q -40 10 -38 50 Q -36 78 -16 84', 12);
+    case 'cat': {
+      // long and thin, held straight up with a hook at the tip, ringed with the tabby's stripes
+      const out = tube('M 0 0 Q -34 4 -38 44 Q -42 86 -22 100 Q -8 106 -8 92', 10);
+      if (l.stripes)
+        for (const [x, y] of [
+          [-30, 18],
+          [-38, 42],
+          [-39, 66],
+          [-32, 88],
+        ])
+          out.push(
+            path(`M ${x - 6} ${y + 2} L ${x + 6} ${y - 2}`, undefined, { stroke: shade(l.fur, 0.72), width: 5 }),
+          );
+      return out;
+    }
     case 'curl':
       return [
         ...tube('M 0 0 Q -26 10 -24 38 Q -20 60 4 54 Q 20 48 10 34', 15),
@@ -415,22 +509,22 @@ function tailShapes(l: PetLook): Shape[] {
       return [
         path(
           blob([
-            [0, -4],
-            [-30, 6],
-            [-52, 38],
-            [-46, 70],
-            [-22, 74],
-            [-18, 40],
-            [4, 14],
+            [0, -6],
+            [-34, 4],
+            [-62, 36],
+            [-60, 80],
+            [-30, 90],
+            [-20, 50],
+            [6, 16],
           ]),
           c,
           ink(l),
         ),
         path(
           blob([
-            [-26, 40],
-            [-40, 58],
-            [-28, 66],
+            [-30, 44],
+            [-50, 66],
+            [-34, 80],
           ]),
           shade(c, 1.2),
         ),
@@ -446,11 +540,11 @@ function tailShapes(l: PetLook): Shape[] {
 function tailTip(l: PetLook): [number, number] {
   switch (l.tail) {
     case 'cat':
-      return [-32, 66];
+      return [-20, 100];
     case 'curl':
       return [-12, 52];
     case 'plume':
-      return [-36, 56];
+      return [-44, 72];
     case 'puff':
       return [-8, 10];
     default:
@@ -877,7 +971,7 @@ export function petMoves(name: string, l: PetLook): Moves {
       // riding the car: sitting up, bounced by the ride
       return merge({
         bones: {
-          root: { translate: bob(d, 4, 2) },
+          root: { translate: bob(d, 4, 2).map(([t, x, y]) => [t, x, y + RIDE_HEIGHT] as [number, number, number]) },
           body: { rotate: at(d, [[0, 10]]) },
           head: { rotate: swing(d, 4, 1, 0, -6) },
           earF: { rotate: swing(d, 10, 2) },
@@ -1042,6 +1136,12 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
       joy: attach('joy', eyeLids(l, 'joy')),
       tear: attach('tear', tearShapes(l)),
       fx: attach('heart', [path(heart(0, 0, 26), '#ff6f91', { stroke: '#d94c72', width: 2.5 })]),
+      // only the props this file's animations show
+      ...Object.fromEntries(
+        Object.entries(propDrawings(kind, mouthOnHead(l)))
+          .filter(([slot]) => animations.some((name) => PROPS_SHOWN[name]?.includes(slot)))
+          .map(([slot, shapes]) => [slot, attach(slot, shapes)]),
+      ),
     },
     normal,
   };
@@ -1062,7 +1162,7 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
   for (const name of animations) {
     const d = PET_ANIMATION_SECONDS[name];
     if (d === undefined) throw new Error(`no length for the pet animation "${name}"`);
-    const m = petMoves(name, l);
+    const m = merge(petMoves(name, l), propMoves(name, kind, d, mouthInNode(l)));
     const a: Record<string, unknown> = { duration: d };
     const events = petEvents(name, l);
     if (events.length) a.events = events;

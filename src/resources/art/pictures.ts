@@ -630,6 +630,26 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
     );
     caption(ctx, '看视频', w / 2, h * 0.09, h * 0.15, '#ffffff', '#c9602a');
   },
+  'textures/home/adBox_light': () => (ctx, w, h) => {
+    // pale rays around the ad box; its node spins
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = r0(w, h);
+    const rays = 12;
+    for (let i = 0; i < rays; i++) {
+      const a = (i * 2 * Math.PI) / rays;
+      const b = a + Math.PI / rays;
+      lines(
+        ctx,
+        [
+          [cx, cy],
+          [cx + r * Math.cos(a), cy + r * Math.sin(a)],
+          [cx + r * Math.cos(b), cy + r * Math.sin(b)],
+        ],
+        { fill: 'rgba(255, 236, 150, 0.45)' },
+      );
+    }
+  },
   'textures/home/bubble_box': () => (ctx, w, h) => {
     oval(ctx, w / 2, h / 2, r0(w, h) * 0.92, r0(w, h) * 0.92, '#ffffff', '#ffb347', 4);
     GLYPHS.iconTaskList[1](ctx, w / 2, h / 2, r0(w, h) * 0.45);
@@ -1005,8 +1025,63 @@ Object.assign(SPECIAL, {
   // what shows while a state's or a mood's picture loads
   'textures/socialCircle/statePic': () => (ctx: Ctx, w: number, h: number) =>
     oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#f1e6d4', '#e0cfb4', 3),
-  'textures/socialCircle/moodPic': () => (ctx: Ctx, w: number, h: number) =>
-    oval(ctx, w / 2, h / 2, w * 0.46, h * 0.46, '#f1e6d4', '#e0cfb4', 3),
+  // before a mood is chosen: a smiling face with a plus, named, so the button says what it sets
+  'textures/socialCircle/moodPic': () => (ctx: Ctx, w: number, h: number) => {
+    const r = r0(w, h) * 0.92;
+    oval(ctx, w / 2, h / 2, r, r, '#fff6e6', '#e8b46a', Math.max(2, r * 0.05));
+    const fy = h * 0.6;
+    const fr = r * 0.42;
+    oval(ctx, w / 2, fy, fr, fr, '#ffe07a', '#d89a3a', Math.max(2, r * 0.04));
+    oval(ctx, w / 2 - fr * 0.38, fy + fr * 0.18, fr * 0.11, fr * 0.14, '#3a2414');
+    oval(ctx, w / 2 + fr * 0.38, fy + fr * 0.18, fr * 0.11, fr * 0.14, '#3a2414');
+    ctx.beginPath();
+    ctx.arc(w / 2, fy - fr * 0.05, fr * 0.45, Math.PI * 1.15, Math.PI * 1.85);
+    ctx.strokeStyle = '#3a2414';
+    ctx.lineWidth = Math.max(2, fr * 0.1);
+    ctx.lineCap = 'round';
+    ctx.stroke();
+    const bx = w / 2 + fr * 0.85;
+    const by = fy - fr * 0.75;
+    const br = r * 0.17;
+    oval(ctx, bx, by, br, br, '#f29c38', '#ffffff', Math.max(2, br * 0.18));
+    lines(
+      ctx,
+      [
+        [bx - br * 0.5, by],
+        [bx + br * 0.5, by],
+      ],
+      { stroke: '#ffffff', width: Math.max(2, br * 0.28) },
+    );
+    lines(
+      ctx,
+      [
+        [bx, by - br * 0.5],
+        [bx, by + br * 0.5],
+      ],
+      { stroke: '#ffffff', width: Math.max(2, br * 0.28) },
+    );
+    caption(ctx, '心情', w / 2, h * 0.24, Math.max(12, h * 0.17), '#8a5a2a', '#ffffff');
+  },
+  // the like button: a hollow heart on a light pill, and a full one on a warm pill once liked
+  'textures/socialCircle/like': () => (ctx: Ctx, w: number, h: number) => {
+    box(ctx, w * 0.04, h * 0.06, w * 0.92, h * 0.88, h * 0.44, '#fff3f3', '#f29aa8', Math.max(2, h * 0.05));
+    heartPath(ctx, w / 2, h * 0.47, h * 0.62, '#f29aa8');
+    heartPath(ctx, w / 2, h * 0.5, h * 0.4, '#fff3f3');
+  },
+  'textures/socialCircle/liked': () => (ctx: Ctx, w: number, h: number) => {
+    box(
+      ctx,
+      w * 0.04,
+      h * 0.06,
+      w * 0.92,
+      h * 0.88,
+      h * 0.44,
+      vGradient(ctx, 0, h, '#e8505b', '#ff8a95'),
+      '#ffffff',
+      Math.max(2, h * 0.05),
+    );
+    heartPath(ctx, w / 2, h * 0.47, h * 0.62, '#ffffff');
+  },
 });
 
 /** The painter of a picture path: its own drawing, a furniture piece, or the generic one. */

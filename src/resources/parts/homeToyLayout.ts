@@ -4,10 +4,13 @@ import { toy } from '../../game/cat-home/toy';
 import { toyCar } from '../../game/cat-home/toyCar';
 import { toyFrisbee } from '../../game/cat-home/toyFrisbee';
 import { toyPlane } from '../../game/cat-home/toyPlane';
-import type { ToyPlayHost } from '../../game/cat-home/homeToyPlay';
+import type { ToyPlayNodes } from '../../game/cat-home/homeToyPlay';
 
 // The toy nodes of the home scene on its Canvas: the throw button, the four inactive toy templates
 // (each a floor node whose child flies) and the game pad with its two button areas.
+
+/** Turn of the plane's right-facing pictures inside their nodes: nose down. */
+const PLANE_MOUNT_ANGLE = -90;
 
 /** Height of the pad's buttons on the screen. */
 const PAD_ROW_Y = -700;
@@ -27,7 +30,7 @@ function skeletonChild(name: string, parent: Node, w: number, h: number): Skelet
 export function buildToyNodes(
   canvas: Node,
   home: Pick<
-    ToyPlayHost,
+    ToyPlayNodes,
     'ToyBtn' | 'ballMoudle' | 'frisbeeMoudle' | 'planeMoudle' | 'carMoudle' | 'gamePad' | 'carLeftBtn' | 'carRightBtn'
   >,
 ): void {
@@ -54,11 +57,16 @@ export function buildToyNodes(
 
   const pl = hidden(node('planeMoudle', canvas, 0, -700, 80, 40));
   const p = pl.addComponent(toyPlane);
+  // The pictures face right; they are mounted nose down (top side to +x), the rest position that
+  // the throw angle turns from.
   p.shadow = node('shadow', pl, 0, 0, 70, 24);
   p.shadow.opacity = 90;
-  p.shadownSp = p.shadow.addComponent(Sprite);
+  const shadowSp = node('sp', p.shadow, 0, 0, 70, 24);
+  shadowSp.angle = PLANE_MOUNT_ANGLE;
+  p.shadownSp = shadowSp.addComponent(Sprite);
   p.plane = node('plane', pl, 0, 0, 80, 40);
   const planeSp = node('sp', p.plane, 0, 0, 80, 40);
+  planeSp.angle = PLANE_MOUNT_ANGLE;
   p.planeSp = planeSp.addComponent(Sprite);
   home.planeMoudle = pl;
 

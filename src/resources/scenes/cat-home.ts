@@ -16,6 +16,7 @@ import { CatHome } from '../../game/cat-home/cat-home';
 import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
 import { buildToyNodes } from '../parts/homeToyLayout';
 import { MapTouchBestController } from '../../game/utils/MapTouchController';
+import { RotationForever } from '../../game/utils/RotationForever';
 import { buildPetTemplate } from '../../game/cat-home/petTemplate';
 import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
@@ -96,7 +97,10 @@ function buildMap(root: Node, home: CatHome): Node {
   home.foodSpine = skeletonNode('foodBowl', area, 'foodBowl', foodBowlJson, 150, -330);
   home.waterSpine = skeletonNode('waterBowl', area, 'waterBowl', waterBowlJson, 300, -330);
 
-  const adBox = button(sprite('adBox', map, 'textures/home/adBox', 1180, -180));
+  // The box's rays turn behind its picture; they stop while the box is hidden.
+  const adBox = button(node('adBox', map, 1180, -180, 150, 150));
+  sprite('light', adBox, 'textures/home/adBox_light').addComponent(RotationForever);
+  sprite('sp', adBox, 'textures/home/adBox');
   button(sprite('closeBtn', adBox, 'textures/home/adBox_close', 62, 62));
   home.adBoxBtn = adBox;
 

@@ -25,6 +25,10 @@ const COMPONENT = FeedingDiaryPopup.componentName!;
 const BROWN = '#5a3e2b';
 const SOFT = '#8c7356';
 const LIST_WIDTH = 720;
+// Four member cells and the more cell, with the spaces between them, fit the row's 720 px.
+const MEMBER_WIDTH = 136;
+const MORE_WIDTH = 120;
+const MEMBER_SPACING = 12;
 /** Bottom of the entry area inside the panel; the member area stands on top of it. */
 const ENTRY_BOTTOM = -720;
 
@@ -34,12 +38,12 @@ function limited(l: ReturnType<typeof label>, maxLength: number) {
 }
 
 function buildMember(): Node {
-  const root = sprite('SingleOperationInfo', null, 'textures/feedingDiary/member', 0, 0, 150, 220);
+  const root = sprite('SingleOperationInfo', null, 'textures/feedingDiary/member', 0, 0, MEMBER_WIDTH, 220);
   const c = root.addComponent(SingleOperationInfo);
   const mask = node('mask', root, 0, 40, 90, 90);
   mask.addComponent(Mask);
   c.headSprite = sprite('head', mask, 'textures/socialCircle/headDefault', 0, 0, 90, 90).getComponent(Sprite);
-  c.nickNameLabel = limited(label('nickName', root, '', 0, -30, { fontSize: 24, color: BROWN }), 5);
+  c.nickNameLabel = limited(label('nickName', root, '', 0, -30, { fontSize: 22, color: BROWN }), 5);
   label('careTitle', root, '照顾:', -30, -75, { fontSize: 22, color: SOFT });
   c.countLabel = label('count', root, '0', 22, -75, { fontSize: 24, color: BROWN });
   label('careUnit', root, '次', 50, -75, { fontSize: 22, color: SOFT });
@@ -79,7 +83,7 @@ function buildHouseRow(): Node {
 }
 
 /** A scroll view at the bottom of its area, its content laid out as `type`. */
-function listArea(name: string, parent: Node, y: number, type: LayoutType) {
+function listArea(name: string, parent: Node, y: number, type: LayoutType, spacing = 16) {
   const area = node(name, parent, 0, y, LIST_WIDTH, 0);
   area.setAnchorPoint(0.5, 0);
   const listNode = node('list', area, 0, 0, LIST_WIDTH, 0);
@@ -87,7 +91,7 @@ function listArea(name: string, parent: Node, y: number, type: LayoutType) {
   const scroll = listNode.addComponent(ScrollView);
   scroll.vertical = type !== LayoutType.HORIZONTAL;
   scroll.horizontal = type === LayoutType.HORIZONTAL;
-  const content = layoutNode('content', listNode, type, 0, 0, LIST_WIDTH, 0, 16);
+  const content = layoutNode('content', listNode, type, 0, 0, LIST_WIDTH, 0, spacing);
   if (type === LayoutType.HORIZONTAL) {
     content.setAnchorPoint(0, 0.5);
     content.x = -LIST_WIDTH / 2;
@@ -120,14 +124,14 @@ export default function buildFeedingDiary(): Node {
   const entries = listArea('entryArea', panel, ENTRY_BOTTOM, LayoutType.VERTICAL);
   c.entryArea = entries.area;
   c.entryList = entries.scroll;
-  const members = listArea('memberArea', panel, ENTRY_BOTTOM + 1100 - 618, LayoutType.HORIZONTAL);
+  const members = listArea('memberArea', panel, ENTRY_BOTTOM + 1100 - 618, LayoutType.HORIZONTAL, MEMBER_SPACING);
   c.memberArea = members.area;
   c.memberList = members.scroll;
   members.area.active = false;
   c.divider = sprite('divider', panel, 'textures/feedingDiary/line', 0, ENTRY_BOTTOM + 1100 - 618 - 8, 700, 4);
   c.divider.active = false;
 
-  const more = sprite('moreBtn', panel, 'textures/feedingDiary/more', 0, 0, 150, 220);
+  const more = sprite('moreBtn', panel, 'textures/feedingDiary/more', 0, 0, MORE_WIDTH, 220);
   const moreButton = more.addComponent(Button);
   moreButton.clickEvents.push(EventHandler.create(root, COMPONENT, 'moreBtnClick'));
   label('Label', more, '查看更多>>', 0, 0, { fontSize: 22, color: BROWN });

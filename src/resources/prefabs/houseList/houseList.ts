@@ -124,6 +124,8 @@ export default function buildHouseList(): Node {
   c.item = new Prefab('item', buildItem);
 
   c.createBtn = textButton('createBtn', root, '领养更多宠物', -180, -790, h('onClickCreate'), { w: 320 }).button;
+  // What the button leads to, over it: it goes and comes with the button.
+  label('createCaption', c.createBtn, '创建小屋', 0, 62, { fontSize: 22, color: '#8c6b4f' });
   textButton('btnJoin', root, '加入合养', 180, -790, h('onClickJoin'), { w: 320, primary: false });
   return root;
 }

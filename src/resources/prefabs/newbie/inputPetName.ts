@@ -1,11 +1,10 @@
 import { EditBox, type Node } from '../../../engine/index';
 import { inputPetName } from '../../../game/newbie/inputPetName';
+import { MAX_PET_NAME_LENGTH } from '../../../../protocol/nameLimits';
 import { pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
 
 const COMPONENT = inputPetName.componentName!;
-/** Most characters of a pet's name. */
-const NAME_MAX_LENGTH = 8;
 
 /** The pet-name popup: "叫个什么名字好呢？", the name box (hint "福福团子"), "确认" and a close button. */
 export default function buildInputPetName(): Node {
@@ -17,7 +16,7 @@ export default function buildInputPetName(): Node {
   const field = sprite('editBox', panel, 'textures/newbie/input_bg', 0, 40, 480, 90);
   const box = field.addComponent(EditBox);
   box.placeholder = '福福团子';
-  box.maxLength = NAME_MAX_LENGTH;
+  box.maxLength = MAX_PET_NAME_LENGTH;
   node('textArea', field, 0, 0, 440, 80);
   pictureButton(
     'btnConfirm',

@@ -1,4 +1,4 @@
-import { Button, EventHandler, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine/index';
+import { Button, Color, EventHandler, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine/index';
 import { GotTips } from '../../../game/tips/GotTips';
 import { TipsPropItem } from '../../../game/tips/TipsPropItem';
 import { button, economyRoot, prefabOf, scrollGrid, text, type Bind } from '../../parts/economyKit';
@@ -17,6 +17,11 @@ function chest(name: string, parent: Node, json: unknown, root: Node): Node {
   const n = node(name, parent, 0, 0, data.width, data.height);
   n.addComponent(Skeleton).skeletonData = data;
   n.addComponent(Button).clickEvents.push(EventHandler.create(root, GotTips.componentName!, 'boxClick'));
+  // says what to do with the chest; it goes with the chest once open
+  const hint = text('tapHint', n, '点击宝箱打开', 0, -50, 36, '#ffffff');
+  hint.enableOutline = true;
+  hint.outlineColor = Color.fromHex('#8a5a2a');
+  hint.outlineWidth = 3;
   n.active = false;
   return n;
 }
