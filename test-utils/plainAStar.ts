@@ -1,7 +1,7 @@
 // A plain A* over a walk grid, the yardstick for the game's search: four neighbours in the game's
-// order (left, right, up, down), per-cell typed arrays and a binary heap kept between searches,
-// and the same tie rule (among equal f the latest insertion comes out first). Returns the path only;
-// the cells it expanded can be read back for comparison.
+// order (left, right, up, down), per-cell typed arrays and a binary heap kept between searches, the
+// heap written out inline, and the same tie rule (among equal f the latest insertion comes out
+// first). Returns the path only; the cells it expanded can be read back for comparison.
 
 /** A kept-array A* for one grid size; the arrays are reused by every search. */
 export class PlainAStar {
@@ -51,72 +51,70 @@ export class PlainAStar {
     const rows = grid.length,
       cols = grid[0].length;
     this.size(cols, rows * cols);
+    this.expandedCount = 0;
+    if (sx < 0 || sx >= cols || sy < 0 || sy >= rows) return [];
     const s = ++this.search;
     const { stamp, g, from, closed, seqOf, hf, hs, hc, order } = this;
-    this.expandedCount = 0;
-    let size = 0;
+    let expanded = 0;
     let seq = 0;
-    const less = (i: number, j: number) => hf[i] < hf[j] || (hf[i] === hf[j] && hs[i] > hs[j]);
-    const push = (f: number, q: number, c: number) => {
-      let i = size++;
-      while (i > 0) {
-        const up = (i - 1) >> 1;
-        if (hf[up] < f || (hf[up] === f && hs[up] > q)) break;
-        hf[i] = hf[up];
-        hs[i] = hs[up];
-        hc[i] = hc[up];
-        i = up;
-      }
-      hf[i] = f;
-      hs[i] = q;
-      hc[i] = c;
-    };
-    const pop = () => {
-      const c = hc[0],
-        q = hs[0];
-      const last = --size;
-      const f = hf[last],
-        lq = hs[last],
-        lc = hc[last];
-      let i = 0;
-      for (;;) {
-        const l = 2 * i + 1;
-        if (l >= last) break;
-        const m = l + 1 < last && less(l + 1, l) ? l + 1 : l;
-        if (!(hf[m] < f || (hf[m] === f && hs[m] > lq))) break;
-        hf[i] = hf[m];
-        hs[i] = hs[m];
-        hc[i] = hc[m];
-        i = m;
-      }
-      hf[i] = f;
-      hs[i] = lq;
-      hc[i] = lc;
-      return seqOf[c] === q ? c : -1;
-    };
-    if (sx < 0 || sx >= cols || sy < 0 || sy >= rows) return [];
     const start = sy * cols + sx;
     stamp[start] = s;
     g[start] = 0;
     from[start] = -1;
     seqOf[start] = ++seq;
-    push(0, seq, start);
+    hf[0] = 0;
+    hs[0] = seq;
+    hc[0] = start;
+    let size = 1;
     while (size > 0) {
-      const c = pop();
-      if (c < 0 || closed[c] === s) continue;
+      // pop the root, then sift the last entry down from it
+      const c = hc[0],
+        q = hs[0];
+      const last = --size;
+      if (last > 0) {
+        const f = hf[last],
+          lq = hs[last],
+          lc = hc[last];
+        let i = 0;
+        for (;;) {
+          const l = 2 * i + 1;
+          if (l >= last) break;
+          const r = l + 1;
+          const m = r < last && (hf[r] < hf[l] || (hf[r] === hf[l] && hs[r] > hs[l])) ? r : l;
+          const mf = hf[m];
+          if (!(mf < f || (mf === f && hs[m] > lq))) break;
+          hf[i] = mf;
+          hs[i] = hs[m];
+          hc[i] = hc[m];
+          i = m;
+        }
+        hf[i] = f;
+        hs[i] = lq;
+        hc[i] = lc;
+      }
+      // an entry left behind by a later, cheaper insertion of the same cell
+      if (seqOf[c] !== q || closed[c] === s) continue;
       closed[c] = s;
-      order[this.expandedCount++] = c;
+      order[expanded++] = c;
       const x = c % cols,
         y = (c - x) / cols;
       if (x === tx && y === ty) {
+        this.expandedCount = expanded;
         const path: { x: number; y: number }[] = [];
-        for (let k = c; k !== -1; k = from[k]) path.push({ x: k % cols, y: Math.floor(k / cols) });
+        for (let k = c; k !== -1; k = from[k]) {
+          const kx = k % cols;
+          path.push({ x: kx, y: (k - kx) / cols });
+        }
         return path.reverse();
       }
       const gc = g[c] + 10;
       for (let d = 0; d < 4; d++) {
-        const nx = d === 0 ? x - 1 : d === 1 ? x + 1 : x;
-        const ny = d === 2 ? y + 1 : d === 3 ? y - 1 : y;
+        let nx = x,
+          ny = y;
+        if (d === 0) nx = x - 1;
+        else if (d === 1) nx = x + 1;
+        else if (d === 2) ny = y + 1;
+        else ny = y - 1;
         if (nx < 0 || nx >= cols || ny < 0 || ny >= rows) continue;
         const v = grid[ny][nx];
         if (v !== 0 && v !== own) continue;
@@ -126,11 +124,26 @@ export class PlainAStar {
           stamp[k] = s;
           g[k] = gc;
           from[k] = c;
-          seqOf[k] = ++seq;
-          push(gc + 10 * (Math.abs(nx - tx) + Math.abs(ny - ty)), seq, k);
+          const kq = ++seq;
+          seqOf[k] = kq;
+          const f = gc + 10 * (Math.abs(nx - tx) + Math.abs(ny - ty));
+          let i = size++;
+          while (i > 0) {
+            const up = (i - 1) >> 1;
+            const uf = hf[up];
+            if (uf < f || (uf === f && hs[up] > kq)) break;
+            hf[i] = uf;
+            hs[i] = hs[up];
+            hc[i] = hc[up];
+            i = up;
+          }
+          hf[i] = f;
+          hs[i] = kq;
+          hc[i] = k;
         }
       }
     }
+    this.expandedCount = expanded;
     return [];
   }
 }

@@ -57,6 +57,9 @@ const FOUR_DY = [0, 0, 1, -1];
 const EIGHT_DX = [-1, -1, -1, 1, 1, 1, 0, 0];
 const EIGHT_DY = [0, 1, -1, 0, 1, -1, 1, -1];
 
+/** What `expand` returns when it stopped after one expansion. */
+const PAUSED = -2;
+
 function cellAt(cell: number, cols: number): GridPos {
   const x = cell % cols;
   return { x, y: (cell - x) / cols };
@@ -84,11 +87,29 @@ class SearchState {
   search = 0;
   /** What the latest search reported; it copies out what it still needs before the next search. */
   record: SearchRecord | null = null;
-  // The open set: a binary heap of (f, seq, cell); entries left behind by a re-insertion are skipped.
-  heapF = new Int32Array(64);
-  heapSeq = new Int32Array(64);
-  heapCell = new Int32Array(64);
+  // The open set: a binary heap of (f, seq, cell); entries left behind by a re-insertion are
+  // skipped. A cell is pushed once per improvement, at most once per expanded neighbour, so eight
+  // pushes per cell bound it and it never grows.
+  readonly heapF: Int32Array;
+  readonly heapSeq: Int32Array;
+  readonly heapCell: Int32Array;
   size = 0;
+  // The search in progress, kept here so that a search paused after an expansion can go on.
+  grid: number[][] = [];
+  cols = 0;
+  rows = 0;
+  startX = 0;
+  startY = 0;
+  targetX = 0;
+  targetY = 0;
+  ownMark = 0;
+  eight = false;
+  /** Insertions so far; the next one gets the following number. */
+  inserted = 0;
+  closedCount = 0;
+  parentCount = 0;
+  /** The cell expanded last when the search paused, whose neighbours are still to be opened; -1 otherwise. */
+  current = -1;
 
   constructor(cells: number) {
     this.cells = cells;
@@ -103,70 +124,144 @@ class SearchState {
     this.closedAt = new Int32Array(n);
     this.order = new Int32Array(n);
     this.parents = new Int32Array(n);
+    this.heapF = new Int32Array(8 * n + 1);
+    this.heapSeq = new Int32Array(8 * n + 1);
+    this.heapCell = new Int32Array(8 * n + 1);
   }
 
-  push(f: number, seq: number, cell: number): void {
-    if (this.size === this.heapF.length) {
-      const grow = (a: Int32Array) => {
-        const b = new Int32Array(a.length * 2);
-        b.set(a);
-        return b;
-      };
-      this.heapF = grow(this.heapF);
-      this.heapSeq = grow(this.heapSeq);
-      this.heapCell = grow(this.heapCell);
-    }
-    const hf = this.heapF,
-      hs = this.heapSeq,
-      hc = this.heapCell;
-    // sift up by moving parents down into the hole, then drop the entry in once
-    let i = this.size++;
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const fu = hf[up];
-      if (fu < f || (fu === f && hs[up] > seq)) break;
-      hf[i] = fu;
-      hs[i] = hs[up];
-      hc[i] = hc[up];
-      i = up;
-    }
-    hf[i] = f;
-    hs[i] = seq;
-    hc[i] = cell;
-  }
-
-  /** Takes out the first live open cell, or -1 when none is left. */
-  pop(): number {
-    const hf = this.heapF,
-      hs = this.heapSeq,
-      hc = this.heapCell;
-    while (this.size > 0) {
-      const cell = hc[0];
-      const seq = hs[0];
-      const last = --this.size;
-      if (last > 0) {
-        const f = hf[last],
-          q = hs[last],
-          c = hc[last];
-        let i = 0;
-        for (;;) {
-          const l = 2 * i + 1;
-          if (l >= last) break;
-          const r = l + 1;
-          const m = r < last && (hf[r] < hf[l] || (hf[r] === hf[l] && hs[r] > hs[l])) ? r : l;
-          if (!(hf[m] < f || (hf[m] === f && hs[m] > q))) break;
-          hf[i] = hf[m];
-          hs[i] = hs[m];
-          hc[i] = hc[m];
-          i = m;
+  /**
+   * Runs the search on: expands cells until the target is expanded (its cell is returned), the
+   * open set runs dry (-1), or, with `pauseEach`, one cell has been expanded (PAUSED; `current`
+   * holds it, and the next call opens its neighbours first). Counters live in locals while it runs.
+   */
+  expand(pauseEach: boolean): number {
+    const {
+      g,
+      h,
+      seq,
+      mark,
+      stamp,
+      from,
+      closedAt,
+      order: expanded,
+      parents,
+      heapF: hf,
+      heapSeq: hs,
+      heapCell: hc,
+    } = this;
+    const { grid, cols, rows, cells, search, startX: sx, startY: sy, targetX: tx, targetY: ty, ownMark } = this;
+    // Neighbour offsets in the order they are tried: left side, right side, up, down.
+    const dx = this.eight ? EIGHT_DX : FOUR_DX;
+    const dy = this.eight ? EIGHT_DY : FOUR_DY;
+    const dirs = dx.length;
+    let size = this.size;
+    let inserted = this.inserted;
+    let closedCount = this.closedCount;
+    let parentCount = this.parentCount;
+    let cur = this.current;
+    let result = -1;
+    for (;;) {
+      if (cur === -1) {
+        if (size === 0) break;
+        // Take the root out and sift the last entry down from it.
+        cur = hc[0];
+        const curSeq = hs[0];
+        const last = --size;
+        if (last > 0) {
+          const f = hf[last],
+            q = hs[last],
+            c = hc[last];
+          let i = 0;
+          for (;;) {
+            const l = 2 * i + 1;
+            if (l >= last) break;
+            const r = l + 1;
+            const m = r < last && (hf[r] < hf[l] || (hf[r] === hf[l] && hs[r] > hs[l])) ? r : l;
+            const fm = hf[m];
+            if (!(fm < f || (fm === f && hs[m] > q))) break;
+            hf[i] = fm;
+            hs[i] = hs[m];
+            hc[i] = hc[m];
+            i = m;
+          }
+          hf[i] = f;
+          hs[i] = q;
+          hc[i] = c;
+        }
+        // an entry left behind by a later, cheaper insertion of the same cell
+        if (mark[cur] !== 1 || seq[cur] !== curSeq) {
+          cur = -1;
+          continue;
+        }
+        mark[cur] = 2;
+        closedAt[cur] = closedCount;
+        expanded[closedCount++] = cur;
+        if (pauseEach) {
+          result = PAUSED;
+          break;
+        }
+      }
+      const cx = cur === cells ? sx : cur % cols;
+      const cy = cur === cells ? sy : (cur - cx) / cols;
+      if (cx === tx && cy === ty) {
+        result = cur;
+        cur = -1;
+        break;
+      }
+      const gc = g[cur];
+      for (let d = 0; d < dirs; d++) {
+        const x = cx + dx[d],
+          y = cy + dy[d];
+        // the grid's edges; outside cells are only ever the sides of a start outside the grid
+        if (x < 0 || x >= cols || y < 0 || y >= rows) continue;
+        const v = grid[y][x];
+        if (v !== FREE_CELL && v !== ownMark) continue;
+        const n = y * cols + x;
+        const known = stamp[n] === search;
+        if (known && mark[n] === 2) continue;
+        const ng = gc + (x !== cx && y !== cy ? DIAGONAL_COST : STRAIGHT_COST);
+        let f: number;
+        if (!known) {
+          stamp[n] = search;
+          mark[n] = 1;
+          const hn = STRAIGHT_COST * (Math.abs(x - tx) + Math.abs(y - ty));
+          h[n] = hn;
+          f = ng + hn;
+          parents[parentCount++] = cur;
+        } else if (ng < g[n]) {
+          f = ng + h[n];
+        } else continue;
+        g[n] = ng;
+        from[n] = cur;
+        const q = ++inserted;
+        seq[n] = q;
+        // sift up by moving parents down into the hole, then drop the entry in once
+        let i = size++;
+        while (i > 0) {
+          const up = (i - 1) >> 1;
+          const fu = hf[up];
+          if (fu < f || (fu === f && hs[up] > q)) break;
+          hf[i] = fu;
+          hs[i] = hs[up];
+          hc[i] = hc[up];
+          i = up;
         }
         hf[i] = f;
         hs[i] = q;
-        hc[i] = c;
+        hc[i] = n;
       }
-      if (this.mark[cell] === 1 && this.seq[cell] === seq) return cell;
+      cur = -1;
     }
-    return -1;
+    this.size = size;
+    this.inserted = inserted;
+    this.closedCount = closedCount;
+    this.parentCount = parentCount;
+    this.current = result === PAUSED ? cur : -1;
+    if (this.record) {
+      this.record.closedCount = closedCount;
+      this.record.parentCount = parentCount;
+    }
+    return result;
   }
 
   /** The open cells in the order the open list keeps them: ascending f, the latest insertion first among equals. */
@@ -190,7 +285,7 @@ class SearchRecord {
   private readonly parentList: GridPos[] = [];
   // Own copy once the state has moved on to a later search: cell, g, h and index of `last` per
   // expanded cell, then the parents' cells; one block, so a search pays one allocation at most.
-  private copy: Int32Array | null = null;
+  private copy: number[] | null = null;
 
   constructor(
     private readonly st: SearchState,
@@ -209,7 +304,8 @@ class SearchRecord {
   detach(): void {
     if (this.copy || (this.steps.length === this.closedCount && this.parentList.length === this.parentCount)) return;
     const { st, closedCount: n, parentCount } = this;
-    const copy = new Int32Array(4 * n + parentCount);
+    // a plain array: young, bump-allocated memory, cheaper to make than a typed array's buffer
+    const copy: number[] = new Array<number>(4 * n + parentCount);
     for (let i = 0, k = 0; i < n; i++, k += 4) {
       const c = st.order[i];
       const from = st.from[c];
@@ -218,7 +314,7 @@ class SearchRecord {
       copy[k + 2] = st.h[c];
       copy[k + 3] = from === -1 ? -1 : st.closedAt[from];
     }
-    copy.set(st.parents.subarray(0, parentCount), 4 * n);
+    for (let i = 0, k = 4 * n; i < parentCount; i++, k++) copy[k] = st.parents[i];
     this.copy = copy;
   }
 
@@ -253,10 +349,36 @@ class SearchRecord {
 
   /** The search's result: the parents and closed lists are made when first read. */
   result(found: boolean, path: GridPos[]): FindPathResult {
-    const result = [found, path] as unknown as FindPathResult;
-    Object.defineProperty(result, 2, { get: () => this.parents(), enumerable: true });
-    Object.defineProperty(result, 3, { get: () => this.closed(), enumerable: true });
-    return result;
+    return new SearchResult(found, path, this) as unknown as FindPathResult;
+  }
+}
+
+/** A search's result as its four-part tuple, with the parents and closed lists made when first read. */
+class SearchResult {
+  readonly length = 4;
+  readonly 0: boolean;
+  readonly 1: GridPos[];
+  private readonly record: SearchRecord;
+
+  constructor(found: boolean, path: GridPos[], record: SearchRecord) {
+    this[0] = found;
+    this[1] = path;
+    this.record = record;
+  }
+
+  get 2(): GridPos[] {
+    return this.record.parents();
+  }
+
+  get 3(): AStartStep[] {
+    return this.record.closed();
+  }
+
+  *[Symbol.iterator](): Generator<boolean | GridPos[] | AStartStep[]> {
+    yield this[0];
+    yield this[1];
+    yield this[2];
+    yield this[3];
   }
 }
 
@@ -325,12 +447,7 @@ export class AStar {
     if (!st || st.cells !== cells) st = this.state = new SearchState(cells);
     st.record?.detach();
     const search = ++st.search;
-    st.size = 0;
     this.cols = cols;
-    const { g, h, seq, mark, stamp, from, closedAt, order: expanded, parents } = st;
-    const eight = this._moveDirection === AStarDirMode.EIGHT_DIR;
-    const tx = target.x,
-      ty = target.y;
     const sx = start.x,
       sy = start.y;
     const startInside = sx >= 0 && sx < cols && sy >= 0 && sy < rows && Number.isInteger(sx) && Number.isInteger(sy);
@@ -340,77 +457,44 @@ export class AStar {
     const record = (st.record = new SearchRecord(st, cols, sx, sy));
     this._closed = null;
     this._open = null;
-    let order = 0;
-    let closedCount = 0;
-    let parentCount = 0;
-    stamp[startCell] = search;
-    mark[startCell] = 1;
-    g[startCell] = 0;
-    h[startCell] = 0;
-    from[startCell] = -1;
-    seq[startCell] = ++order;
-    st.push(0, order, startCell);
+    st.grid = grid;
+    st.cols = cols;
+    st.rows = rows;
+    st.startX = sx;
+    st.startY = sy;
+    st.targetX = target.x;
+    st.targetY = target.y;
+    st.ownMark = ownMark;
+    st.eight = this._moveDirection === AStarDirMode.EIGHT_DIR;
+    st.inserted = 1;
+    st.closedCount = 0;
+    st.parentCount = 0;
+    st.current = -1;
+    st.stamp[startCell] = search;
+    st.mark[startCell] = 1;
+    st.g[startCell] = 0;
+    st.h[startCell] = 0;
+    st.from[startCell] = -1;
+    st.seq[startCell] = 1;
+    st.heapF[0] = 0;
+    st.heapSeq[0] = 1;
+    st.heapCell[0] = startCell;
+    st.size = 1;
 
-    // Neighbour offsets in the order they are tried: left side, right side, up, down.
-    const dx = eight ? EIGHT_DX : FOUR_DX;
-    const dy = eight ? EIGHT_DY : FOUR_DY;
-    const dirs = dx.length;
-
-    for (;;) {
-      const cur = st.pop();
-      if (cur === -1) break;
-      mark[cur] = 2;
-      closedAt[cur] = closedCount;
-      expanded[closedCount++] = cur;
-      record.closedCount = closedCount;
-      const cx = cur === cells ? sx : cur % cols;
-      const cy = cur === cells ? sy : (cur - cx) / cols;
-      if (this._isShowProcess) {
-        await this.sleep(SHOW_PROCESS_DELAY);
-        this.findPos({ x: cx, y: cy });
-        // a search started during the pause owns the state now
-        if (st.search !== search) return record.result(false, []);
-      }
-
-      if (cx === tx && cy === ty) {
-        const path: GridPos[] = [];
-        for (let c = cur; c !== -1; c = from[c]) path.push(c === cells ? { x: sx, y: sy } : cellAt(c, cols));
-        path.reverse();
-        return record.result(true, path);
-      }
-
-      const gc = g[cur];
-      for (let d = 0; d < dirs; d++) {
-        const x = cx + dx[d],
-          y = cy + dy[d];
-        // the grid's edges; outside cells are only ever the sides of a start outside the grid
-        if (x < 0 || x >= cols || y < 0 || y >= rows) continue;
-        const v = grid[y][x];
-        if (v !== FREE_CELL && v !== ownMark) continue;
-        const n = y * cols + x;
-        const known = stamp[n] === search;
-        if (known && mark[n] === 2) continue;
-        const ng = gc + (x !== cx && y !== cy ? DIAGONAL_COST : STRAIGHT_COST);
-        if (!known) {
-          stamp[n] = search;
-          mark[n] = 1;
-          g[n] = ng;
-          const hn = STRAIGHT_COST * (Math.abs(x - tx) + Math.abs(y - ty));
-          h[n] = hn;
-          from[n] = cur;
-          seq[n] = ++order;
-          st.push(ng + hn, order, n);
-          parents[parentCount++] = cur;
-          record.parentCount = parentCount;
-        } else if (ng < g[n]) {
-          g[n] = ng;
-          from[n] = cur;
-          seq[n] = ++order;
-          st.push(ng + h[n], order, n);
-        }
-      }
+    let found = st.expand(this._isShowProcess);
+    while (found === PAUSED) {
+      const cell = st.current;
+      await this.sleep(SHOW_PROCESS_DELAY);
+      this.findPos(cell === cells ? { x: sx, y: sy } : cellAt(cell, cols));
+      // a search started during the pause owns the state now
+      if (st.search !== search) return record.result(false, []);
+      found = st.expand(this._isShowProcess);
     }
-    return record.result(false, []);
+    if (found === -1) return record.result(false, []);
+    const path: GridPos[] = [];
+    for (let c = found; c !== -1; c = st.from[c]) path.push(c === cells ? { x: sx, y: sy } : cellAt(c, cols));
+    path.reverse();
+    return record.result(true, path);
   }
 
   /** The open cells of the last search as step records. */
