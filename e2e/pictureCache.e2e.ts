@@ -1,7 +1,7 @@
-// Figures of the picture cache and of long lists: on a phone at device scale 3 the render step of
-// the home with five pets, idle and with a toy in flight, with and without the cache; the slowest
-// frame after the toy-play button; and the feeding diary's render step with a day of 10 and of
-// 1,000 entries. Printed for the record; never failed on.
+// Figures of the picture cache and of long lists: on a phone at device scale 3 (and 1) the render
+// step of the home with five pets, idle and with a toy in flight, with and without the cache; the
+// slowest frame after the toy-play button; and the feeding diary's render step with a day of 10 and
+// of 1,000 entries. Printed for the record; never failed on.
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -29,9 +29,10 @@ const TOY_BTN = 'Canvas/ToyBtn';
 const DIARY = 'Canvas/FeedingDiary';
 /** The paper plane the toy-play button starts; its guide is marked as seen so play starts at once. */
 const PLANE = 10006;
-/** A phone's screen in CSS pixels, and its device scale. */
+/** A phone's screen in CSS pixels. */
 const PHONE = { width: 414, height: 896 };
-const PHONE_SCALE = 3;
+/** Device scales the phone is measured at: a high-density phone's first, the rest for comparison. */
+const PHONE_SCALES = [3, 1];
 /** How long a measured stretch of frames lasts, in milliseconds. */
 const MEASURE_MS = 3000;
 
@@ -93,6 +94,36 @@ const TIME_FRAMES = `(() => {
     });
 })()`;
 
+/**
+ * Page script that keeps a weak list of the offscreen canvases the page makes (the picture cache's
+ * canvases), so their memory can be summed.
+ */
+const COUNT_CANVASES = `(() => {
+  const made = (globalThis.__cacheCanvases = []);
+  const Offscreen = globalThis.OffscreenCanvas;
+  if (!Offscreen) return;
+  globalThis.OffscreenCanvas = class extends Offscreen {
+    constructor(w, h) {
+      super(w, h);
+      made.push(new WeakRef(this));
+    }
+  };
+})()`;
+
+/** The offscreen canvases alive in the page: how many, their pixels at 4 bytes each in MB, and the three largest. */
+const cacheCanvases = (page: Page) =>
+  page.evaluate(() => {
+    const made = (globalThis as unknown as { __cacheCanvases?: WeakRef<OffscreenCanvas>[] }).__cacheCanvases ?? [];
+    const live = made.map((r) => r.deref()).filter((c): c is OffscreenCanvas => !!c && c.width * c.height > 0);
+    const bytes = live.reduce((sum, c) => sum + 4 * c.width * c.height, 0);
+    const largest = live
+      .sort((a, b) => b.width * b.height - a.width * a.height)
+      .slice(0, 3)
+      .map((c) => `${c.width} x ${c.height}`)
+      .join(', ');
+    return { count: live.length, mb: bytes / 1e6, largest };
+  });
+
 const frameWorkCount = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __frameWork?: number[] }).__frameWork?.length ?? 0);
 const frameWorkSince = (page: Page, from: number) =>
@@ -105,14 +136,19 @@ interface PlayFigures {
   afterTap: number[];
   /** Frame work from the tap until the toy has landed. */
   play: number[];
+  /** The cache's canvases once the home has idled, and once the toy has landed. */
+  canvases: { idle: CanvasFigures; play: CanvasFigures };
 }
 
-/** On a phone at device scale 3: the idle home, then the toy-play button and a throw of the toy. */
-async function phonePlay(browser: Browser, url: string, visitor: string): Promise<PlayFigures> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: PHONE_SCALE });
+type CanvasFigures = Awaited<ReturnType<typeof cacheCanvases>>;
+
+/** On a phone at a device scale: the idle home, then the toy-play button and a throw of the toy. */
+async function phonePlay(browser: Browser, url: string, visitor: string, scale: number): Promise<PlayFigures> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: scale });
   try {
     const page = await context.newPage();
     await page.addInitScript(TIME_FRAMES);
+    await page.addInitScript(COUNT_CANVASES);
     await page.addInitScript(
       ([key, code, toy]) => {
         localStorage.setItem(key, code);
@@ -121,6 +157,7 @@ async function phonePlay(browser: Browser, url: string, visitor: string): Promis
       [VISITOR_CODE_KEY, visitor, String(PLANE)] as const,
     );
     const idle = await idleHome(page, url);
+    const idleCanvases = await cacheCanvases(page);
     await waitForActive(page, `${UI}/startJoyBtn`);
     await waitForFrames(page, 10);
     const tapAt = await frameWorkCount(page);
@@ -141,7 +178,7 @@ async function phonePlay(browser: Browser, url: string, visitor: string): Promis
     await waitForStill(page, [toy], 3);
     const flight = await stepsSince(page, thrownAt);
     const play = await frameWorkSince(page, tapAt);
-    return { idle, flight, afterTap, play };
+    return { idle, flight, afterTap, play, canvases: { idle: idleCanvases, play: await cacheCanvases(page) } };
   } finally {
     await context.close();
   }
@@ -203,28 +240,35 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
         `(${(median(long) / median(short)).toFixed(2)} times)`,
     );
 
-    // A phone at device scale 3, with and without the picture cache.
+    // A phone at each device scale, with and without the picture cache.
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser to open a phone context in');
-    const phone = await phonePlay(browser, `${api.origin}/`, visitor);
-    const phonePlain = await phonePlay(browser, `${api.origin}/?nocache`, visitor);
-    const phoneLine = (what: string, c: number[], p: number[]) =>
+    for (const scale of PHONE_SCALES) {
+      const phone = await phonePlay(browser, `${api.origin}/`, visitor, scale);
+      const phonePlain = await phonePlay(browser, `${api.origin}/?nocache`, visitor, scale);
+      const at = `phone ${PHONE.width} x ${PHONE.height} at device scale ${scale}`;
+      const phoneLine = (what: string, c: number[], p: number[]) =>
+        ctx.log(
+          `${at}, ${what}: render step with the cache ${ms(c)} over ${c.length} frames; ` +
+            `without ${ms(p)} over ${p.length} frames; with it ${((100 * median(c)) / median(p)).toFixed(0)} % of that`,
+        );
+      const { idle: ci, play: cp } = phone.canvases;
       ctx.log(
-        `phone ${PHONE.width} x ${PHONE.height} at device scale ${PHONE_SCALE}, ${what}: render step with the cache ` +
-          `${ms(c)} over ${c.length} frames; without ${ms(p)} over ${p.length} frames; ` +
-          `with it ${((100 * median(c)) / median(p)).toFixed(0)} % of that`,
+        `${at}: the cache's canvases idle ${ci.count}, ${ci.mb.toFixed(1)} MB (largest ${ci.largest}); ` +
+          `after a throw ${cp.count}, ${cp.mb.toFixed(1)} MB (largest ${cp.largest})`,
       );
-    phoneLine('idle', phone.idle, phonePlain.idle);
-    phoneLine('a toy in flight', phone.flight, phonePlain.flight);
-    for (const [what, f] of [
-      ['with the cache', phone],
-      ['without', phonePlain],
-    ] as const) {
-      ctx.log(
-        `phone, ${what}: slowest frame after the toy-play button ${Math.max(...f.afterTap).toFixed(1)} ms ` +
-          `(${f.afterTap.length} frames until the buttons rest); slowest frame of play until the toy lands ` +
-          `${Math.max(...f.play).toFixed(1)} ms over ${f.play.length} frames`,
-      );
+      phoneLine('idle', phone.idle, phonePlain.idle);
+      phoneLine('a toy in flight', phone.flight, phonePlain.flight);
+      for (const [what, f] of [
+        ['with the cache', phone],
+        ['without', phonePlain],
+      ] as const) {
+        ctx.log(
+          `${at}, ${what}: slowest frame after the toy-play button ${Math.max(...f.afterTap).toFixed(1)} ms ` +
+            `(${f.afterTap.length} frames until the buttons rest); slowest frame of play until the toy lands ` +
+            `${Math.max(...f.play).toFixed(1)} ms over ${f.play.length} frames`,
+        );
+      }
     }
   } finally {
     await api.close();
