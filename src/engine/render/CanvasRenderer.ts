@@ -193,12 +193,16 @@ export class CanvasRenderer implements SceneRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const m = times(pm, node.getLocalMatrix());
-    if (this.layers && hasLayer(node) && this.drawLayer(ctx, node, alpha, m)) return;
-    this.drawContent(ctx, node, alpha, m);
+    const layer = this.layers ? cachedLayer(node) : null;
+    if (layer && !layer.eachChild && this.drawPicture(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m, !!layer?.eachChild);
   }
 
-  /** Draws a node's components and children, `m` taking its space to canvas pixels. */
-  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat): void {
+  /**
+   * Draws a node's components and children, `m` taking its space to canvas pixels; the children
+   * of a cached layer each from a picture of their own (see `drawLayerChild`).
+   */
+  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat, layer = false): void {
     const comps = node.components as unknown as Drawable[];
     let clipped = false;
     for (const comp of comps) {
@@ -211,7 +215,8 @@ export class CanvasRenderer implements SceneRenderer {
     const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
     if (!cutter || !this.drawCutOut(ctx, node, comps, alpha, m, cutter))
       this.drawComponents(ctx, node, comps, alpha, m);
-    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
+    if (layer) for (const ch of drawOrder(node)) this.drawLayerChild(ctx, ch, alpha, m);
+    else for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
     if (clipped) ctx.restore();
   }
 
@@ -286,10 +291,10 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /**
-   * Draws a cached layer from its picture (see `LayerPictures`), painting it first when something
-   * in it changed. Returns false, having drawn nothing, when the layer is to be drawn straight.
+   * Draws a subtree from its picture (see `LayerPictures`), painting it first when something in it
+   * changed. Returns false, having drawn nothing, when it is to be drawn straight this frame.
    */
-  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
+  private drawPicture(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
     const how = this.layers!.draw(ctx, node, alpha, t, this.view, this.stats.frames, (lc, m, size) => {
       // while the picture is painted, it is the view that pictures outside of are left out of
       const { w, h } = this.view;
@@ -304,13 +309,29 @@ export class CanvasRenderer implements SceneRenderer {
     });
     return how === 'drawn';
   }
+
+  /**
+   * Draws a child of a layer kept child by child: a subtree from a picture of its own, cut to what
+   * it draws, so the pictures of a layer spread over the screen (a row of buttons at each edge)
+   * stay small. A child that is a single node already copies its drawings from their own pictures.
+   */
+  private drawLayerChild(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, pm: Mat): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const m = times(pm, node.getLocalMatrix());
+    const layer = cachedLayer(node);
+    if (!layer && node.children.length > 0 && this.drawPicture(ctx, node, alpha, m)) return;
+    if (layer && !layer.eachChild && this.drawPicture(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m, !!layer?.eachChild);
+  }
 }
 
-function hasLayer(node: Node): boolean {
+/** The node's enabled cached layer, if it has one. */
+function cachedLayer(node: Node): CachedLayer | null {
   const layer = node.getComponent(CachedLayer);
-  return !!layer && layer.enabledInHierarchy;
+  return layer && layer.enabledInHierarchy ? layer : null;
 }
-
 /** The part of the page's font set the measurer uses. */
 export type GlyphLoader = Pick<FontFaceSet, 'check' | 'load'>;
 

@@ -192,13 +192,14 @@ describe('picture cache', () => {
 });
 
 describe('cached layer', () => {
-  /** A layer at the screen's centre holding a stand-in picture and a dot; a label outside it. */
+  /** A layer at the screen's centre with a group holding a stand-in picture and a dot; a label outside it. */
   function room() {
     const s = setup();
     const layer = box('room', s.canvas, 0, 0, 400, 400);
     layer.addComponent(CachedLayer);
-    const furniture = standIn(layer);
-    const dot = box('dot', layer).addComponent(Dot);
+    const group = box('group', layer, 0, 0, 0, 0);
+    const furniture = standIn(group);
+    const dot = box('dot', group).addComponent(Dot);
     const outside = label(s.canvas, 'hud');
     const start = layerPaintCount();
     /** Layer pictures painted so far. */
@@ -216,7 +217,7 @@ describe('cached layer', () => {
     const settle = () => {
       for (let i = 0; i < 12; i++) s.frame();
     };
-    return { ...s, layer, furniture, dot, outside, paints, copies, layerCanvases, settle };
+    return { ...s, layer, group, furniture, dot, outside, paints, copies, layerCanvases, settle };
   }
   type Room = ReturnType<typeof room>;
 
@@ -247,7 +248,7 @@ describe('cached layer', () => {
     ['a node in it moves', (r: Room) => r.furniture.node.setPosition(5, 5)],
     ['a node in it hides', (r: Room) => (r.furniture.node.active = false)],
     ['a picture in it changes', (r: Room) => (r.dot.look = 'b')],
-    ['a node joins it', (r: Room) => standIn(r.layer)],
+    ['a node joins it', (r: Room) => standIn(r.group)],
     ['it fades', (r: Room) => (r.layer.opacity = 128)],
     ['it grows', (r: Room) => r.layer.setScale(1.5, 1.5)],
   ])('paints the layer again when %s, once that has held', (_what, change) => {
@@ -262,7 +263,7 @@ describe('cached layer', () => {
 
   it('cuts a layer larger than the screen to the screen, and paints it again as the camera moves', () => {
     const r = room();
-    box('wall', r.layer, 0, 0, 4000, 4000).addComponent(Dot);
+    box('wall', r.group, 0, 0, 4000, 4000).addComponent(Dot);
     r.settle();
     expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([[414, 1792]]);
     r.layer.x += 100;
@@ -288,11 +289,31 @@ describe('cached layer', () => {
 
   it('draws a subtree straight while a drawing in it has no key', () => {
     const r = room();
-    const straight = box('fx', r.layer).addComponent(Straight);
+    const straight = box('fx', r.group).addComponent(Straight);
     r.frame();
     r.frame();
     expect(straight.draws).toBe(2);
     expect(r.paints()).toBe(0);
+  });
+
+  it('with eachChild keeps each child subtree as a picture of its own, and a single node from its own pictures', () => {
+    const r = room();
+    r.layer.getComponent(CachedLayer)!.eachChild = true;
+    // a second group at the far edge of the screen, and a lone picture straight in the layer
+    const far = box('far', r.layer, 0, 800, 0, 0);
+    standIn(far);
+    const lone = standIn(r.layer);
+    r.settle();
+    expect(r.paints()).toBe(2);
+    // two small pictures, not one spanning the screen from the room to the far group
+    expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([
+      [54, 54],
+      [44, 34],
+    ]);
+    far.setPosition(0, 700);
+    lone.node.setPosition(20, 20);
+    r.frame();
+    expect(r.paints()).toBe(2); // moving a group copies its picture elsewhere; the lone picture has its own
   });
 
   it('leaves fully transparent nodes out of the picture', () => {
