@@ -26,6 +26,44 @@ const GAME_SOURCE = {
   message: "The server is the game's peer, not its user: share only what both sides import from outside src/.",
 };
 
+// The game's folders, lowest first: a folder imports only folders of tiers below its own, so no
+// two folders import each other. What several features share moves down; the foundation tells
+// features what happened by events instead of importing them.
+export const GAME_LAYERS = [
+  ['.', 'coinFly', 'effects', 'petConfig', 'records'],
+  ['manager'],
+  ['evaluate', 'find-path', 'i18n', 'mood', 'utils'],
+  ['network'],
+  ['MiniGames', 'economy', 'loading', 'social'],
+  ['cashierCounter', 'invitationPopup', 'tips'],
+  ['houseList', 'shop', 'socialCircle'],
+  ['backBag', 'expiredPopup', 'feedingDiary', 'friendRequest', 'taskAndSignIn'],
+  ['cat-home'],
+  ['fitment', 'newbie'],
+];
+
+const folderPath = (folder) => (folder === '.' ? 'src/game/*.ts' : `src/game/${folder}`);
+
+/** One zone per folder: nothing of its own tier or above (paths relative to the lint's base). */
+export function gameLayerZones(layers = GAME_LAYERS) {
+  return layers.flatMap((tier, k) =>
+    tier.map((folder) => ({
+      target: folderPath(folder),
+      from: layers
+        .slice(k)
+        .flat()
+        .filter((other) => other !== folder && other !== '.')
+        .map((other) => `src/game/${other}`),
+      message: 'Game folders import downward: move what both need into a lower folder, or announce it by an event.',
+    })),
+  );
+}
+
+const ART_READS = {
+  group: ABOVE_ENGINE.group,
+  message: 'Shared art draws shapes: it knows nothing of the game, its resources, the host or the server.',
+};
+
 const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
 
@@ -80,6 +118,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [GAME_SOURCE] }] },
   },
   {
+    // Drawn pieces both the page and the stand-in CDN paint: they read the engine's shape format only.
+    files: ['art/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ART_READS] }] },
+  },
+  {
     // A promise nobody awaits hides its rejection; a deliberate one is marked with `void`.
     files: ['src/**/*.ts', 'server/**/*.ts'],
     ignores: ['**/*.test.ts'],
@@ -93,6 +137,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_LAYER] }],
+      'import-x/no-restricted-paths': ['error', { zones: gameLayerZones() }],
       'no-restricted-globals': ['error', ...PAGE_TIMERS.map((name) => ({ name, message: TIMER_MESSAGE }))],
       'no-restricted-properties': [
         'error',

@@ -6,13 +6,13 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   logLevel: 'warn',
-  define: { __GAME_GLYPHS__: JSON.stringify('') },
   build: {
     ssr: 'bench/shipped/index.ts',
     outDir: 'bench/.shipped',
     emptyOutDir: true,
     minify: true,
     target: 'es2022',
-    rollupOptions: { output: { entryFileNames: 'index.js' } },
+    // The popups the page loads on first use are held in the one module here.
+    rollupOptions: { output: { entryFileNames: 'index.js', codeSplitting: false } },
   },
 });

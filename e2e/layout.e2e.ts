@@ -70,12 +70,14 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     ctx.log(`${size.label}: game ${Math.round(area.width)} x ${Math.round(area.height)}, ${Math.round(share * 100)} %`);
     if (share < 0.9) throw new Error(`${size.label}: the game takes ${Math.round(share * 100)} % of the screen`);
 
-    // The page draws with its own font, not one the machine happens to have.
-    const ownFont = await page.evaluate(async () => {
+    // The page draws with its own font, not one the machine happens to have: the file cut to the
+    // game's own texts, which need no part of the range-split fallback.
+    const faces = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans SC' && f.status === 'loaded');
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
     });
-    if (!ownFont) throw new Error(`${size.label}: no part of the page font has loaded`);
+    if (!faces.includes('Nestyard Text')) throw new Error(`${size.label}: the page font has not loaded`);
+    if (faces.includes('Noto Sans SC')) throw new Error(`${size.label}: the game's own texts loaded fallback parts`);
 
     // The host panel: beside the game on a desktop, a closed drawer on a phone that its tab opens.
     const shown = await panelOnScreen(page, size.width);

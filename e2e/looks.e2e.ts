@@ -13,6 +13,7 @@ import {
   waitForFrames,
   waitForHomeScene,
   waitForText,
+  waitUntil,
 } from './helpers';
 import type { E2eContext } from './types';
 
@@ -105,8 +106,13 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
 
   await page.reload();
   await waitForChildren(page, AREA, (c) => c.filter((n) => n === 'pet').length >= 2, 'the pets at home', 15_000);
-  const spine = await inspect(page, `${CAT}/petSpine`);
-  if (spine?.skeleton !== 'cat') throw new Error(`the first pet plays ${spine?.skeleton}, not the cat`);
+  // The pets' skeleton data are files of their own: a pet stands before its skeleton has come.
+  await waitUntil(
+    page,
+    async () => (await inspect(page, `${CAT}/petSpine`))?.skeleton,
+    (skeleton) => skeleton === 'cat',
+    (skeleton) => `the first pet plays ${skeleton}, not the cat`,
+  );
   await bringCatIntoView(page);
   ctx.log(`pets at home: ${await petsShown(page)}`);
   const dressedShot = await ctx.screenshot('2-two-pets-dressed');

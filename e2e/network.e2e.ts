@@ -22,6 +22,7 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
   const text = await waitForText(page, 'Canvas/Toast/row/content', '网络异常');
   ctx.log(`toast "${text}"; refused: ${[...new Set(refused)].join(', ')}`);
   await ctx.screenshot('toast');
-  const files = refused.filter((p) => !p.startsWith('/nestyard/'));
+  // The rest of the game may be on its way in idle moments and be refused too: the toast needs none of it.
+  const files = refused.filter((p) => !p.startsWith('/nestyard/') && !p.startsWith('/assets/'));
   if (files.length) throw new Error(`the page fetched files after start: ${files.join(', ')}`);
 }

@@ -9,7 +9,17 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const INSTALL_STAMP = path.join(root, 'node_modules', '.nestyard-install');
 const BUILD_STAMP = path.join(root, 'dist', '.build-inputs');
-const BUILD_INPUTS = ['src', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'];
+// The page is built from the shared folders too, and its font is cut to the server's texts as well.
+const BUILD_INPUTS = [
+  'src',
+  'art',
+  'protocol',
+  'server',
+  'index.html',
+  'vite.config.ts',
+  'tsconfig.json',
+  'package-lock.json',
+];
 
 /** A digest of the files' contents (directories walked in a fixed order); missing paths count too. */
 function digest(paths) {

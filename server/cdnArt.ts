@@ -1,6 +1,6 @@
 // Drawn pictures for the goods the CDN serves: the seven toys and the skin pieces, as small SVGs.
 // Any other path gets the plain captioned placeholder.
-import { DRESS_THEMES, dressIcon, type DressIconPart } from '../src/resources/art/dressArt';
+import { DRESS_THEMES, dressIcon, type DressIconPart } from '../art/dressArt';
 import { shapesSvg } from './svgShapes';
 
 const TOYS: Record<string, string> = {

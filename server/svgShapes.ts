@@ -1,6 +1,6 @@
 // Turns the game's drawn shapes (y up, as the skeletons hold them) into SVG markup, so the pictures
 // the CDN serves show the same pieces the pets wear.
-import type { Shape, ShapeFill } from '../src/engine/index';
+import type { Shape, ShapeFill } from '../art/shapes';
 
 /** A box in the shapes' own space (y up): left, bottom, right, top. */
 export type ShapeBox = [number, number, number, number];

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite, director, registerBundleEntries } from './engine/index';
 import { createHarness, type Harness } from '../test-utils/harness';
-import { bootGame } from './boot';
+import { bootGame, prefetchAfterFirstScreen } from './boot';
 import { Loading } from './game/loading/Loading';
 import { NativeCallBack } from './game/manager/NativeCallBack';
-import { UserManager } from './game/manager/user-manager';
+import { HOME_SCENE, UserManager } from './game/manager/user-manager';
 
 describe('bootGame', () => {
   let h: Harness;
@@ -52,5 +52,21 @@ describe('bootGame', () => {
     const first = bootGame();
     await expect(bootGame()).rejects.toThrow(/already loading/);
     await first;
+  });
+
+  it('asks for idle moments to fetch the rest only once the home has shown and had a second to settle', async () => {
+    let asked = 0;
+    // The steps are held, not run: the test is about when the fetching starts.
+    prefetchAfterFirstScreen(() => asked++);
+    await bootGame();
+    await h.step(3);
+    expect(asked).toBe(0);
+    await h.server!.player('settled-home');
+    await h.hostLogin('settled-home');
+    await h.until(() => director.getScene()?.name === HOME_SCENE);
+    await h.step(0.9);
+    expect(asked).toBe(0);
+    await h.step(0.2);
+    expect(asked).toBe(1);
   });
 });

@@ -11,7 +11,7 @@ import {
   view,
 } from './engine/index';
 import { GameSettings } from './game/GameSettings';
-import { bootGame } from './boot';
+import { bootGame, prefetchAfterFirstScreen } from './boot';
 import { HostPanel, installHostDrawer } from './host/HostPanel';
 import { installSimulatedHost, osFromQuery } from './host/SimulatedHost';
 import { buildDemoScene } from './host/demo/DemoScene';
@@ -22,6 +22,10 @@ function byId<T extends HTMLElement>(id: string): T {
   if (!el) throw new Error(`the page has no #${id}`);
   return el as T;
 }
+
+// The font goes into the page before any text is laid out, so no text asks for the fallback's
+// files for characters the game's own file holds.
+const fontReady = loadPageFont(document.fonts);
 
 const os = osFromQuery(location.search);
 const panel = new HostPanel(byId('host-panel'), os);
@@ -57,10 +61,15 @@ installInspector(renderer);
 byId('served-at').textContent = `Served by the local game server at ${location.origin}/`;
 
 // The first text waits for the font's glyphs (or for the wait to run out).
-void loadPageFont(document.fonts).then((ready) => {
+void fontReady.then((ready) => {
   if (!ready) console.warn('the page font did not load in time; text is drawn with a fallback until it does');
   // `?demo` shows the engine demonstration scene in place of the game.
   if (params.has('demo')) director.runScene(buildDemoScene());
-  else bootGame().catch((e: unknown) => console.error('the game did not start:', e));
+  else {
+    bootGame().catch((e: unknown) => console.error('the game did not start:', e));
+    prefetchAfterFirstScreen((step) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 50),
+    );
+  }
   startBrowserLoop(renderer);
 });

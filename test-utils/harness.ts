@@ -2,6 +2,7 @@ import {
   MemoryStorage,
   director,
   find,
+  pendingEntryLoads,
   setHostHandler,
   setLocalStorage,
   setRandomSeed,
@@ -167,7 +168,8 @@ export async function createHarness(opts: HarnessOptions = {}): Promise<Harness>
   const flush = async () => {
     await turn();
     const start = Date.now();
-    while (inFlight.size > 0 && Date.now() - start < IO_WAIT_MS) await turn();
+    // Requests, and files the bundle loads on first use (popups, skeleton data), are I/O alike.
+    while ((inFlight.size > 0 || pendingEntryLoads() > 0) && Date.now() - start < IO_WAIT_MS) await turn();
     await turn();
   };
 

@@ -18,7 +18,7 @@ import { UserManager } from '../src/game/manager/user-manager';
 import { HttpService } from '../src/game/network/HttpService';
 import { toast, type ToastOptions } from '../src/game/utils/toast';
 import { CatHome } from '../src/game/cat-home/cat-home';
-import { resetFurnitureState } from '../src/game/cat-home/homeFurniture';
+import { resetFurnitureState } from '../src/game/cat-home/scene/homeFurniture';
 
 /** Who the player is at the server. */
 export interface PlayerIds {

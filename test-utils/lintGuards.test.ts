@@ -3,8 +3,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gameLayerZones } from '../eslint.config.js';
 
 const CONFIG = resolve(__dirname, '../eslint.config.js');
 
@@ -24,13 +25,24 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 let caseNo = 0;
 /** Writes the files under a fresh case directory and returns the rule ids reported, per file. */
-async function lint(files: Record<string, string>): Promise<Record<string, string[]>> {
+async function lint(
+  files: Record<string, string>,
+  { layered = false }: { layered?: boolean } = {},
+): Promise<Record<string, string[]>> {
   const dir = join(root, `case${caseNo++}`);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  const eslint = new ESLint({ cwd: dir, overrideConfigFile: CONFIG });
+  // The folder zones are written relative to the repository; a case rebases them on its own tree.
+  const overrideConfig: Linter.Config | undefined = layered
+    ? {
+        files: ['src/game/**/*.ts'],
+        ignores: ['**/*.test.ts'],
+        rules: { 'import-x/no-restricted-paths': ['error', { zones: gameLayerZones(), basePath: dir }] },
+      }
+    : undefined;
+  const eslint = new ESLint({ cwd: dir, overrideConfigFile: CONFIG, overrideConfig });
   const results = await eslint.lintFiles(Object.keys(files));
   const out: Record<string, string[]> = {};
   for (const r of results) out[r.filePath.slice(dir.length + 1)] = r.messages.map((m) => m.ruleId ?? m.message);
@@ -94,6 +106,9 @@ describe('lint guards', () => {
     ['server/x.ts', "import { ReqUrl } from '../src/game/network/ReqUrl';", true],
     ['server/routes/x.ts', "import { Node } from '../../src/engine';", true],
     ['server/routes/x.ts', "import { store } from '../state/store';", false],
+    ['server/x.ts', "import { dressIcon } from '../art/dressArt';", false],
+    ['art/x.ts', "import { CatHome } from '../src/game/cat-home/cat-home';", true],
+    ['art/x.ts', "import { prefabs } from '../src/resources/prefabs';", true],
   ])('%s with `%s` breaks the layering: %s', async (path, line, reported) => {
     const out = await lint({ [path]: `${line}\nexport const used = [${line.match(/\{ (\w+) \}/)![1]}];\n` });
     expect(out[path].includes('no-restricted-imports')).toBe(reported);
@@ -108,5 +123,23 @@ describe('lint guards', () => {
   ])('an unhandled promise in %s (`%s`) is reported: %s', async (path, line, reported) => {
     const out = await lint({ [path]: `export function f(): void {\n  ${line}\n}\n` });
     expect(out[path].includes('@typescript-eslint/no-floating-promises')).toBe(reported);
+  });
+
+  it.each([
+    ['src/game/manager/x.ts', '../shop/ShopPopup', true],
+    ['src/game/shop/x.ts', '../houseList/houseList', true],
+    ['src/game/x.ts', './manager/event-manager', true],
+    ['src/game/cat-home/scene/x.ts', '../../newbie/NewUserGuide', true],
+    ['src/game/shop/x.ts', '../manager/event-manager', false],
+    ['src/game/shop/x.ts', '../GameController', false],
+    ['src/game/shop/x.ts', './ShopPopup', false],
+    ['src/game/manager/x.test.ts', '../shop/ShopPopup', false],
+  ])('%s importing `%s` runs up the game folders: %s', async (path, spec, reported) => {
+    const target = join(dirname(path), `${spec}.ts`);
+    const out = await lint(
+      { [target]: 'export const used = 1;\n', [path]: `import { used } from '${spec}';\nexport const again = used;\n` },
+      { layered: true },
+    );
+    expect(out[path].includes('import-x/no-restricted-paths')).toBe(reported);
   });
 });

@@ -12,9 +12,9 @@ import { placeGridNode } from '../src/game/find-path/grid-layout';
 import { EventManager, Event_Name } from '../src/game/manager/event-manager';
 import { ResManager } from '../src/game/manager/res-manager';
 import { UserManager } from '../src/game/manager/user-manager';
-import { petAnimation } from '../src/game/cat-home/petAnimation';
-import { PetSpineConfig, petSpinePath, resetPetIdleList } from '../src/game/cat-home/petAnimationConfig';
-import { petBubble } from '../src/game/cat-home/petBubble';
+import { petAnimation } from '../src/game/cat-home/pets/petAnimation';
+import { PetSpineConfig, petSpinePath, resetPetIdleList } from '../src/game/petConfig/petAnimationConfig';
+import { petBubble } from '../src/game/cat-home/pets/petBubble';
 import { buildScenePetTemplate } from '../src/resources/scenes/cat-home';
 
 /** Stand-in of the home scene component: hands out the pets by kind. */

@@ -2,7 +2,7 @@
 // the player's house filled through its endpoints, the game booted and logged in until the home
 // shows the five pets, and a couple of seconds run so the pictures are in and the pets wander.
 import { CanvasRenderer, director, find } from '../../src/engine/index';
-import { fakeCacheCanvases, fakeCanvas } from '../../src/engine/render/fakeCanvas';
+import { fakeCacheCanvases, fakeCanvas } from '../../test-utils/fakeCanvas';
 import { bootGame } from '../../src/boot';
 import { CatHome } from '../../src/game/cat-home/cat-home';
 import { registerGameResources } from '../../src/resources/index';

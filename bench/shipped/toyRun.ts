@@ -3,10 +3,10 @@
 // bench measures is one of play, however many it takes.
 import { find } from '../../src/engine/index';
 import { CatHome } from '../../src/game/cat-home/cat-home';
-import { MoveDirection } from '../../src/game/cat-home/petAnimationConfig';
-import { JoyActionType, toy } from '../../src/game/cat-home/toy';
-import { toyCar } from '../../src/game/cat-home/toyCar';
-import { toyMode } from '../../src/game/cat-home/toyMode';
+import { MoveDirection } from '../../src/game/petConfig/petAnimationConfig';
+import { JoyActionType, toy } from '../../src/game/cat-home/toys/toy';
+import { toyCar } from '../../src/game/cat-home/toys/toyCar';
+import { toyMode } from '../../src/game/cat-home/toys/toyMode';
 import { GameController } from '../../src/game/GameController';
 import { AudioManager } from '../../src/game/manager/audio-manager';
 import { EventManager, Event_Name } from '../../src/game/manager/event-manager';

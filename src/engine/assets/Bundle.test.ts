@@ -5,7 +5,7 @@ import { Asset, AudioClip, JsonAsset, SpriteFrame, TextAsset, Texture2D } from '
 import { AssetManager } from './AssetManager';
 import { registerAssetBuilder, type AssetType } from './assetTypes';
 import type { Bundle } from './Bundle';
-import { clearBundleEntries, registerBundleEntries, type BundleEntries } from './BundleEntries';
+import { clearBundleEntries, pendingEntryLoads, registerBundleEntries, type BundleEntries } from './BundleEntries';
 import { sceneProviderFromBundle } from './sceneProvider';
 
 class FakeSkeleton extends Asset {
@@ -132,6 +132,30 @@ describe('loading by path', () => {
   it('infers the type from the file when none is given', async () => {
     expect(await load(res, 'notes/readme')).toBeInstanceOf(TextAsset);
     expect(await load(res, 'textures/furniture/3/bed')).toBeInstanceOf(SpriteFrame);
+  });
+
+  it('counts the file loads under way until each has come or failed', async () => {
+    let arrive!: () => void;
+    let refuse!: (e: Error) => void;
+    registerBundleEntries('resources', {
+      modules: {
+        './prefabs/slow.ts': () => new Promise((resolve) => (arrive = () => resolve({ default: shopPopup }))),
+        './prefabs/gone.ts': () => new Promise((_, reject) => (refuse = reject)),
+      },
+    });
+    const slow = load(res, 'prefabs/slow', Prefab);
+    const gone = load(res, 'prefabs/gone', Prefab).catch((e: Error) => e);
+    await new Promise((r) => setImmediate(r));
+    expect(pendingEntryLoads()).toBe(2);
+    refuse(new Error('connection refused'));
+    expect(await gone).toBeInstanceOf(Error);
+    expect(pendingEntryLoads()).toBe(1);
+    arrive();
+    await slow;
+    expect(pendingEntryLoads()).toBe(0);
+    // What the script holds already is no load.
+    await load(res, 'textures/furniture/3/bed', SpriteFrame);
+    expect(pendingEntryLoads()).toBe(0);
   });
 
   it('loads several paths at once, in the order given', async () => {

@@ -98,10 +98,23 @@ function unwrap(v: unknown): unknown {
   return v;
 }
 
+let pendingLoads = 0;
+
+/** How many file loads (modules or data not held in the script) are under way. */
+export function pendingEntryLoads(): number {
+  return pendingLoads;
+}
+
 function fromSource(src: EntrySource, keepModule: boolean): () => Promise<unknown> {
   return async () => {
-    const v = typeof src === 'function' ? await (src as () => Promise<unknown>)() : src;
-    return keepModule ? v : unwrap(v);
+    if (typeof src !== 'function') return keepModule ? src : unwrap(src);
+    pendingLoads++;
+    try {
+      const v = await (src as () => Promise<unknown>)();
+      return keepModule ? v : unwrap(v);
+    } finally {
+      pendingLoads--;
+    }
   };
 }
 

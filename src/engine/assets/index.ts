@@ -5,6 +5,7 @@ export { CacheManager, type CachedFile } from './CacheManager';
 export { registerAssetBuilder, type AssetType, type AssetBuilder, type LoadedAsset } from './assetTypes';
 export {
   registerBundleEntries,
+  pendingEntryLoads,
   type BundleEntries,
   type EntrySource,
   type AssetManifest,

@@ -9,7 +9,7 @@ import { box, freshScene } from '../../../test-utils/engine';
 import { Mask, MaskType } from '../ui/Mask';
 import { measureText, setTextMeasurer } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
-import { fakeCanvas, type FakeContext2D } from './fakeCanvas';
+import { fakeCanvas, type FakeContext2D } from '../../../test-utils/fakeCanvas';
 
 /** Logs, at draw time, its node's name, alpha, clip depth and where its origin lands in canvas pixels. */
 class Probe extends Component {

@@ -3,7 +3,7 @@ import { Component } from '../index';
 import { box, freshScene } from '../../../test-utils/engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { setDrawCacheCanvasFactory } from './drawCache';
-import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from './fakeCanvas';
+import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from '../../../test-utils/fakeCanvas';
 
 /** Draws a dark rectangle and cuts a hole in it, noting the composite mode it is cut with. */
 class Holed extends Component {

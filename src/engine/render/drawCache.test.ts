@@ -8,7 +8,7 @@ import { box, freshScene } from '../../../test-utils/engine';
 import { CachedLayer } from './CachedLayer';
 import { CanvasRenderer } from './CanvasRenderer';
 import { drawCachePaintCount, invalidateDrawCache, setDrawCacheCanvasFactory } from './drawCache';
-import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from './fakeCanvas';
+import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from '../../../test-utils/fakeCanvas';
 import { layerPaintCount } from './layerPicture';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
 import { setTextMeasurer } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
-import { fakeCanvas } from './fakeCanvas';
+import { fakeCanvas } from '../../../test-utils/fakeCanvas';
 import { inspectNode, installInspector, type Inspector } from './inspector';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TouchDispatcher } from '../TouchDispatcher';
-import { fakeCanvas } from './fakeCanvas';
+import { fakeCanvas } from '../../../test-utils/fakeCanvas';
 import { attachPointerInput } from './pointerInput';
 
 function pointer(type: string, props: Record<string, unknown>): Event {

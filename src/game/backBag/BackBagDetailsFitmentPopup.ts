@@ -1,13 +1,13 @@
 import { Component, find, type Label, type Node } from '../../engine/index';
-import { isFlagSet } from '../houseList/HouseRecord';
+import { isFlagSet } from '../records/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import type { ItemPopupOptions } from '../shop/BuyConfirmedPopup';
-import { clickSound, loadCdnPicture } from '../shop/economyUi';
-import { isSkin } from '../shop/shopRules';
+import { clickSound, loadCdnPicture } from '../economy/economyUi';
+import { isSkin } from '../economy/shopRules';
 import { toast } from '../utils/toast';
-import { BackBagDateController, type BagItem } from './BackBagDataController';
+import { BackBagDateController, type BagItem } from '../economy/BackBagDataController';
 import { applyUnload, applyUse } from './bagRules';
 
 /** The backpack's grid, whose cells follow a use or an unload. */

@@ -1,11 +1,11 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import type { ItemPopupOptions } from '../shop/BuyConfirmedPopup';
-import { clickSound, destroyAt, loadCdnPicture } from '../shop/economyUi';
-import type { ShopItem } from '../shop/ShopDataController';
-import { isFurniture } from '../shop/shopRules';
-import type { BagItem } from './BackBagDataController';
-import { useToy } from './useToy';
+import { clickSound, destroyAt, loadCdnPicture } from '../economy/economyUi';
+import type { ShopItem } from '../economy/ShopDataController';
+import { isFurniture } from '../economy/shopRules';
+import type { BagItem } from '../economy/BackBagDataController';
+import { useToy } from '../economy/useToy';
 
 /** A prop from the bag, or a toy of the home toy list (a shop item with `path` "home"). */
 export type PropDetail = BagItem | ShopItem;

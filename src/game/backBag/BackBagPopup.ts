@@ -1,8 +1,8 @@
 import { Component, Toggle, instantiate, type Node, type Prefab } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { clickSound } from '../shop/economyUi';
+import { clickSound } from '../economy/economyUi';
 import { toast } from '../utils/toast';
-import { BackBagDateController, type BagItem, type BagSubCategory } from './BackBagDataController';
+import { BackBagDateController, type BagItem, type BagSubCategory } from '../economy/BackBagDataController';
 import { BackBagPropItem } from './BackBagPropItem';
 import { SecondaryToggleItem } from './SecondaryToggleItem';
 import { ToggleItem } from './ToggleItem';

@@ -1,8 +1,8 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine/index';
-import { isFlagSet } from '../houseList/HouseRecord';
-import { clickSound, loadCdnPicture, openDirect } from '../shop/economyUi';
-import { isFurniture, isSkin } from '../shop/shopRules';
-import type { BagItem } from './BackBagDataController';
+import { isFlagSet } from '../records/HouseRecord';
+import { clickSound, loadCdnPicture, openDirect } from '../economy/economyUi';
+import { isFurniture, isSkin } from '../economy/shopRules';
+import type { BagItem } from '../economy/BackBagDataController';
 import { BackBagDetailsFitmentPopup } from './BackBagDetailsFitmentPopup';
 import { BackBagDetailsPopup } from './BackBagDetailsPopup';
 

@@ -1,6 +1,6 @@
 import { Component, type Label } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import type { BagSubCategory } from './BackBagDataController';
+import type { BagSubCategory } from '../economy/BackBagDataController';
 
 /** A second-level tab of the backpack: one furniture or skin category. */
 export class SecondaryToggleItem extends Component {

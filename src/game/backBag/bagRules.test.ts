@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BagItem } from './BackBagDataController';
+import type { BagItem } from '../economy/BackBagDataController';
 import { applyUnload, applyUse } from './bagRules';
 
 const item = (id: number, parentCid: number | string, cid: number | string, tid: number, used = false): BagItem => ({

@@ -1,7 +1,7 @@
 // What a use or an unload in the backpack changes in the bag's in-use marks, kept in step with the
 // server: a set is in use exactly when all its pieces are, and a use takes off whatever it replaced.
-import { isFlagSet } from '../houseList/HouseRecord';
-import type { BagItem } from './BackBagDataController';
+import { isFlagSet } from '../records/HouseRecord';
+import type { BagItem } from '../economy/BackBagDataController';
 
 /** `cid` of a whole skin set and of a whole furniture set. */
 export const SKIN_SET = 888;

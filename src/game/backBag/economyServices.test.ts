@@ -3,9 +3,9 @@ import { captureLogs } from '../../../test-utils/logs';
 import { installScriptedHttp, settledState, type ScriptedHttp } from '../../../test-utils/scriptedHttp';
 import { recordServiceToasts } from '../../../test-utils/serviceFixture';
 import { FitmentService } from '../fitment/FitmentService';
-import type { PetRecord } from '../houseList/HouseRecord';
+import type { PetRecord } from '../records/HouseRecord';
 import { UserManager } from '../manager/user-manager';
-import { BackBagDateController } from './BackBagDataController';
+import { BackBagDateController } from '../economy/BackBagDataController';
 
 // The HTTP service's toasts of the refusals, kept off the screen.
 const toasts = recordServiceToasts();

@@ -1,9 +1,9 @@
 import { Component, sys, type Label } from '../../engine/index';
 import { NativeBridge } from '../manager/NativeBridge';
-import { payRequest } from '../shop/coinCellRules';
-import type { VipItem } from '../shop/ShopDataController';
+import { payRequest } from '../economy/coinCellRules';
+import type { VipItem } from '../economy/ShopDataController';
 import { toast } from '../utils/toast';
-import { beginPay } from './payState';
+import { beginPay } from '../manager/payState';
 
 /** Prefab path of the cashier. */
 export const CASHIER_PATH = 'prefabs/cashierCounter/CashierCounterPopup';

@@ -20,10 +20,10 @@ import {
   homeOf,
 } from '../../../test-utils/homeScene';
 import { HttpService } from '../network/HttpService';
-import { petOf } from './scenePets';
+import { petOf } from './pets/scenePets';
 import { createPet } from '../newbie/createPet';
-import { groundDepth, groundScale } from './homeRules';
-import { petScale, petZIndex } from './petAnimationConfig';
+import { groundDepth, groundScale } from './scene/homeRules';
+import { petScale, petZIndex } from '../petConfig/petAnimationConfig';
 
 useHomeRuns();
 

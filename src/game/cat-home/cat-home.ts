@@ -16,7 +16,7 @@ import {
 } from '../../engine/index';
 import { GameController } from '../GameController';
 import { HouseListDataController } from '../houseList/HouseListDataController';
-import { HouseQueryType, type HouseListReply, type HouseRecord } from '../houseList/HouseRecord';
+import { HouseQueryType, type HouseListReply, type HouseRecord } from '../records/HouseRecord';
 import { postHouseQuery } from '../houseList/houseQuery';
 import { takeCurrentHouse } from '../houseList/takeCurrentHouse';
 import { AdManager, adPosition } from '../manager/ad-manager';
@@ -26,19 +26,26 @@ import { LAUNCH_COUNT_KEY, LocalDataManager } from '../manager/local-data-manage
 import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
-import { bindEngineShow } from './engineShow';
-import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './homeAdBox';
-import { HomeBowls } from './homeBowls';
-import { ArrowPicture, centreMapOn, updateArrows } from './homeCamera';
-import * as furniture from './homeFurniture';
-import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './homeHeartbeat';
-import { buildPets, drawPetSlots, findPetNode, type PetsHost } from './homePets';
-import { RequestPoll, answerCodeDialog, openInvitePrompt } from './homeRequests';
-import { groundDepth, groundScale, houseDaysText, nextLaunchCount, petArrowPicture, spineSoundName } from './homeRules';
-import { HomeToyPlay } from './homeToyPlay';
-import type { MapTouchLike } from './homeTypes';
-import type { petAnimation } from './petAnimation';
-import { petOf } from './scenePets';
+import { bindEngineShow } from './scene/engineShow';
+import { checkAdBoxAtStart, rewardAdBox, unlockPetSlotByAd } from './scene/homeAdBox';
+import { HomeBowls } from './scene/homeBowls';
+import { ArrowPicture, centreMapOn, updateArrows } from './scene/homeCamera';
+import * as furniture from './scene/homeFurniture';
+import { applyHeartbeat, applyStartQuery, heartbeatHouse } from './scene/homeHeartbeat';
+import { buildPets, drawPetSlots, findPetNode, type PetsHost } from './pets/homePets';
+import { RequestPoll, answerCodeDialog, openInvitePrompt } from './scene/homeRequests';
+import {
+  groundDepth,
+  groundScale,
+  houseDaysText,
+  nextLaunchCount,
+  petArrowPicture,
+  spineSoundName,
+} from './scene/homeRules';
+import { HomeToyPlay } from './toys/homeToyPlay';
+import type { MapTouchLike } from './scene/homeTypes';
+import type { petAnimation } from './pets/petAnimation';
+import { petOf } from './pets/scenePets';
 
 /** Seconds between heartbeats. */
 export const HEARTBEAT_SECONDS = 5;

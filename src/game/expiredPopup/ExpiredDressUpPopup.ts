@@ -3,10 +3,10 @@ import { AdManager, adPosition } from '../manager/ad-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { askDressUpAd, dressUpAdAsker, dressUpAdHandled } from '../shop/dressUpAd';
-import { loadCdnPicture } from '../shop/economyUi';
-import { openShop } from '../shop/openShop';
-import { ShopDataController } from '../shop/ShopDataController';
-import { OpenChannel } from '../shop/shopRules';
+import { loadCdnPicture } from '../economy/economyUi';
+import { openShop } from '../economy/openShop';
+import { ShopDataController } from '../economy/ShopDataController';
+import { OpenChannel } from '../economy/shopRules';
 import { UserManager } from '../manager/user-manager';
 
 /** A skin trial that has run out: the skin's id, the kind of the pet that wore it and its picture. */

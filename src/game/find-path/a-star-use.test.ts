@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Skeleton, director, instantiate } from '../../engine/index';
 import { createPetFloor, type PetFloor } from '../../../test-utils/petFloor';
-import type { petAnimation } from '../cat-home/petAnimation';
-import { MoveDirection, PetActionType } from '../cat-home/petAnimationConfig';
+import type { petAnimation } from '../cat-home/pets/petAnimation';
+import { MoveDirection, PetActionType } from '../petConfig/petAnimationConfig';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';

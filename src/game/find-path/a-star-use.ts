@@ -16,7 +16,7 @@ import {
   type Tween,
 } from '../../engine/index';
 import { GameController } from '../GameController';
-import { MoveDirection } from '../cat-home/petAnimationConfig';
+import { MoveDirection } from '../petConfig/petAnimationConfig';
 import { AudioManager } from '../manager/audio-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInWalkBounds } from '../cat-home/petAnimationConfig';
+import { isInWalkBounds } from '../petConfig/petAnimationConfig';
 import { GRID_COLUMNS, buildTableData, cellOfPoint, pointOfCell, tiledSize } from './a-star-config';
 import { GRID_NODE_POSITION } from './grid-layout';
 

@@ -1,10 +1,10 @@
 import { Component, find, type Label, type Node, type Sprite } from '../../engine/index';
-import { CurrencyDataController } from '../CurrencyDataController';
+import { CurrencyDataController } from '../economy/CurrencyDataController';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { BuySuccessPopup } from '../shop/BuySuccessPopup';
-import { clickSound, loadCdnPicture, openDirect } from '../shop/economyUi';
-import { BUY_SUCCESS_PATH } from '../shop/shopRules';
+import { clickSound, loadCdnPicture, openDirect } from '../economy/economyUi';
+import { BUY_SUCCESS_PATH } from '../economy/shopRules';
 import { toast } from '../utils/toast';
 import type { FitmentPopup } from './FitmentPopup';
 import { FitmentService, type FurnitureItem } from './FitmentService';

@@ -1,5 +1,5 @@
 import { Component, Tween, find, tween, view, type Label, type Node } from '../../engine/index';
-import { FURNITURE_ROOT, FurnitureNodeTable } from '../cat-home/homeRules';
+import { FURNITURE_ROOT, FurnitureNodeTable } from '../cat-home/scene/homeRules';
 import { Tools } from '../utils/Tools';
 import { toast } from '../utils/toast';
 import type { FitmentPopup } from './FitmentPopup';

@@ -1,7 +1,7 @@
 import { Component, type Label, type Node } from '../../engine/index';
-import { isFlagSet } from '../houseList/HouseRecord';
+import { isFlagSet } from '../records/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { loadCdnPicture, openDirect } from '../shop/economyUi';
+import { loadCdnPicture, openDirect } from '../economy/economyUi';
 import { toast } from '../utils/toast';
 import { BuyFitmentPopup } from './BuyFitmentPopup';
 import type { FurnitureItem } from './FitmentService';

@@ -3,7 +3,7 @@ import { TwoButtonDialog, type ConfirmDialogOptions } from '../invitationPopup/I
 import { openStatePage } from '../socialCircle/openStatePage';
 import { openAdditionNotice, ADDITION_NOTICE_NAME, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { toast } from '../utils/toast';
-import type { HouseRequestRecord } from './FriendRequestService';
+import type { HouseRequestRecord } from '../social/FriendRequestService';
 
 /** Prefab of the state page the friend toast's button opens. */
 export const STATE_PAGE_PREFAB = 'prefabs/socialCircle/StatePage';

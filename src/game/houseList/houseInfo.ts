@@ -9,7 +9,7 @@ import { UserManager } from '../manager/user-manager';
 import { postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import { parseDialogResult } from '../invitationPopup/codeFlows';
-import { HouseQueryType, type HouseListReply, type HouseRecord } from './HouseRecord';
+import { HouseQueryType, type HouseListReply, type HouseRecord } from '../records/HouseRecord';
 import { postHouseQuery } from './houseQuery';
 import { takeCurrentHouse } from './takeCurrentHouse';
 import type { UserRecord } from '../manager/user-manager';

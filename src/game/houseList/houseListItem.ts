@@ -6,9 +6,9 @@ import { NativeBridge } from '../manager/NativeBridge';
 import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { InvitationType } from '../invitationPopup/InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 import { HouseListDataController } from './HouseListDataController';
-import { isFlagSet, type PetRecord } from './HouseRecord';
+import { isFlagSet, type PetRecord } from '../records/HouseRecord';
 import { petCardView } from './houseListRules';
 import { openHouseSettings } from './houseSettingsOpener';
 

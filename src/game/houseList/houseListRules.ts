@@ -1,5 +1,5 @@
 // What the house list, its cards and the house settings show, as plain rules.
-import { carePercent, isFlagSet, shownDays, type HouseRecord, type PetRecord } from './HouseRecord';
+import { carePercent, isFlagSet, shownDays, type HouseRecord, type PetRecord } from '../records/HouseRecord';
 import { PET_SLOT_COUNT, padPetSlots, petSlotKind, type PetPositionInfo, type PetSlotEntry } from './petSlots';
 
 /** The houses with the one named by `defaultHouseId` first; the others keep their order. Null entries go. */

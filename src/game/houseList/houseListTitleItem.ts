@@ -1,7 +1,7 @@
 import { Component, type Label } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
-import type { HouseRecord } from './HouseRecord';
+import type { HouseRecord } from '../records/HouseRecord';
 
 /** One tab of the house list: its house, named in the selected and the unselected look. */
 export class houseListTitleItem extends Component {

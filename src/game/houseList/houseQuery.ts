@@ -8,7 +8,7 @@ import { postEnvelope } from '../network/replyPromise';
 import type { ResponseEnvelope } from '../network/HttpService';
 import { openAdditionNotice, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { toast } from '../utils/toast';
-import type { HouseListReply, HouseOffer } from './HouseRecord';
+import type { HouseListReply, HouseOffer } from '../records/HouseRecord';
 
 function nonEmpty<T>(list: T[] | null | undefined): list is T[] {
   return Array.isArray(list) && list.length > 0;

@@ -3,7 +3,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';
-import type { HouseRecord } from './HouseRecord';
+import type { HouseRecord } from '../records/HouseRecord';
 
 /** Prefab of the house settings. */
 export const HOUSE_INFO_PREFAB = 'prefabs/houseList/houseInfo';

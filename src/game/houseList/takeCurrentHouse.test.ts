@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../manager/user-manager';
-import type { HouseRecord, PetRecord } from './HouseRecord';
+import type { HouseRecord, PetRecord } from '../records/HouseRecord';
 import { takeCurrentHouse } from './takeCurrentHouse';
 
 const user = UserManager.getInstance();

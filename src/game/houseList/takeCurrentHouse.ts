@@ -1,5 +1,5 @@
 import { UserManager } from '../manager/user-manager';
-import { findDefaultHouse, findSelectedPet, type HouseListReply, type HouseRecord } from './HouseRecord';
+import { findDefaultHouse, findSelectedPet, type HouseListReply, type HouseRecord } from '../records/HouseRecord';
 
 /**
  * Takes the house a query reply names by `defaultHouseId` into `UserManager.houseInfo` and, with `takePet`,

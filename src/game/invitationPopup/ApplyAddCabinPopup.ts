@@ -4,7 +4,7 @@ import { toast } from '../utils/toast';
 import { confirmApplication } from './codeFlows';
 import { DialogBase } from './DialogBase';
 import type { CodePopupOptions } from './EnterCodePopup';
-import { InvitationRequestService, InvitationType } from './InvitationRequestService';
+import { InvitationRequestService, InvitationType } from '../social/InvitationRequestService';
 
 /** Types a friend's house code to apply to join it. */
 export class ApplyAddCabinPopup extends DialogBase<CodePopupOptions> {

@@ -6,9 +6,9 @@ import { toast } from '../utils/toast';
 import { confirmTypedInvitation } from './codeFlows';
 import { DialogBase } from './DialogBase';
 import { rejectionText } from './invitationCommon';
-import { InvitationRequestService, InvitationType } from './InvitationRequestService';
+import { InvitationRequestService, InvitationType } from '../social/InvitationRequestService';
 import { inviteHomeParams } from './InvitationPopupSecondary';
-import { StateService } from '../socialCircle/StateService';
+import { StateService } from '../social/StateService';
 import { GameController } from '../GameController';
 
 /** Prefab of the code-entry popup (nothing opens it). */

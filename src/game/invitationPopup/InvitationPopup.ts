@@ -1,6 +1,6 @@
 import type { Label } from '../../engine/index';
 import { NativeDialog } from '../GameController';
-import { FriendRequestService } from '../friendRequest/FriendRequestService';
+import { FriendRequestService } from '../social/FriendRequestService';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
@@ -8,7 +8,7 @@ import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
 import { DialogBase, setText } from './DialogBase';
 import { checkTypedCode, clickSound, copyCode, hostShareApps } from './invitationCommon';
-import { InvitationType } from './InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 import type { SharePopupOptions } from './InvitationPopupSecondary';
 import { shareChannelIds, SharePositionType } from './shareLink';
 

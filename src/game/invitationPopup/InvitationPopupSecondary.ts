@@ -1,15 +1,15 @@
 import { Button, Layout, Node, NodeEventType, Sprite, instantiate } from '../../engine/index';
 import { GameController } from '../GameController';
-import type { FriendRecord } from '../friendRequest/FriendRequestService';
+import type { FriendRecord } from '../social/FriendRequestService';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { NativeBridge, type TrackEvent } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { StateService } from '../socialCircle/StateService';
+import { StateService } from '../social/StateService';
 import { toast } from '../utils/toast';
 import { confirmOptions, showConfirm, toastOutcome } from './codeFlows';
 import { DialogBase } from './DialogBase';
-import { InvitationRequestService, InvitationType } from './InvitationRequestService';
+import { InvitationRequestService, InvitationType } from '../social/InvitationRequestService';
 import {
   channelSpacing,
   sharePathConfig,

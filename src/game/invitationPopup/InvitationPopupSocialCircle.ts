@@ -8,7 +8,7 @@ import { UserManager } from '../manager/user-manager';
 import { DialogBase, setText } from './DialogBase';
 import { checkTypedCode, clickSound, copyCode, hostShareApps } from './invitationCommon';
 import { SHARE_NO_FRIENDS_POPUP } from './InvitationPopup';
-import { InvitationType } from './InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 import { shareChannelIds, SharePositionType } from './shareLink';
 
 export { SharePositionType, sharePathConfig } from './shareLink';

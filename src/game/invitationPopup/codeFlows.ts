@@ -5,7 +5,7 @@ import { PopupManager } from '../manager/popup-manager';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 import type { ConfirmDialogOptions } from './InvitationConfirmPopup';
-import { InvitationRequestService, InvitationType, type InvitationCheckInfo } from './InvitationRequestService';
+import { InvitationRequestService, InvitationType, type InvitationCheckInfo } from '../social/InvitationRequestService';
 
 /** Prefab of the shared confirmation. */
 export const INVITATION_CONFIRM_POPUP = 'prefabs/invitationPopup/InvitationConfirmPopup';

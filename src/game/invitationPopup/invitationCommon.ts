@@ -4,7 +4,7 @@ import { AudioManager } from '../manager/audio-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { toast } from '../utils/toast';
 import { confirmTypedInvitation, parseDialogResult } from './codeFlows';
-import { InvitationRequestService, type InvitationType } from './InvitationRequestService';
+import { InvitationRequestService, type InvitationType } from '../social/InvitationRequestService';
 
 /** The click sound of the invitation controls. */
 export function clickSound(): void {

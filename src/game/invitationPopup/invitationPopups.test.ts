@@ -17,7 +17,7 @@ import { UserManager } from '../manager/user-manager';
 import { INVITATION_CONFIRM_POPUP, confirmOptions } from './codeFlows';
 import { SHARE_HAS_FRIENDS_POPUP, INVITATION_POPUP } from './InvitationPopup';
 import { APPLY_ADD_CABIN_POPUP, ENTER_CODE_POPUP } from './EnterCodePopup';
-import { InvitationType } from './InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 // Loaded up front: a lazily imported prefab module may take longer than a few frames to compile.
 import '../../resources/prefabs/invitationPopup/InvitationPopup';
 import '../../resources/prefabs/invitationPopup/InvitationPopup-socialCircle';

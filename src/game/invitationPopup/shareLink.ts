@@ -1,6 +1,6 @@
 // Share channels and the share payload of the invitation popups.
 import { GameSettings } from '../GameSettings';
-import { InvitationType } from './InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 
 /** Where a share starts: a house invitation, or a friend invitation shared as a state update. */
 export enum SharePositionType {

@@ -3,7 +3,7 @@ import { EventManager, Event_Name } from '../manager/event-manager';
 import { UserManager, type UserRecord } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
-import { isFlagSet } from '../houseList/HouseRecord';
+import { isFlagSet } from '../records/HouseRecord';
 
 /** What a login reply's `info` may carry. */
 interface LoginReply {

@@ -3,8 +3,8 @@ import { GameController } from '../GameController';
 import { EventManager, Event_Name } from './event-manager';
 import { NativeBridge } from './NativeBridge';
 import { UserManager, type UserRecord } from './user-manager';
-import { isFlagSet } from '../houseList/HouseRecord';
-import { endPay } from '../cashierCounter/payState';
+import { isFlagSet } from '../records/HouseRecord';
+import { endPay } from './payState';
 
 /** Parses a host callback's JSON text; a broken text is logged and gives null. */
 function parseCallbackJson(name: string, text: unknown): Record<string, unknown> | null {

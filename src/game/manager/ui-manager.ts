@@ -9,7 +9,7 @@ import {
   view,
   type ComponentClass,
 } from '../../engine/index';
-import { PriorityStack } from '../utils/stack';
+import { PriorityStack } from './stack';
 import { ResManager, type LoadedPrefab } from './res-manager';
 import { ResRefManager } from './res-ref-manager';
 

@@ -1,7 +1,7 @@
 import { director, find, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
-import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
+import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
 import { NativeBridge } from './NativeBridge';
 import { PopupManager } from './popup-manager';
@@ -21,7 +21,7 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../houseList/HouseRecord';
+export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 
 /** Prefab of the first-pet popup, opened for a player without a house. */
 export const CREATE_PET_PREFAB = 'prefabs/newbie/createPet';

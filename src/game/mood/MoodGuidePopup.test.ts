@@ -4,7 +4,7 @@ import { freshScene } from '../../../test-utils/engine';
 import { createHarness, type Harness } from '../../../test-utils/harness';
 import { registerGameResources } from '../../resources/index';
 import buildMoodGuidePopup from '../../resources/prefabs/mood/MoodGuidePopup';
-import type { PetRecord } from '../houseList/HouseRecord';
+import type { PetRecord } from '../records/HouseRecord';
 import { UserManager } from '../manager/user-manager';
 import { MoodGuidePopup } from './MoodGuidePopup';
 

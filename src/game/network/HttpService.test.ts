@@ -385,6 +385,97 @@ describe('outcomes', () => {
   });
 });
 
+describe('identical requests still out', () => {
+  const body = { page: 0, size: 99, classifyId: 1 };
+  const reply = { status: 0, msg: '', info: { list: [1, 2] } };
+
+  it('share one round trip; every caller gets its own copy of the answer', () => {
+    const s = service();
+    const callers = [vi.fn(), vi.fn(), vi.fn()];
+    for (const cb of callers) s.doPost(ReqUrl.getToyList, {}, body, cb);
+    expect(sent).toHaveLength(1);
+    sent[0].respond(200, JSON.stringify(reply));
+    for (const cb of callers) expect(cb.mock.calls).toEqual([[HTTP_SUCCESS_CODE, reply]]);
+    // One caller changing its answer leaves the others' alone.
+    expect(callers[0].mock.calls[0][1]).not.toBe(callers[1].mock.calls[0][1]);
+    expect(sent[0].detached).toBe(true);
+  });
+
+  it('go out again once the answer has come, and after a failure', () => {
+    vi.spyOn(toast, 'show').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = service();
+    const first = vi.fn();
+    const later = vi.fn();
+    s.doPost(ReqUrl.getToyList, {}, body, first);
+    sent[0].respond(200, JSON.stringify(reply));
+    s.doPost(ReqUrl.getToyList, {}, body, later);
+    expect(sent).toHaveLength(2);
+    sent[1].fail('onerror');
+    s.doPost(ReqUrl.getToyList, {}, body, later);
+    expect(sent).toHaveLength(3);
+    sent[2].respond(200, JSON.stringify(reply));
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['another body', (s: HttpService) => s.doPost(ReqUrl.getToyList, {}, { ...body, classifyId: 2 }, () => {})],
+    ['another path', (s: HttpService) => s.doPost(ReqUrl.houseList, {}, body, () => {})],
+    ['another method', (s: HttpService) => s.doGet(ReqUrl.getToyList, {}, null, () => {})],
+    [
+      'another token',
+      (s: HttpService) => {
+        UserManager.getInstance().onLogin(false, { houseId: 1, deviceCode: 'dev-1' }, 'tok-other', 'acc-secret');
+        s.doPost(ReqUrl.getToyList, {}, body, () => {});
+      },
+    ],
+  ])('are not shared with %s', (_case, other) => {
+    const s = service();
+    s.doPost(ReqUrl.getToyList, {}, body, () => {});
+    other(s);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('one failure is told once and calls no caller', () => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = service();
+    const callers = [vi.fn(), vi.fn()];
+    for (const cb of callers) s.doPost(ReqUrl.getToyList, {}, body, cb);
+    sent[0].fail('onerror');
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['网络异常']);
+    for (const cb of callers) expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a request whose transport throws before it went out is not waited on', () => {
+    const s = service();
+    HttpService.transportFactory = () => {
+      throw new Error('no transport');
+    };
+    expect(() => s.doPost(ReqUrl.getToyList, {}, body, () => {})).toThrow('no transport');
+    HttpService.transportFactory = () => {
+      const x = new FakeXhr();
+      sent.push(x);
+      return x;
+    };
+    s.doPost(ReqUrl.getToyList, {}, body, () => {});
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a throwing caller keeps no other from its answer, and the throw is not swallowed', () => {
+    const s = service();
+    const after = vi.fn();
+    s.doPost(ReqUrl.getToyList, {}, body, () => {
+      throw new Error('caller fault');
+    });
+    s.doPost(ReqUrl.getToyList, {}, body, after);
+    expect(() => sent[0].respond(200, JSON.stringify(reply))).toThrow('caller fault');
+    expect(after).toHaveBeenCalledTimes(1);
+    s.doPost(ReqUrl.getToyList, {}, body, () => {});
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('endpoint table', () => {
   it('has 65 keys, with saveState and saveMood sharing one path', () => {
     expect(Object.keys(ReqUrl)).toHaveLength(65);

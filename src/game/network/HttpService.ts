@@ -160,19 +160,54 @@ export class HttpService {
     this.doHttp(path, headers, body, 'POST', callback);
   }
 
-  /** One request: URL, headers (the host's or the game's), the four outcome handlers, then send. */
+  /** Callers waiting on each request still out, by what makes two requests the same. */
+  private readonly inFlight = new Map<string, (HttpCallback | undefined)[]>();
+
+  /**
+   * One request: URL, headers (the host's or the game's), the four outcome handlers, then send. A
+   * request identical to one still out (method, URL, headers and body) sends nothing and waits for
+   * that one's answer; once the answer has come, the same request goes out again.
+   */
   doHttp(path: string, headers: Record<string, string>, body: unknown, method: string, callback?: HttpCallback): void {
     const url = this.root_url + path;
     const finalHeaders = this.buildHeaders(headers);
+    let payload: string | null = null;
+    if (body !== undefined && body !== null) payload = typeof body === 'object' ? JSON.stringify(body) : String(body);
 
+    const key = `${method} ${url}\n${JSON.stringify(finalHeaders)}\n${payload ?? ''}`;
+    const waiting = this.inFlight.get(key);
+    if (waiting) {
+      waiting.push(callback);
+      return;
+    }
+    const callbacks: (HttpCallback | undefined)[] = [callback];
+    this.inFlight.set(key, callbacks);
+    try {
+      this.send(key, url, method, finalHeaders, payload, callbacks);
+    } catch (e) {
+      // A request that never went out leaves nothing for the next one to wait on.
+      if (this.inFlight.get(key) === callbacks) this.inFlight.delete(key);
+      throw e;
+    }
+  }
+
+  private send(
+    key: string,
+    url: string,
+    method: string,
+    finalHeaders: Record<string, string>,
+    payload: string | null,
+    callbacks: (HttpCallback | undefined)[],
+  ): void {
     const xhr = HttpService.transportFactory();
     const detach = () => {
       xhr.onreadystatechange = null;
       xhr.ontimeout = null;
       xhr.onerror = null;
       xhr.onabort = null;
+      if (this.inFlight.get(key) === callbacks) this.inFlight.delete(key);
     };
-    xhr.onreadystatechange = () => this.onReadyStateChange(xhr, url, callback, detach);
+    xhr.onreadystatechange = () => this.onReadyStateChange(xhr, url, callbacks, detach);
     xhr.ontimeout = () => {
       console.warn(LOG_PREFIX + url + ', request ontimeout');
       detach();
@@ -194,9 +229,6 @@ export class HttpService {
     } catch {}
     this.setHttpHeaders(xhr, finalHeaders);
     if (sys.isNative) xhr.setRequestHeader('Accept-Encoding', 'gzip,deflate');
-
-    let payload: string | null = null;
-    if (body !== undefined && body !== null) payload = typeof body === 'object' ? JSON.stringify(body) : String(body);
     xhr.send(payload);
   }
 
@@ -231,7 +263,7 @@ export class HttpService {
   private onReadyStateChange(
     xhr: HttpTransport,
     url: string,
-    callback: HttpCallback | undefined,
+    callbacks: readonly (HttpCallback | undefined)[],
     detach: () => void,
   ): void {
     if (xhr.readyState !== READY_DONE) return;
@@ -259,11 +291,23 @@ export class HttpService {
     // Detach first so that a throwing callback cannot leave the request listening.
     detach();
     const ok = xhr.status === 200;
-    if (env && present(env.code) && env.code !== 0 && env.code !== '0') {
-      this.notifyCallback(callback, env.code as number | string, env.content);
-    } else {
-      this.notifyCallback(callback, ok ? HTTP_SUCCESS_CODE : HTTP_FAILURE_CODE, reply);
-    }
+    let thrown: { error: unknown } | null = null;
+    callbacks.forEach((callback, i) => {
+      // Each caller gets a reply of its own, so one changing it cannot change another's.
+      const own = i === 0 ? reply : JSON.parse(xhr.responseText);
+      const ownEnv = replyObject(own);
+      try {
+        if (ownEnv && present(ownEnv.code) && ownEnv.code !== 0 && ownEnv.code !== '0') {
+          this.notifyCallback(callback, ownEnv.code as number | string, ownEnv.content);
+        } else {
+          this.notifyCallback(callback, ok ? HTTP_SUCCESS_CODE : HTTP_FAILURE_CODE, own);
+        }
+      } catch (error) {
+        // A throwing caller does not keep the others from their answer.
+        thrown ??= { error };
+      }
+    });
+    if (thrown) throw (thrown as { error: unknown }).error;
   }
 
   /** The server's message, translated when a translation for the current language exists. */

@@ -1,6 +1,6 @@
 import { Component, NodeEventType, Tween, find, tween, v2, type EventTouch, type Node } from '../../engine/index';
-import type { petAnimation } from '../cat-home/petAnimation';
-import { MoveDirection, PetActionType } from '../cat-home/petAnimationConfig';
+import type { petAnimation } from '../cat-home/pets/petAnimation';
+import { MoveDirection, PetActionType } from '../petConfig/petAnimationConfig';
 import type { HollowOut } from '../effects/HollowOut';
 import { AStarUse } from '../find-path/a-star-use';
 import { GameController } from '../GameController';

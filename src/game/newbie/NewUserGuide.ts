@@ -3,7 +3,7 @@ import { GameController } from '../GameController';
 import { LocalDataManager, LocalStorageKey } from '../manager/local-data-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
-import { toyIconPath, toyPicturePath } from '../cat-home/toyRules';
+import { toyIconPath, toyPicturePath } from '../cat-home/toys/toyRules';
 
 /** Kind of the toy guide. */
 export enum GuideItemType {

@@ -12,7 +12,7 @@ import {
   type SkeletonEvent,
   type TrackEntry,
 } from '../../engine/index';
-import { spineSoundName } from '../cat-home/homeRules';
+import { spineSoundName } from '../cat-home/scene/homeRules';
 import { AudioManager } from '../manager/audio-manager';
 import { loadPicture } from '../houseList/houseListItem';
 import {

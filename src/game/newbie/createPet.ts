@@ -1,5 +1,5 @@
 import { Component, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
-import type { HouseRecord, MoodInfo } from '../houseList/HouseRecord';
+import type { HouseRecord, MoodInfo } from '../records/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';

@@ -1,5 +1,5 @@
 import { Component, type Node } from '../../engine/index';
-import type { HouseRecord } from '../houseList/HouseRecord';
+import type { HouseRecord } from '../records/HouseRecord';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UiManager } from '../manager/ui-manager';
 import { openStatePage } from '../socialCircle/openStatePage';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/index';
 import { ADOPTABLE } from '../../../server/routes/adoption';
 import { openHome, recordPosts, seedDb, useHomeRuns, type HomeRun } from '../../../test-utils/homeScene';
-import type { HouseRecord } from '../houseList/HouseRecord';
+import type { HouseRecord } from '../records/HouseRecord';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { UiManager } from '../manager/ui-manager';
 import { UserManager } from '../manager/user-manager';

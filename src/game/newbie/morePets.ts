@@ -1,6 +1,6 @@
 import { Component, Label, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
 import { NativeDialog } from '../GameController';
-import { findDefaultHouse, type HouseListReply, type HouseRecord, type MoodInfo } from '../houseList/HouseRecord';
+import { findDefaultHouse, type HouseListReply, type HouseRecord, type MoodInfo } from '../records/HouseRecord';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { EventManager, Event_Name } from '../manager/event-manager';

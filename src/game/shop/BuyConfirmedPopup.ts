@@ -1,14 +1,14 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine/index';
-import { CurrencyDataController } from '../CurrencyDataController';
+import { CurrencyDataController } from '../economy/CurrencyDataController';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { toast } from '../utils/toast';
 import { BuySuccessPopup } from './BuySuccessPopup';
 import { CONFIRM_LAYOUTS, buyTrack, confirmLayoutFor, minusStep, plusStep, type ConfirmLayoutName } from './buyRules';
-import { clickSound, loadCdnPicture, openDirect } from './economyUi';
-import { ShopDataController, type ShopItem } from './ShopDataController';
-import { BUY_SUCCESS_PATH, isSkin } from './shopRules';
+import { clickSound, loadCdnPicture, openDirect } from '../economy/economyUi';
+import { ShopDataController, type ShopItem } from '../economy/ShopDataController';
+import { BUY_SUCCESS_PATH, isSkin } from '../economy/shopRules';
 
 /** The input of the buy confirmation, the purchase success and the backpack's detail popups. */
 export interface ItemPopupOptions<T = ShopItem> {

@@ -1,6 +1,6 @@
 import { Component, Sprite, type Node } from '../../engine/index';
-import { BackBagDateController } from '../backBag/BackBagDataController';
-import { useToy } from '../backBag/useToy';
+import { BackBagDateController } from '../economy/BackBagDataController';
+import { useToy } from '../economy/useToy';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
@@ -9,9 +9,9 @@ import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 import type { ItemPopupOptions } from './BuyConfirmedPopup';
 import { successForm, successPicture } from './buyRules';
-import { clickSound, destroyAt, loadCdnPicture } from './economyUi';
-import type { ShopGoods } from './ShopDataController';
-import { isSkin } from './shopRules';
+import { clickSound, destroyAt, loadCdnPicture } from '../economy/economyUi';
+import type { ShopGoods } from '../economy/ShopDataController';
+import { isSkin } from '../economy/shopRules';
 
 /** What the success popup may show: a shop item, a furniture goods or a bought pet. */
 export interface SuccessItem {

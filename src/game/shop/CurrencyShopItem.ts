@@ -9,21 +9,21 @@ import {
   type Node,
   type Sprite,
 } from '../../engine/index';
-import { beginPay } from '../cashierCounter/payState';
+import { beginPay } from '../manager/payState';
 import { CASHIER_NAME, CASHIER_PATH, CashierCounterPopup } from '../cashierCounter/CashierCounterPopup';
 import { GameController } from '../GameController';
 import { AdManager, adPosition } from '../manager/ad-manager';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
-import type { RewardGoods } from '../taskAndSignIn/taskRecords';
-import type { TaskData } from '../taskAndSignIn/taskRecords';
+import type { RewardGoods } from '../economy/taskRecords';
+import type { TaskData } from '../economy/taskRecords';
 import { GotTips } from '../tips/GotTips';
 import { toast } from '../utils/toast';
-import { freeCoinCell, payRequest } from './coinCellRules';
-import { loadCdnPicture, openDirect } from './economyUi';
-import { ShopDataController, TaskState, type VipItem } from './ShopDataController';
-import { GOT_TIPS_PATH } from './shopRules';
+import { freeCoinCell, payRequest } from '../economy/coinCellRules';
+import { loadCdnPicture, openDirect } from '../economy/economyUi';
+import { ShopDataController, TaskState, type VipItem } from '../economy/ShopDataController';
+import { GOT_TIPS_PATH } from '../economy/shopRules';
 
 type Tap = (() => void) | null;
 

@@ -17,8 +17,8 @@ import { PopupManager } from '../manager/popup-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
 import { CurrencyShopItem } from './CurrencyShopItem';
-import { clickSound, liveNode } from './economyUi';
-import { ShopDataController, type ShopItem } from './ShopDataController';
+import { clickSound, liveNode } from '../economy/economyUi';
+import { ShopDataController, type ShopItem } from '../economy/ShopDataController';
 import { ShopPropItem } from './ShopPropItem';
 import { ShopPropItemDressUp } from './ShopPropItemDressUp';
 import {
@@ -31,7 +31,7 @@ import {
   tabPlan,
   type ShopLayoutName,
   type ShopPopupOptions,
-} from './shopRules';
+} from '../economy/shopRules';
 
 /** Where the shop finds the home display's coin box to copy. */
 const HOME_COIN_BOX = [

@@ -1,8 +1,8 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine/index';
 import { BuyConfirmedPopup } from './BuyConfirmedPopup';
-import { clickSound, loadCdnPicture, openDirect } from './economyUi';
-import type { ShopItem } from './ShopDataController';
-import { BUY_CONFIRMED_PATH } from './shopRules';
+import { clickSound, loadCdnPicture, openDirect } from '../economy/economyUi';
+import type { ShopItem } from '../economy/ShopDataController';
+import { BUY_CONFIRMED_PATH } from '../economy/shopRules';
 
 /** A toy cell of the shop: picture, name, price and mood value, and a buy button. */
 export class ShopPropItem extends Component {

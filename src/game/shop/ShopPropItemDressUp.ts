@@ -6,10 +6,10 @@ import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
 import { askDressUpAd, dressUpAdAsker, dressUpAdHandled } from './dressUpAd';
-import { loadCdnPicture } from './economyUi';
-import { ShopDataController, type ShopItem } from './ShopDataController';
+import { loadCdnPicture } from '../economy/economyUi';
+import { ShopDataController, type ShopItem } from '../economy/ShopDataController';
 import { openBuyConfirmation } from './ShopPropItem';
-import { skinButtonState } from './shopRules';
+import { skinButtonState } from '../economy/shopRules';
 
 /**
  * A skin cell of the shop: picture, name and price, with buy, free-trial and owned buttons. The cell that

@@ -1,7 +1,7 @@
 // The buy confirmation's choices: its layout, the quantity steps, the tracking record and the form of the
 // purchase-success popup.
 import type { TrackEvent } from '../manager/NativeBridge';
-import { isSkin } from './shopRules';
+import { isSkin } from '../economy/shopRules';
 
 export type ConfirmLayoutName = 'big' | 'small';
 

@@ -19,16 +19,16 @@ import { UserManager } from '../manager/user-manager';
 import { FitmentPopup } from '../fitment/FitmentPopup';
 import { FitmentToggleItem } from '../fitment/FitmentToggleItem';
 import { OverallFitmentItem } from '../fitment/OverallFitmentItem';
-import { BackBagDateController } from '../backBag/BackBagDataController';
+import { BackBagDateController } from '../economy/BackBagDataController';
 import { BackBagDetailsPopup } from '../backBag/BackBagDetailsPopup';
 import { ExpiredDressUpPopup } from '../expiredPopup/ExpiredDressUpPopup';
 import { GotTips } from '../tips/GotTips';
 import { CurrencyShopItem } from './CurrencyShopItem';
-import { openDirect } from './economyUi';
-import { openShop } from './openShop';
+import { openDirect } from '../economy/economyUi';
+import { openShop } from '../economy/openShop';
 import { ShopPopup } from './ShopPopup';
 import { ShopPropItemDressUp } from './ShopPropItemDressUp';
-import { OpenChannel } from './shopRules';
+import { OpenChannel } from '../economy/shopRules';
 
 // Loaded up front: a prefab module imported lazily may take longer than a few frames to compile.
 import '../../resources/prefabs/backBag/BackBagPopup';

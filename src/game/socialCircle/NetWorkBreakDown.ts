@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine/index';
 import { Event_Name, EventManager } from '../manager/event-manager';
-import { ErrorAPI } from './StateService';
+import { ErrorAPI } from '../social/StateService';
 
 /** The state page's failure overlay: shows on a failed read and reloads that tab. */
 export class NetWorkBreakDown extends Component {

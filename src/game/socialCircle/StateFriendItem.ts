@@ -3,7 +3,7 @@ import { NativeBridge } from '../manager/NativeBridge';
 import { toast } from '../utils/toast';
 import { loadCdnPicture } from './cdnPicture';
 import { friendCardLook } from './friendCardLook';
-import { StateService, type MomentRecord } from './StateService';
+import { StateService, type MomentRecord } from '../social/StateService';
 
 /** One friend's card on the friends tab: the state, the mood, the likes and the reminder control. */
 export class StateFriendItem extends Component {

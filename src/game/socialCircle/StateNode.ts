@@ -1,6 +1,6 @@
 import { Component, Label, Sprite } from '../../engine/index';
 import { loadCdnPicture } from './cdnPicture';
-import { MoodType, type StateItem } from './StateService';
+import { MoodType, type StateItem } from '../social/StateService';
 
 /** Picture sizes of a state option and a mood option. */
 export const STATE_PICTURE_SIZE = { width: 222, height: 223 };

@@ -14,7 +14,7 @@ import {
 import { GameController, InviteFriendPosition, NativeDialog } from '../GameController';
 import { checkTypedCode, copyCode } from '../invitationPopup/invitationCommon';
 import { showFriendPageShare } from '../invitationPopup/InvitationPopupSocialCircle';
-import { InvitationType } from '../invitationPopup/InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { Event_Name, EventManager } from '../manager/event-manager';
@@ -36,7 +36,7 @@ import {
   type MomentRecord,
   type StateItem,
   type UserStateInfo,
-} from './StateService';
+} from '../social/StateService';
 import { HEAD_PIC_PREFAB } from './UrgentPopup';
 
 export { SHARE_NO_FRIENDS_POPUP } from '../invitationPopup/InvitationPopup';

@@ -4,7 +4,7 @@ import { Event_Name, EventManager } from '../manager/event-manager';
 import { ResManager } from '../manager/res-manager';
 import { loadCdnPicture } from './cdnPicture';
 import { urgentHeadPlan } from './friendCardLook';
-import type { WaitingFriend } from './StateService';
+import type { WaitingFriend } from '../social/StateService';
 
 /** The small head prefab the reminder popup lines up. */
 export const HEAD_PIC_PREFAB = 'prefabs/socialCircle/HeadPicBg';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { friendCardLook, urgentHeadPlan } from './friendCardLook';
-import type { MomentRecord } from './StateService';
+import type { MomentRecord } from '../social/StateService';
 
 const record = (over: Partial<MomentRecord> = {}): MomentRecord => ({
   idStr: '12',

@@ -1,4 +1,4 @@
-import type { MomentRecord } from './StateService';
+import type { MomentRecord } from '../social/StateService';
 
 /** `remindFlag` of a friend's state. */
 export enum RemindFlag {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardPosition, FriendPaging, snapTarget, type FriendPagingView } from './friendPaging';
-import type { MomentPage } from './StateService';
+import type { MomentPage } from '../social/StateService';
 
 describe('snapTarget', () => {
   it.each([

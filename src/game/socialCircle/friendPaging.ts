@@ -1,4 +1,4 @@
-import type { MomentPage, MomentRecord } from './StateService';
+import type { MomentPage, MomentRecord } from '../social/StateService';
 
 /** Height of one friend card; the list content sits at 750 + 1500 × (k − 1) to show card k. */
 export const CARD_HEIGHT = 1500;

@@ -1,9 +1,9 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { getInfo, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
-import type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from './taskRecords';
+import type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
 
-export type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from './taskRecords';
+export type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
 
 /** `awardStatus` of a sign-in day. */
 export enum ObtainTypeEnum {

@@ -2,7 +2,7 @@ import { find } from '../../engine/index';
 import { GameController, InviteFriendPosition, InvitePosition } from '../GameController';
 import { INVITATION_POPUP, type InvitationPopupOptions } from '../invitationPopup/InvitationPopup';
 import { INVITATION_SOCIAL_POPUP } from '../invitationPopup/InvitationPopupSocialCircle';
-import { InvitationType } from '../invitationPopup/InvitationRequestService';
+import { InvitationType } from '../social/InvitationRequestService';
 import { adPosition, AdManager } from '../manager/ad-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { Event_Name, EventManager } from '../manager/event-manager';

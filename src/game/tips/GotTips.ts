@@ -13,8 +13,8 @@ import { AdManager, adPosition } from '../manager/ad-manager';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupBase } from '../manager/base-class/PopupBase';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { clickSound } from '../shop/economyUi';
-import type { RewardGoods } from '../taskAndSignIn/taskRecords';
+import { clickSound } from '../economy/economyUi';
+import type { RewardGoods } from '../economy/taskRecords';
 import { BOX_TYPE, ROW_LEFT_X, rewardPlan } from './gotTipsRules';
 import { TipsPropItem } from './TipsPropItem';
 

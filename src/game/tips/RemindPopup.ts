@@ -1,7 +1,7 @@
 import { Component } from '../../engine/index';
-import { clickSound } from '../shop/economyUi';
-import { openShop } from '../shop/openShop';
-import { OpenChannel } from '../shop/shopRules';
+import { clickSound } from '../economy/economyUi';
+import { openShop } from '../economy/openShop';
+import { OpenChannel } from '../economy/shopRules';
 
 /** "金币金额不足": offers the shop's coin tab. */
 export class RemindPopup extends Component {

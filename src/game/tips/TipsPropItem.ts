@@ -1,6 +1,6 @@
 import { Component, type Label, type Sprite } from '../../engine/index';
-import { loadCdnPicture } from '../shop/economyUi';
-import type { RewardGoods } from '../taskAndSignIn/taskRecords';
+import { loadCdnPicture } from '../economy/economyUi';
+import type { RewardGoods } from '../economy/taskRecords';
 
 /** One goods cell of the reward popup: picture, name and "x" count. */
 export class TipsPropItem extends Component {

@@ -1,5 +1,5 @@
 // What the reward popup shows for its lines, video offer and chest kind.
-import type { RewardGoods } from '../taskAndSignIn/taskRecords';
+import type { RewardGoods } from '../economy/taskRecords';
 
 /** Chest kinds (`obtainType`). */
 export enum BOX_TYPE {

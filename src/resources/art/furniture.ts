@@ -2,7 +2,7 @@
 // each drawn as what it is, and the room's background.
 import type { PicturePainter } from '../../engine/index';
 import { box, lines, oval, vGradient, type Ctx } from './paint';
-import { shade } from './shapes';
+import { shade } from '../../../art/shapes';
 
 /** Colours of a theme: the wall, its pattern, the floor, wood, fabric, an accent and a light. */
 interface Theme {

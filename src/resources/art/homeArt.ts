@@ -2,7 +2,7 @@
 // mark of a tap on the floor and the hearts over a pleased pet.
 import type { Shape } from '../../engine/index';
 import { at, at2, bob, breathe, swing, type Moves } from './motion';
-import { blob, ellipse, heart, line, path, place, rect, rgrad, vgrad } from './shapes';
+import { blob, ellipse, heart, line, path, place, rect, rgrad, vgrad } from '../../../art/shapes';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Canvas helpers of the drawn pictures. Every painter draws in a y-up box whose lower-left corner is
 // the origin, at the picture's own size.
 import { drawTextUp, roundRectPath } from '../../engine/index';
-import { shade } from './shapes';
+import { shade } from '../../../art/shapes';
 
 export type Ctx = CanvasRenderingContext2D;
 

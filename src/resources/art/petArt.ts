@@ -2,10 +2,10 @@
 // origin), each kind with its own build, colours, ears, tail and face, and every animation the game
 // plays written as bone and slot moves.
 import type { Shape } from '../../engine/index';
-import { dressPieces, DRESS_THEMES } from './dressArt';
+import { dressPieces, DRESS_THEMES } from '../../../art/dressArt';
 import { PROP_SLOTS, PROPS_SHOWN, propDrawings, propMoves } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
-import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from './shapes';
+import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from '../../../art/shapes';
 
 type Ear = 'cat' | 'shiba' | 'tuft' | 'rabbit' | 'round';
 type Tail = 'cat' | 'curl' | 'puff' | 'plume' | 'nub';

@@ -6,10 +6,10 @@ import {
   PetFeedSpineConfig,
   PetItemSpineConfig,
   petScale,
-} from '../../game/cat-home/petAnimationConfig';
+} from '../../game/petConfig/petAnimationConfig';
 import { bowlAtRest } from './homeArt';
 import { at, at2, bob, swing, type Moves } from './motion';
-import { ellipse, line, path, place, r, rect, rgrad } from './shapes';
+import { ellipse, line, path, place, r, rect, rgrad } from '../../../art/shapes';
 import { toyAtRest } from './toyArt';
 
 /** The floor line of the bowls in the pet layer, where the home scene puts them. */

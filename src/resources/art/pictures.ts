@@ -4,7 +4,7 @@ import type { PictureSpec, PicturePainter } from '../../engine/index';
 import { furniturePainter, roomBackground } from './furniture';
 import { box, caption, glossy, lines, noShadow, oval, shadow, splitAlpha, vGradient, type Ctx } from './paint';
 import { PET_LOOKS } from './petArt';
-import { shade } from './shapes';
+import { shade } from '../../../art/shapes';
 import { toyPainter } from './toys';
 
 type Face = 'dog' | 'cat' | 'tuan' | 'ragdoll' | 'rabbit';

@@ -1,4 +1,4 @@
-import { PetSpineConfig } from '../../game/cat-home/petAnimationConfig';
+import { PetSpineConfig } from '../../game/petConfig/petAnimationConfig';
 import { clickEffectJson, foodBowlJson, moreUpJson, shitJson, waterBowlJson } from './homeArt';
 import { petSkeletonJson } from './petArt';
 import { frisbeeJson, mouseJson, rewardBoxJson, taxiJson } from './toyArt';

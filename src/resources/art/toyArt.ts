@@ -3,7 +3,7 @@
 import type { Shape } from '../../engine/index';
 import { skeleton } from './homeArt';
 import { at, at2, bob, swing } from './motion';
-import { ellipse, line, path, place, rect, rgrad, star, vgrad } from './shapes';
+import { ellipse, line, path, place, rect, rgrad, star, vgrad } from '../../../art/shapes';
 
 function wheel(): Shape[] {
   return [

@@ -2,7 +2,7 @@
 // and paper plane, drawn around a centre at a radius.
 import type { PicturePainter } from '../../engine/index';
 import { box, lines, oval, vGradient, type Ctx } from './paint';
-import { shade } from './shapes';
+import { shade } from '../../../art/shapes';
 
 function ball(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
   const g = ctx.createRadialGradient(cx - r * 0.35, cy + r * 0.35, 0, cx, cy, r * 1.1);

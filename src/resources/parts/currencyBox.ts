@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/index';
-import { CurrencyBox } from '../../game/CurrencyBox';
+import { CurrencyBox } from '../../game/economy/CurrencyBox';
 import { label, sprite } from '../prefabKit';
 
 /** The coin counter for a screen's top bar: background, coin icon and the number, with its `CurrencyBox`. */

@@ -1,10 +1,10 @@
 import { Skeleton, Sprite, type Node } from '../../engine/index';
 import { node, sprite } from '../prefabKit';
-import { toy } from '../../game/cat-home/toy';
-import { toyCar } from '../../game/cat-home/toyCar';
-import { toyFrisbee } from '../../game/cat-home/toyFrisbee';
-import { toyPlane } from '../../game/cat-home/toyPlane';
-import type { ToyPlayNodes } from '../../game/cat-home/homeToyPlay';
+import { toy } from '../../game/cat-home/toys/toy';
+import { toyCar } from '../../game/cat-home/toys/toyCar';
+import { toyFrisbee } from '../../game/cat-home/toys/toyFrisbee';
+import { toyPlane } from '../../game/cat-home/toys/toyPlane';
+import type { ToyPlayNodes } from '../../game/cat-home/toys/homeToyPlay';
 
 // The toy nodes of the home scene on its Canvas: the throw button, the four inactive toy templates
 // (each a floor node whose child flies) and the game pad with its two button areas.

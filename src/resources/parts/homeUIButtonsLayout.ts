@@ -18,10 +18,10 @@ import { coinFlyPrefab } from '../prefabs/coinFly/CoinFly';
 import { shopListItemPrefab } from '../prefabs/cat-home/ShopListItem';
 import { buildCurrencyBox } from './currencyBox';
 import { label, node, sprite } from '../prefabKit';
-import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/home-button-controller';
-import { BAR_COLOR } from '../../game/cat-home/homeCareRules';
-import { SHOP_LIST_OFF } from '../../game/cat-home/homeButtonNavigation';
-import { toyMode } from '../../game/cat-home/toyMode';
+import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/hud/home-button-controller';
+import { BAR_COLOR } from '../../game/cat-home/hud/homeCareRules';
+import { SHOP_LIST_OFF } from '../../game/cat-home/hud/homeNavigation';
+import { toyMode } from '../../game/cat-home/toys/toyMode';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792
 // design: the head and coin box at the top, button columns on both sides, and at the bottom the care

@@ -1,7 +1,7 @@
 import { Button, EventHandler, Mask, Prefab, type Node } from '../../engine/index';
 import { label, node, sprite } from '../prefabKit';
 import { labelScroll } from '../../game/utils/labelScroll';
-import { HomeSingleLocation } from '../../game/cat-home/HomeSingleLocation';
+import { HomeSingleLocation } from '../../game/cat-home/scene/HomeSingleLocation';
 
 /** Width and height of one slot cell, in pixels. */
 export const SLOT_CELL_SIZE = { width: 136, height: 130 };

@@ -17,7 +17,7 @@ import { buildHomeUIButtons } from '../parts/homeUIButtonsLayout';
 import { buildToyNodes } from '../parts/homeToyLayout';
 import { MapTouchBestController } from '../../game/utils/MapTouchController';
 import { RotationForever } from '../../game/utils/RotationForever';
-import { buildPetTemplate } from '../../game/cat-home/petTemplate';
+import { buildPetTemplate } from '../../game/cat-home/pets/petTemplate';
 import { singleLocationPrefab } from '../parts/singleLocationLayout';
 import { AStarUse } from '../../game/find-path/a-star-use';
 import { placeGridNode } from '../../game/find-path/grid-layout';

@@ -1,5 +1,5 @@
 import { Button, EventHandler, Prefab, Sprite, type Node } from '../../../engine/index';
-import { ShopListItem } from '../../../game/cat-home/ShopListItem';
+import { ShopListItem } from '../../../game/cat-home/hud/ShopListItem';
 import { label, node, sprite } from '../../prefabKit';
 
 /** Builds one row "ShopListItem" of the home display's toy list: picture, price, mood gain, buy and use. */

@@ -1,5 +1,5 @@
 import type { Node } from '../../../engine/index';
-import { UnLockLocationPopup } from '../../../game/cat-home/UnLockLocationPopup';
+import { UnLockLocationPopup } from '../../../game/cat-home/scene/UnLockLocationPopup';
 import { dialogRoot, textButton, title } from '../../parts/dialogKit';
 import { label, sprite } from '../../prefabKit';
 

@@ -1,0 +1,7 @@
+// Types for what tests import from the lint config.
+import type { Linter } from 'eslint';
+
+export declare const GAME_LAYERS: string[][];
+export declare function gameLayerZones(layers?: string[][]): { target: string; from: string[]; message: string }[];
+declare const config: Linter.Config[];
+export default config;

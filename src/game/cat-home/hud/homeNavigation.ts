@@ -1,0 +1,445 @@
+// The navigation half of the home display: every button other than the care and mood buttons, the
+// more menu, the red dots, the mini-games button rule, the widget button, the button groups sliding
+// out for toy play and back, the coin fly and the side toy list. `HomeButtonController` forwards to it.
+import { Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../../engine/index';
+import { CoinFly } from '../../coinFly/CoinFly';
+import { GameController, InvitePosition } from '../../GameController';
+import { InvitationType } from '../../social/InvitationRequestService';
+import { AdManager, adPosition } from '../../manager/ad-manager';
+import { AudioManager } from '../../manager/audio-manager';
+import { PopupMode } from '../../manager/base-class/PopupBase';
+import { EventManager, Event_Name } from '../../manager/event-manager';
+import { NativeBridge } from '../../manager/NativeBridge';
+import { PopupManager } from '../../manager/popup-manager';
+import { ResManager } from '../../manager/res-manager';
+import { UiManager } from '../../manager/ui-manager';
+import { UserManager } from '../../manager/user-manager';
+import { HttpService, asEnvelope } from '../../network/HttpService';
+import { ReqUrl } from '../../network/ReqUrl';
+import { ShopDataController } from '../../economy/ShopDataController';
+import { openStatePage } from '../../socialCircle/openStatePage';
+import { toast } from '../../utils/toast';
+import { ShopListItem } from './ShopListItem';
+import { HIDE_SLIDES, SHOW_SLIDES, miniGamesShown, redDots, type MiniGamesRule, type SlideGroup } from './homeNavRules';
+import type { toyMode } from '../toys/toyMode';
+
+/** Popups the display opens by path. */
+export const NAV_POPUPS = {
+  shop: 'prefabs/shop/ShopPopup',
+  houseList: 'prefabs/houseList/houseList',
+  miniGames: 'prefabs/MiniGames/MiniGamesView',
+  tasks: 'prefabs/taskAndSignIn/TaskAndSignInPopup',
+  backpack: 'prefabs/backBag/BackBagPopup',
+  fitment: 'prefabs/fitmentPopup/FitmentPopup',
+  morePets: 'prefabs/newbie/morePets',
+  statePage: 'prefabs/socialCircle/StatePage',
+  diary: 'prefabs/feedingDiary/FeedingDiary',
+  invitation: 'prefabs/invitationPopup/InvitationPopup',
+  moodGuide: 'prefabs/mood/MoodGuidePopup',
+} as const;
+
+/** Tabs of the shop the display opens (the shop's own tab values). */
+export const SHOP_TAB = { TOY: 1, CURRENCY: 3 } as const;
+/** Seconds of every slide and menu animation. */
+const SLIDE_SECONDS = 0.3;
+/** Where the toy list rests off the screen. */
+export const SHOP_LIST_OFF = { x: 1620, y: 250 } as const;
+
+function clickSound(): void {
+  AudioManager.getInstance().play_sound('clickSound');
+}
+
+function track(eventName: string, paramMap?: Record<string, string>): void {
+  NativeBridge.postTrack(paramMap ? { eventName, paramMap } : { eventName });
+}
+
+const noop = () => {};
+
+/** The display's nodes the navigation half works with, bound in the scene. */
+export interface HomeNavigationNodes {
+  /** The head group (slides out to the left). */
+  headBtn: Node | null;
+  /** The coin-box group. */
+  CurrencyNode: Node | null;
+  bottomBtns: Node | null;
+  /** Holds the widget button `componentIcon`. */
+  leftBtns: Node | null;
+  rightBtns: Node | null;
+  /** The pet list; hidden during toy play. */
+  catList: Node | null;
+  /** The drop-down more menu. */
+  moreBtnsNode: Node | null;
+  /** The mini-games button. */
+  btnGame: Node | null;
+  redPointBackPack: Node | null;
+  redPointWelfare: Node | null;
+  /** The two test buttons ("测试投球", "测试小车"). */
+  startJoyBtn: Node | null;
+  startCarBtn: Node | null;
+  /** The play-timer bar. */
+  toyMode: Node | null;
+  /** The coin-fly prefab (root `CoinFly`). */
+  coinAniPrefab: Prefab | null;
+  /** The side toy list panel, its scroll content and its row prefab. */
+  shopList: Node | null;
+  shopContent: Node | null;
+  shopListItem: Prefab | null;
+}
+
+/**
+ * The navigation half of the home display: it owns the widget button's state and whether the more menu
+ * is open, and is handed the display's nodes; the component `HomeButtonController` forwards its
+ * buttons and events here.
+ */
+export class HomeNavigation {
+  constructor(
+    private readonly nodes: HomeNavigationNodes,
+    /** The display's node: replies that come after it is gone are dropped. */
+    private readonly owner: Node,
+  ) {}
+
+  /** The widget button is unlocked (the server's last `desktopOpen`). */
+  componentBtnState: boolean | number = false;
+  moreBtnsIsOpen = false;
+
+  // ---- start and destroy ----
+
+  /** Listeners of the navigation half, in the order of the start. */
+  listenersFirst(): [string, (...args: unknown[]) => void][] {
+    return [
+      [Event_Name.HIDE_BTNS, this.onHideBtns],
+      [Event_Name.SHOW_BTNS, this.onShowBtns],
+      [Event_Name.COIN_FLY, this.coinFlyEffect],
+    ];
+  }
+
+  listenersLater(): [string, (...args: unknown[]) => void][] {
+    return [
+      [Event_Name.UPDATE_RED_INFO, this.updateRedInfo],
+      [Event_Name.REFRESH_PROP_LIST, this.refreshShopList],
+      [Event_Name.SHOW_COMPONENT_BTN_STATE, this.showComponentBtnState],
+      [Event_Name.REFRESH_COMPONENT_BTN_STATE, this.updateComponentBtnState],
+    ];
+  }
+
+  // ---- buttons ----
+
+  onClickCurrencyBox(): void {
+    clickSound();
+    this.openShop(SHOP_TAB.CURRENCY);
+  }
+
+  onClickShopIcon(): void {
+    clickSound();
+    track('shop_click');
+    this.openShop(SHOP_TAB.TOY);
+  }
+
+  private openShop(tab: number): void {
+    void PopupManager.show(
+      NAV_POPUPS.shop,
+      { enterCallback: noop, cancelCallback: noop, popupMode: PopupMode.PULL_UP, openShopType: tab },
+      { immediately: true },
+    );
+  }
+
+  onClickToggleIcon(): void {
+    clickSound();
+    void UiManager.getInstance().showPopup(NAV_POPUPS.houseList, false);
+  }
+
+  onClickGameCenter(): void {
+    clickSound();
+    void UiManager.getInstance().showPopup(NAV_POPUPS.miniGames, false);
+  }
+
+  /** Opens or closes the more menu from wherever its animation has got to. */
+  onClickMoreIcon(): void {
+    track('more_click');
+    const menu = this.nodes.moreBtnsNode;
+    this.moreBtnsIsOpen = !this.moreBtnsIsOpen;
+    if (!menu) return;
+    Tween.stopAllByTarget(menu);
+    if (this.moreBtnsIsOpen) {
+      menu.active = true;
+      tween(menu).to(SLIDE_SECONDS, { scale: 1, opacity: 255 }).start();
+    } else {
+      tween(menu)
+        .to(SLIDE_SECONDS, { scale: 0.6, opacity: 0 })
+        .call(() => {
+          menu.active = false;
+        })
+        .start();
+    }
+  }
+
+  onClickSignInTaskBtn(): void {
+    clickSound();
+    track('Bonus_click');
+    void UiManager.getInstance().showPopup(NAV_POPUPS.tasks, false);
+  }
+
+  onClickBagIcon(): void {
+    clickSound();
+    track('Backpack_click');
+    void UiManager.getInstance().showPopup(NAV_POPUPS.backpack, false);
+  }
+
+  onClickDecorationBtn(): void {
+    track('zhuangxiu_click');
+    clickSound();
+    void PopupManager.show(
+      NAV_POPUPS.fitment,
+      { popupMode: PopupMode.PULL_UP, maskIsTransparent: true },
+      { immediately: true },
+    );
+  }
+
+  /** The widget button: the host's widget page when unlocked, otherwise a rewarded ad that unlocks it. */
+  onClickComponentIcon(): void {
+    if (this.componentBtnState === true || this.componentBtnState === 1) {
+      clickSound();
+      NativeBridge.jumpPageWidget();
+      EventManager.getInstance().fireEvent(Event_Name.HOME_SOUND_SWITCH, false);
+      return;
+    }
+    AdManager.getInstance().playVideoAd(adPosition.componentBtn);
+  }
+
+  onClickPetShop(): void {
+    track('pet_shop_click');
+    void UiManager.getInstance()
+      .showPopup(NAV_POPUPS.morePets, false)
+      .then(() => track('pet_adoption_view', { channel_type: 'shou_ye' }));
+  }
+
+  onClickMine(): void {
+    clickSound();
+    track('personal_center_click');
+    NativeBridge.jumpPageMine();
+    EventManager.getInstance().fireEvent(Event_Name.HOME_SOUND_SWITCH, false);
+  }
+
+  /** Opens the state page once under the Canvas. */
+  onClickEmotionsIcon(): void {
+    clickSound();
+    track('status_click');
+    void openStatePage();
+  }
+
+  onClickFeedDiary(): void {
+    clickSound();
+    track('diary_click');
+    void UiManager.getInstance().showPopup(NAV_POPUPS.diary, false);
+  }
+
+  onClickInviteIcon(): void {
+    clickSound();
+    GameController.getInstance().invitePosition = InvitePosition.HOME_BUTTON;
+    void PopupManager.show(
+      NAV_POPUPS.invitation,
+      {
+        enterCallback: noop,
+        cancelCallback: noop,
+        popupMode: PopupMode.PULL_UP,
+        houseCode: UserManager.getInstance().houseInfo?.randomId,
+        invitationType: InvitationType.HOUSE,
+      },
+      { immediately: true },
+    );
+  }
+
+  onClickLocatePetBtn(): void {
+    EventManager.getInstance().fireEvent(Event_Name.LOCATION_PET);
+  }
+
+  onClickLocateBoxBtn(): void {
+    EventManager.getInstance().fireEvent(Event_Name.LOCATION_BOX);
+  }
+
+  /** Test button: play with the paper plane. */
+  onStartJoy(): void {
+    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, 10006);
+  }
+
+  /** Test button: play with the remote-controlled car. */
+  onStartCar(): void {
+    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, 10003);
+  }
+
+  onClickCloseShopListBtn(): void {
+    this.slideShopListOff();
+  }
+
+  /** Opens the mood guide (no button of the scene is bound to it). */
+  onClickMoodArea(): void {
+    clickSound();
+    void UiManager.getInstance().showPopup(NAV_POPUPS.moodGuide, false);
+  }
+
+  /** Reads the selected pet and its house and does nothing more (no button is bound to it). */
+  onClickChangeNameBtn(): void {
+    const user = UserManager.getInstance();
+    void user.petInfo?.petId;
+    void user.petInfo?.houseId;
+  }
+
+  // ---- red dots ----
+
+  /** Shows the backpack and task dots from the last heartbeat's red info. */
+  updateRedInfo(): void {
+    const dots = redDots(UserManager.getInstance().redInfo);
+    if (this.nodes.redPointBackPack) this.nodes.redPointBackPack.active = dots.backpack;
+    if (this.nodes.redPointWelfare) this.nodes.redPointWelfare.active = dots.welfare;
+  }
+
+  // ---- mini-games button ----
+
+  /** Shows the mini-games button by the server's rule (hidden until it answers). */
+  checkShowBtnGame(): void {
+    if (this.nodes.btnGame) this.nodes.btnGame.active = false;
+    HttpService.getInst().doGet(ReqUrl.getConfig, {}, {}, (_code, raw) => {
+      const reply = asEnvelope<MiniGamesRule>(raw);
+      if (!reply) return;
+      if (reply.status !== 0) {
+        toast.show(reply.msg ?? '');
+        console.log('getConfig failed: ' + JSON.stringify(reply));
+        return;
+      }
+      const shownNow = miniGamesShown(reply.info ?? {}, () => NativeBridge.getChannel());
+      if (this.nodes.btnGame && this.nodes.btnGame.isValid) this.nodes.btnGame.active = shownNow;
+    });
+  }
+
+  // ---- widget button ----
+
+  /** Reads the widget button's state and picture from the server. */
+  showComponentBtnState(): void {
+    const houseId = UserManager.getInstance().houseInfo?.id;
+    HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
+      const reply = asEnvelope<{ desktopOpen?: boolean; image?: string }>(raw);
+      if (!reply || reply.status !== 0 || !this.owner.isValid) return;
+      const info = reply.info ?? {};
+      this.componentBtnState = info.desktopOpen ?? false;
+      if (!info.image) return;
+      ResManager.getInstance()
+        .LoadResImg(HttpService.getInst().CDN_URL + info.image, true)
+        .then(
+          (frame) => {
+            const sp = this.nodes.leftBtns?.getChildByPath('componentIcon/sp');
+            if (sp && sp.isValid) (sp.getComponent(Sprite) ?? sp.addComponent(Sprite)).spriteFrame = frame;
+          },
+          () => {},
+        );
+    });
+  }
+
+  /** After the widget ad: unlocks the button on the server and reads it again. */
+  updateComponentBtnState(): void {
+    const houseId = UserManager.getInstance().houseInfo?.id;
+    HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, raw) => {
+      if (asEnvelope(raw)?.status === 0 && this.owner.isValid) this.showComponentBtnState();
+    });
+  }
+
+  // ---- button groups ----
+
+  private slideGroups(slides: readonly SlideGroup[]): void {
+    for (const s of slides) {
+      const n = this.nodes[s.group];
+      if (!n) continue;
+      Tween.stopAllByTarget(n);
+      if (s.axis === 'x') {
+        n.x = s.from;
+        tween(n).to(SLIDE_SECONDS, { x: s.to }).start();
+      } else {
+        n.y = s.from;
+        tween(n).to(SLIDE_SECONDS, { y: s.to }).start();
+      }
+    }
+  }
+
+  /** Toy play starts: the groups slide off, the pet list hides, the toy list slides away. */
+  onHideBtns(): void {
+    this.slideGroups(HIDE_SLIDES);
+    if (this.nodes.catList) this.nodes.catList.active = false;
+    this.slideShopListOff();
+  }
+
+  /** Toy play ends: the groups slide back and the pet list shows. */
+  onShowBtns(): void {
+    this.slideGroups(SHOW_SLIDES);
+    if (this.nodes.catList) this.nodes.catList.active = true;
+  }
+
+  private slideShopListOff(): void {
+    const list = this.nodes.shopList;
+    if (!list || !list.isValid) return;
+    Tween.stopAllByTarget(list);
+    tween(list).to(SLIDE_SECONDS, { x: SHOP_LIST_OFF.x, y: SHOP_LIST_OFF.y }).start();
+  }
+
+  // ---- toy play ----
+
+  /** `START_TOY_MODE`: the test buttons hide and the play timer starts. */
+  startToyMode(id: unknown): void {
+    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = false;
+    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = false;
+    const bar = this.nodes.toyMode;
+    if (bar && bar.isValid) {
+      bar.active = true;
+      (bar.getComponent('toyMode') as toyMode | null)?.startToyMode(Number(id));
+    }
+  }
+
+  /** `STOP_TOY_MODE`: the test buttons are back. */
+  stopToyMode(): void {
+    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = true;
+    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = true;
+  }
+
+  // ---- coin fly ----
+
+  /** Coins fly from a position (the centre without one) to the coin box. */
+  coinFlyEffect(from?: unknown): void {
+    AudioManager.getInstance().play_sound('coinFlySound');
+    const canvas = find('Canvas');
+    if (!canvas) return;
+    let fly = canvas.getChildByName('CoinFly');
+    if ((!fly || !fly.isValid) && this.nodes.coinAniPrefab) {
+      fly = instantiate(this.nodes.coinAniPrefab);
+      canvas.addChild(fly);
+    }
+    const c = fly?.getComponent(CoinFly);
+    if (!c) return;
+    const p = from as { x?: number; y?: number } | null | undefined;
+    c.startPoint = p && typeof p.x === 'number' && typeof p.y === 'number' ? v2(p.x, p.y) : v2(0, 0);
+    const head = find('Canvas/rootMapNode/UIButtons/headRight');
+    c.endPoint = head ? v2(head.x - 70, head.y) : v2(0, 0);
+    c.playAnim();
+  }
+
+  // ---- side toy list ----
+
+  /** `REFRESH_PROP_LIST`: the list shows the shop's props again (an empty reply keeps the old rows). */
+  refreshShopList(): void {
+    ShopDataController.getInstance()
+      .fetchShopData({ page: 0, size: 99, classifyId: 1 })
+      .then(
+        (items) => {
+          const content = this.nodes.shopContent;
+          if (!content || !content.isValid || !items || items.length === 0) return;
+          content.destroyAllChildren();
+          for (const item of items) {
+            if (!this.nodes.shopListItem) break;
+            const row = instantiate(this.nodes.shopListItem);
+            content.addChild(row);
+            row.getComponent(ShopListItem)?.showPropItemByData(item);
+          }
+        },
+        () => {
+          if (this.nodes.shopContent?.isValid) this.nodes.shopContent.destroyAllChildren();
+        },
+      );
+  }
+}

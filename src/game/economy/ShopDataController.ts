@@ -1,0 +1,158 @@
+import { Singleton } from '../manager/base-class/Singleton';
+import { HttpService } from '../network/HttpService';
+import { postInfo, settleInfo } from '../network/replyPromise';
+import { ReqUrl } from '../network/ReqUrl';
+import type { RewardGoods, TaskData, TaskListInfo } from './taskRecords';
+
+// Rejection of a free-coin task report that brought no daily task back.
+const FINISH_FAILED = '完成每日任务失败';
+
+/** State of a task (`state` of a task record). */
+export enum TaskState {
+  NO_FINISH = 1,
+  FINISH_NOT_RECEIVE = 2,
+  FINISH_RECEIVED = 3,
+}
+
+/** One entry of a shop item's `goods`. */
+export interface ShopGoods {
+  /** Goods id (the wished toy's goods id is kept as the bubble's item id). */
+  id: number;
+  /** Picture path relative to the CDN root. */
+  imageUrl: string;
+  /** For toys, the toy id 10000-10006 that starts toy play. */
+  resource: number;
+  [field: string]: unknown;
+}
+
+/** One entry of a shop listing ("/shopping/list"). */
+export interface ShopItem {
+  /** The shop item's id (purchases and skin trials name it). */
+  id: number;
+  name: string;
+  description: string;
+  /** Picture path relative to the CDN root. */
+  image: string;
+  /** Unit price, in coins. */
+  currentPrice: number;
+  /** Mood one piece gives when used. */
+  value: number;
+  /** Most pieces one purchase may take. */
+  availableNumber: number;
+  /** Top category: 2 props and toys, 9 furniture, 10 pet skins; may arrive as text. */
+  parentCid: number | string;
+  /** For skins the part: 2001 wing, 2002 head, 2003 tail, 888 a whole set; may arrive as text. */
+  cid: number | string;
+  /** For skins the theme shared by the pieces of one set. */
+  tid: number;
+  /** The skin is owned. */
+  isOwned: boolean;
+  /** The backpack goods id the item is used or dressed under right after buying. */
+  ids: unknown;
+  /** What the item consists of; the first entry gives a skin cell's picture and a toy's toy id. */
+  goods: ShopGoods[];
+  /** Pieces the player owns. */
+  ownerNumber?: number;
+  /** Set to "home" by the client before a success or detail popup that uses the toy at once. */
+  path?: string;
+  [field: string]: unknown;
+}
+
+/** One real-money coin pack. */
+export interface VipItem {
+  /** Pack id; the `goodsId` of an Android payment. */
+  id: number;
+  name: string;
+  /** Picture path relative to the CDN root. */
+  img: string;
+  /** Price in yuan. */
+  trueMoney: number;
+  /** Product id in the iOS store; the `goodsId` of an iOS payment. */
+  iosId: unknown;
+  [field: string]: unknown;
+}
+
+/** A listing query: page (from 0), page size and category (`classifyId`: 1 props and toys, 36-39 dress-up tabs). */
+export interface ShopQuery {
+  page: number;
+  size: number;
+  classifyId: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The shop's data service: listings, purchases, skin trials, the daily free-coin task and the coin packs.
+ * It keeps the last free-coin task received. A refused reply rejects with its `info` (the HTTP service has
+ * toasted the message); a request that gets no reply stays pending.
+ */
+export class ShopDataController extends Singleton {
+  private _taskData: TaskData | null = null;
+
+  /** The free-coin task last received, or null. */
+  get taskData(): TaskData | null {
+    return this._taskData;
+  }
+
+  /** One page of a shop category; an empty page resolves as an empty list. */
+  fetchShopData(query: ShopQuery): Promise<ShopItem[]> {
+    return postInfo<{ items?: ShopItem[] } | null>(ReqUrl.getToyList, query).then((info) =>
+      info && Array.isArray(info.items) ? info.items : Promise.reject('商品不存在'),
+    );
+  }
+
+  /** Buys `number` pieces of an item (`itemId`) with coins, or as a trial paid by an ad (`isTry`). */
+  buyShopItem(body: { itemId: number; number: number; isTry: boolean }): Promise<unknown> {
+    return postInfo(ReqUrl.buyItem, body);
+  }
+
+  /** Buys a pet skin (`id`, the skin item's id). */
+  buyShopDress(body: { id: number }): Promise<unknown> {
+    return postInfo(ReqUrl.buyDressUp, body);
+  }
+
+  /** Tries a pet skin on the selected pet of the current house. */
+  tryShopDress(body: { id: number; petId: number; houseId: number | string | undefined }): Promise<unknown> {
+    return postInfo(ReqUrl.tryDecoration, body);
+  }
+
+  /** The free-coin task (the first daily task), which is also stored; an empty daily group is stored as none. */
+  getShopTaskList(): Promise<TaskData> {
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, {}).then((info) =>
+      this.storeFirstDaily(info, '不存在每日任务'),
+    );
+  }
+
+  /** Reports the stored free-coin task done; resolves with, and stores, the new first daily task. */
+  finishShopTask(): Promise<TaskData> {
+    const stored = this._taskData;
+    // Only reachable after a list with no daily task: there is nothing to report.
+    if (!stored) return Promise.reject(FINISH_FAILED);
+    return postInfo<TaskListInfo | null>(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info) =>
+      this.storeFirstDaily(info, FINISH_FAILED),
+    );
+  }
+
+  /** Takes the free-coin task's reward; resolves with the reward lines. */
+  receiveShopTaskReward(taskId: number): Promise<RewardGoods[]> {
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, { taskId }).then((info) =>
+      info?.receive ? info.receive : Promise.reject('不存在奖励'),
+    );
+  }
+
+  /** The real-money coin packs (the first element of the reply's list). A send that throws stays pending. */
+  getVipItemList(): Promise<VipItem[]> {
+    return settleInfo((done) => {
+      try {
+        HttpService.getInst().doPost(ReqUrl.vipItemList, {}, {}, done);
+      } catch (e) {
+        console.warn('jorb    vip list request failed', e);
+      }
+    }).then((info) => (Array.isArray(info) && info.length > 0 ? info[0] : Promise.reject('不存在内购物品列表')));
+  }
+
+  private storeFirstDaily(info: TaskListInfo | null, emptyText: string): Promise<TaskData> | TaskData {
+    const first = info?.tasks?.NEW_DAILY?.[0] ?? null;
+    this._taskData = first;
+    return first ?? Promise.reject(emptyText);
+  }
+}
