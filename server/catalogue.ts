@@ -1,17 +1,9 @@
+import type { ShopGoods, ShopItem } from '../protocol';
 /** Top categories of goods (`parentCid`). */
 export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
 
 /** Shop listings (`classifyId`): toys, and the four dress-up tabs. */
 export const ShopCategory = { PROPS: 1, SKIN_SETS: 39, SKIN_WINGS: 36, SKIN_HEADS: 37, SKIN_TAILS: 38 } as const;
-
-/** One piece of goods a shop item consists of. */
-export interface CatalogueGoods {
-  /** Goods id: the backpack's id of the item and the id the toy wish names. */
-  id: number;
-  imageUrl: string;
-  /** Toys: the toy id 10000-10006 that starts play. */
-  resource?: number;
-}
 
 /** One item for sale. */
 export interface CatalogueItem {
@@ -27,7 +19,7 @@ export interface CatalogueItem {
   parentCid: number;
   cid: number;
   tid: number;
-  goods: CatalogueGoods[];
+  goods: ShopGoods[];
 }
 
 const TOYS: [itemId: number, toyId: number, name: string, price: number, mood: number][] = [
@@ -112,8 +104,8 @@ function skinItems(): CatalogueItem[] {
 /** Everything the shop sells. */
 export const CATALOGUE: readonly CatalogueItem[] = [...toyItems(), ...skinItems()];
 
-/** The shop entry of an item for a player who owns `owned` pieces of it. */
-export function shopItem(item: CatalogueItem, owned: number) {
+/** The shop entry of an item for a player who owns `owned` pieces of it; only toys' goods carry a `resource`. */
+export function shopItem(item: CatalogueItem, owned: number): ShopItem {
   const { classifyId: _classifyId, ...fields } = item;
   return {
     ...fields,

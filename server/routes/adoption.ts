@@ -1,11 +1,11 @@
-import { requestedHouse, requirePet } from '../access';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requireMember, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
-import { readInt, readOptionalInt, readText } from '../input';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { HouseRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 
 /** The five kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
 export const ADOPTABLE: readonly { id: number; name: string; detail: string; coinCount: number }[] = [
@@ -26,10 +26,12 @@ export const ADOPTABLE: readonly { id: number; name: string; detail: string; coi
   { id: 4, name: '布布', detail: '我是优雅的布偶猫，安静又温柔，陪你度过每个夜晚。', coinCount: 300 },
 ];
 
+const petListInput = { houseId: field.optionalInt(1) };
+
 /** The adoptable kinds; with a house the caller belongs to, each says whether that house has it. */
-function petList(ctx: RequestContext) {
-  const houseId = readOptionalInt(ctx.input, 'houseId', 1);
-  const house = houseId === undefined ? undefined : requestedHouse(ctx);
+function petList(ctx: RouteContext<typeof petListInput>) {
+  const { houseId } = ctx.input;
+  const house = houseId === undefined ? undefined : requireMember(ctx.db, ctx.user, houseId);
   return {
     pets: ADOPTABLE.map((p) => ({
       ...p,
@@ -53,14 +55,16 @@ function housesReply(ctx: RequestContext) {
   };
 }
 
+const buyPetInput = { ...HOUSE_INPUT, randomId: field.text(32), petId: field.int(1, 5) };
+
 /** Buys a kind the house lacks, for coins; the new pet waits outside the scene until placed. */
-function buyPet(ctx: RequestContext) {
+function buyPet(ctx: RouteContext<typeof buyPetInput>) {
   const { db, user, input, now } = ctx;
   const house = requestedHouse(ctx);
-  if (readText(input, 'randomId', 32).trim().toUpperCase() !== house.randomId) {
+  if (input.randomId.trim().toUpperCase() !== house.randomId) {
     throw new ApiError(Status.BAD_INPUT, '小窝码与小窝不符');
   }
-  const petId = readInt(input, 'petId', 1, 5);
+  const { petId } = input;
   const kind = ADOPTABLE.find((p) => p.id === petId)!;
   if (house.pets.some((p) => p.petId === petId)) throw new ApiError(Status.REFUSED, '小窝里已经有这只宠物了');
   if (user.coins < kind.coinCount) throw new ApiError(Status.REFUSED, '金币不足');
@@ -72,9 +76,9 @@ function buyPet(ctx: RequestContext) {
 }
 
 /** Places a pet the house has and makes it the selected one. */
-function changePet(ctx: RequestContext) {
+function changePet(ctx: RouteContext<typeof PET_INPUT>) {
   const house = requestedHouse(ctx);
-  const pet = requirePet(house, readInt(ctx.input, 'petId', 1, 5));
+  const pet = requirePet(house, ctx.input.petId);
   if (!house.positions.includes(pet.petId)) {
     if (house.positions.length >= house.slotCount) throw new ApiError(Status.REFUSED, '萌宠位不足，请先解锁');
     house.positions.push(pet.petId);
@@ -90,7 +94,7 @@ function changePet(ctx: RequestContext) {
 
 /** More pets: the adoption list, buying one and changing the shown one. */
 export const adoptionRoutes: RouteTable = {
-  '/house/pets': { handle: petList },
-  '/shopping/buyPet': { handle: buyPet },
-  '/house/change': { handle: changePet },
+  '/house/pets': route(petListInput, petList),
+  '/shopping/buyPet': route(buyPetInput, buyPet),
+  '/house/change': route(PET_INPUT, changePet),
 };

@@ -1,16 +1,9 @@
+import { DiaryTypeEnum as DiaryType } from '../../protocol';
 import type { DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
 import { dayDate, dayNumber, DAY_MS, zoneWall } from './time';
 
 /** Kinds of diary entry. */
-export const DiaryType = {
-  EAT: 0,
-  WATER: 1,
-  CLEAN: 2,
-  USER_ENTER_HOUSE: 3,
-  CREATE_HOUSE: 4,
-  LEAVE_HOUSE: 5,
-  PET_ENTER_HOUSE: 6,
-} as const;
+export { DiaryType };
 
 /** Entries a house keeps; the oldest go first, so a busy house's record stays small. */
 export const DIARY_LIMIT = 1000;

@@ -2,25 +2,13 @@ import { director, find, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
 import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
+import type { UserRecord } from '../../../protocol';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
 import { NativeBridge } from './NativeBridge';
 import { PopupManager } from './popup-manager';
 import { UiManager } from './ui-manager';
 
-/** The user as the host's login and "/user/info" give it; unknown fields are kept with it. */
-export interface UserRecord {
-  /** The current house's id; absent or 0 without a house. */
-  houseId?: number;
-  /** Friend code. */
-  randomId?: string;
-  nickName?: string;
-  /** CDN-relative avatar path. */
-  head?: string;
-  /** Device code sent in the `deviceCode` header. */
-  deviceCode?: string;
-  [field: string]: unknown;
-}
-
+export type { UserRecord } from '../../../protocol';
 export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 
 /** Prefab of the first-pet popup, opened for a player without a house. */

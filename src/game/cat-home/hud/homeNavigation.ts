@@ -21,6 +21,7 @@ import { openStatePage } from '../../socialCircle/openStatePage';
 import { toast } from '../../utils/toast';
 import { ShopListItem } from './ShopListItem';
 import { HIDE_SLIDES, SHOW_SLIDES, miniGamesShown, redDots, type MiniGamesRule, type SlideGroup } from './homeNavRules';
+import type { WidgetState } from '../../../../protocol';
 import type { toyMode } from '../toys/toyMode';
 
 /** Popups the display opens by path. */
@@ -317,7 +318,7 @@ export class HomeNavigation {
   showComponentBtnState(): void {
     const houseId = UserManager.getInstance().houseInfo?.id;
     HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
-      const reply = asEnvelope<{ desktopOpen?: boolean; image?: string }>(raw);
+      const reply = asEnvelope<WidgetState>(raw);
       if (!reply || reply.status !== 0 || !this.owner.isValid) return;
       const info = reply.info ?? {};
       this.componentBtnState = info.desktopOpen ?? false;

@@ -2,6 +2,9 @@
 // The animations pose the pet differently, so a piece moves between slots; the rule is pure data here
 // and `petAnimation` applies it to its skeleton.
 import { PetSkinConfig, PetSkinNameConfig } from '../../petConfig/petAnimationConfig';
+import type { PetSkinListEntry } from '../../../../protocol';
+
+export { type PetSkinPiece, type PetSkinListEntry } from '../../../../protocol';
 
 /** Skin `cid` of the wing part. */
 export const SKIN_PART_WING = 2001;
@@ -13,21 +16,6 @@ export const SKIN_PART_TAIL = 2003;
 export const SKIN_PARTS: readonly number[] = [SKIN_PART_WING, SKIN_PART_HEAD, SKIN_PART_TAIL];
 /** The skin that holds the undressed look of every slot. */
 export const NORMAL_SKIN = 'normal';
-
-/** One worn piece as the skin lists give it (`cid` part, `tid` theme; numbers or numeric texts). */
-export interface PetSkinPiece {
-  cid: number | string;
-  tid: number | string;
-  petId?: number | string;
-}
-
-/** The pieces one kind wears, as the home scene keeps them in `petsSkinLists`. */
-export interface PetSkinListEntry {
-  petId: number | string;
-  petSkins?: PetSkinPiece[] | null;
-  isUsingDress?: boolean;
-  [field: string]: unknown;
-}
 
 /** The animations that draw every piece in the common slots, whatever the kind. */
 export const commonAttachmentsAniName: readonly string[] = [
