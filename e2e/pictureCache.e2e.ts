@@ -184,8 +184,12 @@ async function phonePlay(browser: Browser, url: string, visitor: string, scale: 
   }
 }
 
-/** A day of the diary with `count` entries: the server's reply to the day's request, its entries repeated. */
-async function diarySteps(page: Page, count: number): Promise<number[]> {
+/**
+ * A day of the diary with `count` entries (the server's reply to the day's request, its entries
+ * repeated): the render steps while it is open, and the frames' work from the tap on the diary
+ * button until it has shown for half a second.
+ */
+async function diaryDay(page: Page, count: number): Promise<{ steps: number[]; opening: number[] }> {
   await page.route('**/house/diary/list', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { info?: { detailsVos?: unknown[] } };
@@ -204,10 +208,12 @@ async function diarySteps(page: Page, count: number): Promise<number[]> {
     await route.fulfill({ response, json: body });
   });
   try {
+    const tapAt = await frameWorkCount(page);
     await tapNode(page, `${UI}/leftBtns/iconDiary`);
     const content = `${DIARY}/background/entryArea/list/content`;
     await waitForChildren(page, content, (c) => c.length === count, `a diary day of ${count} entries`, 20_000);
     await waitForFrames(page, 30);
+    const opening = await frameWorkSince(page, tapAt);
     const before = (await stats(page))?.frames ?? 0;
     await page.waitForTimeout(MEASURE_MS / 2);
     const steps = await stepsSince(page, before);
@@ -216,7 +222,7 @@ async function diarySteps(page: Page, count: number): Promise<number[]> {
       (p) => !(globalThis as unknown as { __inspector?: Inspector }).__inspector?.find(p),
       DIARY,
     );
-    return steps;
+    return { steps, opening };
   } finally {
     await page.unroute('**/house/diary/list');
   }
@@ -231,13 +237,18 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     await fivePetHouse(api, visitor);
 
     // The feeding diary over the five-pet home: a short day and a long one.
+    await page.addInitScript(TIME_FRAMES);
     await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [VISITOR_CODE_KEY, visitor] as const);
     await idleHome(page, `${api.origin}/`);
-    const short = await diarySteps(page, 10);
-    const long = await diarySteps(page, 1000);
+    const short = await diaryDay(page, 10);
+    const long = await diaryDay(page, 1000);
     ctx.log(
-      `diary render step: 10 entries ${ms(short)}; 1,000 entries ${ms(long)} ` +
-        `(${(median(long) / median(short)).toFixed(2)} times)`,
+      `diary render step: 10 entries ${ms(short.steps)}; 1,000 entries ${ms(long.steps)} ` +
+        `(${(median(long.steps) / median(short.steps)).toFixed(2)} times)`,
+    );
+    ctx.log(
+      `diary, slowest frame as it opens: 10 entries ${Math.max(...short.opening).toFixed(1)} ms; ` +
+        `1,000 entries ${Math.max(...long.opening).toFixed(1)} ms`,
     );
 
     // A phone at each device scale, with and without the picture cache.
