@@ -26,6 +26,11 @@ const GAME_SOURCE = {
   message: "The server is the game's peer, not its user: share only what both sides import from outside src/.",
 };
 
+const EITHER_SIDE = {
+  group: ['**/src/**', '**/server/**', '../src', '../server'],
+  message: 'The wire protocol is shared by the game and the server, so it imports neither.',
+};
+
 // The game's folders, lowest first: a folder imports only folders of tiers below its own, so no
 // two folders import each other. What several features share moves down; the foundation tells
 // features what happened by events instead of importing them.
@@ -89,7 +94,7 @@ export default tseslint.config(
   },
   {
     // Source files name real types (or unknown); test code may stay loose.
-    files: ['src/**/*.ts', 'server/**/*.ts'],
+    files: ['src/**/*.ts', 'server/**/*.ts', 'protocol/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
@@ -116,6 +121,10 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [GAME_SOURCE] }] },
+  },
+  {
+    files: ['protocol/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [EITHER_SIDE] }] },
   },
   {
     // Drawn pieces both the page and the stand-in CDN paint: they read the engine's shape format only.

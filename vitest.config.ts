@@ -5,7 +5,7 @@ process.env.TZ = 'UTC';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test-utils/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'protocol/**/*.test.ts', 'test-utils/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['test-utils/consoleGuard.ts'],
     allowOnly: false,

@@ -1,10 +1,10 @@
 // Cost of one walk-grid search (tap-to-walk runs one per cell walked), each beside a plain A* on the
-// same grid for scale: a typical path, a search that fails and so exhausts the floor, and random
-// pairs on the live grid with five pets' marks.
+// same grid that keeps its arrays between searches, as the game's search does: a typical path, a
+// search that fails and so exhausts the floor, and random pairs on the live grid with five pets' marks.
 import { bench, describe } from 'vitest';
 import { loadShipped } from './loadShipped';
 
-const { AStar, clearPetMarks, getTableData, markBlock, referencePath } = await loadShipped();
+const { AStar, PlainAStar, clearPetMarks, getTableData, markBlock } = await loadShipped();
 
 const OWN_MARK = 12;
 const grid = getTableData();
@@ -18,6 +18,7 @@ clearPetMarks(grid);
   [50, 3],
 ].forEach(([c, r], i) => markBlock(c, r, 12 + i, grid));
 const aStar = new AStar();
+const plain = new PlainAStar();
 
 // a fixed sample of cells anywhere on the grid, blocked ones included
 let seed = 7;
@@ -37,8 +38,8 @@ for (const [label, from, to] of cases) {
     bench('AStar.findePaths', async () => {
       await aStar.findePaths(from, to, OWN_MARK);
     });
-    bench('plain A* (for scale)', () => {
-      referencePath(grid, from.x, from.y, to.x, to.y, OWN_MARK);
+    bench('plain A*, kept arrays', () => {
+      plain.path(grid, from.x, from.y, to.x, to.y, OWN_MARK);
     });
   });
 }
@@ -47,7 +48,7 @@ describe('a-star: 100 random pairs on the floor with five pets marked', () => {
   bench('AStar.findePaths', async () => {
     for (const [from, to] of pairs) await aStar.findePaths(from, to, OWN_MARK);
   });
-  bench('plain A* (for scale)', () => {
-    for (const [from, to] of pairs) referencePath(grid, from.x, from.y, to.x, to.y, OWN_MARK);
+  bench('plain A*, kept arrays', () => {
+    for (const [from, to] of pairs) plain.path(grid, from.x, from.y, to.x, to.y, OWN_MARK);
   });
 });

@@ -1,5 +1,6 @@
+import { PET_KIND_RANGE } from '../protocol/petKinds';
 import { ApiError, Status } from './envelope';
-import { readInt } from './input';
+import { field } from './schema';
 import type { RequestContext } from './routes/types';
 import type { AuditRow, Db, HouseRow, PetRow, UserRow } from './state/types';
 
@@ -17,15 +18,24 @@ export function requirePet(house: HouseRow, petId: number): PetRow {
   return pet;
 }
 
+/** The input naming a house: `houseId`. */
+export const HOUSE_INPUT = { houseId: field.int(1) };
+
+/** The input naming a pet of a house: `houseId` and `petId` (a pet kind). */
+export const PET_INPUT = { ...HOUSE_INPUT, petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
+
 /** The house a request names in `houseId`, when the caller is one of its members. */
-export function requestedHouse({ db, user, input }: RequestContext): HouseRow {
-  return requireMember(db, user, readInt(input, 'houseId', 1));
+export function requestedHouse({ db, user, input }: RequestContext<{ houseId: number }>): HouseRow {
+  return requireMember(db, user, input.houseId);
 }
 
 /** The house and pet a request names in `houseId` and `petId`, after the membership check. */
-export function requestedPet(ctx: RequestContext): { house: HouseRow; pet: PetRow } {
+export function requestedPet(ctx: RequestContext<{ houseId: number; petId: number }>): {
+  house: HouseRow;
+  pet: PetRow;
+} {
   const house = requestedHouse(ctx);
-  return { house, pet: requirePet(house, readInt(ctx.input, 'petId', 1, 5)) };
+  return { house, pet: requirePet(house, ctx.input.petId) };
 }
 
 /** The pending request addressed to the user; requests to others or already answered are refused. */

@@ -1,44 +1,25 @@
+import type { ShopGoods, ShopItem } from '../protocol';
+import { TOY_IDS, TOY_TABLE, ToyIds } from '../protocol/toys';
+
 /** Top categories of goods (`parentCid`). */
 export const ParentCid = { PROP: 2, FURNITURE: 9, PET_SKIN: 10 } as const;
 
 /** Shop listings (`classifyId`): toys, and the four dress-up tabs. */
 export const ShopCategory = { PROPS: 1, SKIN_SETS: 39, SKIN_WINGS: 36, SKIN_HEADS: 37, SKIN_TAILS: 38 } as const;
 
-/** One piece of goods a shop item consists of. */
-export interface CatalogueGoods {
-  /** Goods id: the backpack's id of the item and the id the toy wish names. */
-  id: number;
-  imageUrl: string;
-  /** Toys: the toy id 10000-10006 that starts play. */
-  resource?: number;
-}
-
-/** One item for sale. */
-export interface CatalogueItem {
-  id: number;
+/**
+ * One item for sale: the listing's fields the server keeps (the owned state and the goods ids a purchase
+ * hands back are the player's and added per reply), with plain numeric categories.
+ */
+export interface CatalogueItem extends Pick<
+  ShopItem,
+  'id' | 'name' | 'description' | 'image' | 'currentPrice' | 'value' | 'availableNumber' | 'tid'
+> {
   classifyId: number;
-  name: string;
-  description: string;
-  image: string;
-  currentPrice: number;
-  /** Mood one use gives. */
-  value: number;
-  availableNumber: number;
   parentCid: number;
   cid: number;
-  tid: number;
-  goods: CatalogueGoods[];
+  goods: ShopGoods[];
 }
-
-const TOYS: [itemId: number, toyId: number, name: string, price: number, mood: number][] = [
-  [14, 10000, '毛线球', 30, 5],
-  [15, 10001, '网球', 40, 6],
-  [16, 10002, '弹力球', 50, 8],
-  [17, 10006, '纸飞机', 60, 10],
-  [18, 10005, '飞盘', 80, 12],
-  [19, 10003, '遥控小车', 120, 15],
-  [20, 10004, '遥控小老鼠', 120, 15],
-];
 
 /** Skin themes 11-17 by `tid`. */
 const SKIN_THEMES: Record<number, string> = {
@@ -61,14 +42,16 @@ const SKIN_PARTS: [cid: number, name: string, price: number, classifyId: number]
 
 /** The goods id of a toy; toys are goods 301-307 in toy-id order. */
 export function toyGoodsId(toyId: number): number {
-  return 301 + (toyId - 10000);
+  return 301 + (toyId - ToyIds.YARN_BALL);
 }
 
 function toyItems(): CatalogueItem[] {
-  return TOYS.map(([id, toyId, name, price, mood]) => {
+  const inShopOrder = [...TOY_IDS].sort((a, b) => TOY_TABLE[a].shopItemId - TOY_TABLE[b].shopItemId);
+  return inShopOrder.map((toyId) => {
+    const { shopItemId, name, price, mood } = TOY_TABLE[toyId];
     const image = `/shop/toy/${toyId}.png`;
     return {
-      id,
+      id: shopItemId,
       classifyId: ShopCategory.PROPS,
       name,
       description: `陪宠物玩${name}，心情+${mood}`,
@@ -112,8 +95,8 @@ function skinItems(): CatalogueItem[] {
 /** Everything the shop sells. */
 export const CATALOGUE: readonly CatalogueItem[] = [...toyItems(), ...skinItems()];
 
-/** The shop entry of an item for a player who owns `owned` pieces of it. */
-export function shopItem(item: CatalogueItem, owned: number) {
+/** The shop entry of an item for a player who owns `owned` pieces of it; only toys' goods carry a `resource`. */
+export function shopItem(item: CatalogueItem, owned: number): ShopItem {
   const { classifyId: _classifyId, ...fields } = item;
   return {
     ...fields,

@@ -1,3 +1,4 @@
+import { PET_KINDS } from '../protocol/petKinds';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE } from './catalogue';
 import { placeholderSvg, sizeFromName } from './cdn';
@@ -54,7 +55,7 @@ describe('the CDN stand-in', () => {
     ...TASKS.map((t) => `/task/icon_${t.achieveType}.png`),
     COIN_IMAGE,
     ...Object.values(WIDGET_IMAGES),
-    ...[1, 2, 3, 4, 5].map(petImage),
+    ...PET_KINDS.map(petImage),
     ...[1, 2, 3, 4, 5, 6].map((n) => `/head/default_${n}.png`),
     ...Array.from({ length: DEFAULT_RULES.miniGameCount }, (_, i) => `/games/game${i + 1}_320x200.png`),
   ];

@@ -1,40 +1,43 @@
 // Drawn pictures for the goods the CDN serves: the seven toys and the skin pieces, as small SVGs.
 // Any other path gets the plain captioned placeholder.
+import type { PetKind } from '../protocol/petKinds';
+import type { ToyId } from '../protocol/toys';
 import { DRESS_THEMES, dressIcon, type DressIconPart } from '../art/dressArt';
 import { shapesSvg } from './svgShapes';
 
-const TOYS: Record<string, string> = {
+/** Each toy's picture body. */
+const TOYS: Readonly<Record<ToyId, string>> = {
   // yarn ball
-  '10000':
+  10000:
     '<circle cx="64" cy="64" r="46" fill="#f27aa6" stroke="#b94a76" stroke-width="5"/>' +
     '<path d="M26 50 Q64 30 100 52 M22 70 Q64 48 106 72 M30 90 Q64 70 98 92" fill="none" stroke="#ffd0e0" stroke-width="5"/>' +
     '<path d="M100 98 Q118 110 112 122" fill="none" stroke="#f27aa6" stroke-width="6" stroke-linecap="round"/>',
   // tennis ball
-  '10001':
+  10001:
     '<circle cx="64" cy="64" r="46" fill="#c6e04a" stroke="#8ca22a" stroke-width="5"/>' +
     '<path d="M30 32 Q52 64 30 96 M98 32 Q76 64 98 96" fill="none" stroke="#fff" stroke-width="6"/>',
   // bouncy ball
-  '10002':
+  10002:
     '<circle cx="64" cy="64" r="46" fill="#4aa8e0" stroke="#2a78b0" stroke-width="5"/>' +
     '<rect x="18" y="56" width="92" height="16" rx="8" fill="#ffd84a"/><ellipse cx="48" cy="40" rx="12" ry="8" fill="#fff" opacity=".8"/>',
   // remote car
-  '10003':
+  10003:
     '<rect x="14" y="56" width="100" height="34" rx="14" fill="#ffc72e" stroke="#a86f10" stroke-width="5"/>' +
     '<rect x="36" y="36" width="54" height="26" rx="10" fill="#ffd24a" stroke="#a86f10" stroke-width="5"/>' +
     '<rect x="42" y="42" width="18" height="14" rx="4" fill="#bfe7ff"/><rect x="66" y="42" width="18" height="14" rx="4" fill="#bfe7ff"/>' +
     '<circle cx="36" cy="92" r="12" fill="#3b3f5c"/><circle cx="92" cy="92" r="12" fill="#3b3f5c"/>' +
     '<path d="M40 36 L30 14" stroke="#555" stroke-width="3"/><circle cx="30" cy="13" r="5" fill="#f25f6b"/>',
   // remote mouse
-  '10004':
+  10004:
     '<path d="M18 90 Q22 44 70 46 Q108 50 112 88 Z" fill="#b4bac0" stroke="#5d646b" stroke-width="5"/>' +
     '<circle cx="70" cy="44" r="14" fill="#c4c9ce" stroke="#5d646b" stroke-width="4"/><circle cx="70" cy="44" r="7" fill="#f5b5c0"/>' +
     '<circle cx="96" cy="70" r="4" fill="#1d130d"/><path d="M18 88 Q4 84 8 66" fill="none" stroke="#e9818f" stroke-width="4"/>',
   // frisbee
-  '10005':
+  10005:
     '<ellipse cx="64" cy="70" rx="50" ry="20" fill="#c94848"/><ellipse cx="64" cy="64" rx="50" ry="20" fill="#ff6b6b" stroke="#a83232" stroke-width="4"/>' +
     '<ellipse cx="64" cy="63" rx="30" ry="10" fill="none" stroke="#ffd0d0" stroke-width="4"/>',
   // paper plane
-  '10006':
+  10006:
     '<path d="M116 48 L12 28 L44 66 Z" fill="#fff" stroke="#8fa8c8" stroke-width="4" stroke-linejoin="round"/>' +
     '<path d="M116 48 L44 66 L34 104 Z" fill="#dbe6f5" stroke="#8fa8c8" stroke-width="4" stroke-linejoin="round"/>',
 };
@@ -159,16 +162,16 @@ function petFace(kind: string): string | null {
     '<ellipse cx="40" cy="82" rx="7" ry="4" fill="#f7a2a2" opacity=".8"/><ellipse cx="88" cy="82" rx="7" ry="4" fill="#f7a2a2" opacity=".8"/>';
   const head = (fur: string, edge: string) =>
     `<ellipse cx="64" cy="72" rx="40" ry="36" fill="${fur}" stroke="${edge}" stroke-width="4"/>`;
-  const faces: Record<string, string> = {
+  const faces: Record<PetKind, string> = {
     // shiba
-    '1':
+    1:
       '<path d="M30 58 L32 20 L58 42 Z M98 58 L96 20 L70 42 Z" fill="#e8a15a" stroke="#9a5a22" stroke-width="4" stroke-linejoin="round"/>' +
       head('#e8a15a', '#9a5a22') +
       '<ellipse cx="64" cy="86" rx="24" ry="16" fill="#fff4e2"/><ellipse cx="64" cy="78" rx="7" ry="5" fill="#2b1d16"/>' +
       eye('#3a2414') +
       '<path d="M57 88 Q64 94 71 88" fill="none" stroke="#3a2414" stroke-width="3" stroke-linecap="round"/>',
     // orange tabby
-    '2':
+    2:
       '<path d="M30 58 L34 22 L58 44 Z M98 58 L94 22 L70 44 Z" fill="#f4b25e" stroke="#a8661e" stroke-width="4" stroke-linejoin="round"/>' +
       head('#f4b25e', '#a8661e') +
       '<path d="M54 40 L56 52 M64 38 L64 52 M74 40 L72 52" stroke="#c97a2a" stroke-width="4" stroke-linecap="round"/>' +
@@ -176,14 +179,14 @@ function petFace(kind: string): string | null {
       eye('#2f6b2a') +
       mouth,
     // tuan tuan: round and fluffy
-    '3':
+    3:
       '<circle cx="34" cy="44" r="12" fill="#f7e4c4" stroke="#b99464" stroke-width="4"/><circle cx="94" cy="44" r="12" fill="#f7e4c4" stroke="#b99464" stroke-width="4"/>' +
       '<circle cx="64" cy="70" r="44" fill="#f7e4c4" stroke="#b99464" stroke-width="4"/>' +
       '<ellipse cx="64" cy="84" rx="18" ry="12" fill="#fffaf0"/><ellipse cx="64" cy="78" rx="5" ry="4" fill="#e9818f"/>' +
       eye('#2b2018') +
       mouth,
     // ragdoll: cream with a brown mask and blue eyes
-    '4':
+    4:
       '<path d="M30 58 L34 22 L58 44 Z M98 58 L94 22 L70 44 Z" fill="#8a644a" stroke="#5e4030" stroke-width="4" stroke-linejoin="round"/>' +
       head('#f8f0e2', '#8a7a66') +
       '<ellipse cx="64" cy="70" rx="26" ry="18" fill="#b8957a" opacity=".75"/><ellipse cx="64" cy="88" rx="16" ry="10" fill="#fff"/>' +
@@ -191,7 +194,7 @@ function petFace(kind: string): string | null {
       eye('#3b8fd6') +
       mouth,
     // white rabbit: long ears
-    '5':
+    5:
       '<ellipse cx="48" cy="30" rx="11" ry="28" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/><ellipse cx="48" cy="32" rx="5" ry="20" fill="#ffc9d8"/>' +
       '<ellipse cx="80" cy="30" rx="11" ry="28" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/><ellipse cx="80" cy="32" rx="5" ry="20" fill="#ffc9d8"/>' +
       '<ellipse cx="64" cy="78" rx="38" ry="32" fill="#fdf7f8" stroke="#b8a8ac" stroke-width="4"/>' +
@@ -201,7 +204,7 @@ function petFace(kind: string): string | null {
         .replace(/cy="66"/g, 'cy="72"') +
       mouth.replace(/M57 84 Q64 90 64 84 Q64 90 71 84/, 'M57 90 Q64 96 64 90 Q64 96 71 90'),
   };
-  return faces[kind] ?? null;
+  return (faces as Record<string, string>)[kind] ?? null;
 }
 
 /** Player pictures: a round face with one of six hair colours and backgrounds. */
@@ -416,7 +419,7 @@ export function goodsSvg(segments: string[]): string | null {
   const parent = segments[segments.length - 3];
   let body: string | null = null;
   let ground = true;
-  if (folder === 'toy') body = TOYS[file] ?? null;
+  if (folder === 'toy') body = (TOYS as Record<string, string>)[file] ?? null;
   else if (folder === 'vip' && /^\d+$/.test(file)) body = coinPack(Number(file));
   else if (parent === 'fitment') body = fitment(file, folder ?? '');
   else if (folder === 'skin') {

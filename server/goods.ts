@@ -1,5 +1,6 @@
 import { CATALOGUE, ParentCid, type CatalogueItem } from './catalogue';
 import { FURNITURE_SLOTS } from './houses';
+import type { Sent, VipItem } from '../protocol';
 
 /** `cid` of a whole furniture set. */
 export const FURNITURE_SET_CID = 999;
@@ -134,13 +135,8 @@ export function goodsOfShopItem(itemId: number): Goods | undefined {
   return item ? GOODS.get(item.goods[0].id) : undefined;
 }
 
-/** A coin pack sold for real money. */
-export interface VipPack {
-  id: number;
-  name: string;
-  img: string;
-  /** Price in yuan. */
-  trueMoney: number;
+/** A coin pack sold for real money: the game's entry, with the coins it credits. */
+export interface VipPack extends Sent<VipItem> {
   /** Product id in the iOS store. */
   iosId: string;
   /** Coins the pack credits. */

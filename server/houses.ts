@@ -1,3 +1,4 @@
+import { byKind, PET_KIND_TABLE } from '../protocol/petKinds';
 import type { GameRules } from './config';
 import { freshCare } from './rules/care';
 import { uniqueCode } from './rules/codes';
@@ -7,14 +8,8 @@ import type { Db, HouseRow, PetRow, UserRow } from './state/types';
 /** Most pet slots a house can unlock. */
 export const MAX_SLOTS = 5;
 
-/** The name a new pet of each kind gets: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit. */
-export const DEFAULT_PET_NAMES: Record<number, string> = {
-  1: '黄小柴',
-  2: '花小喵',
-  3: '团团',
-  4: '布布',
-  5: '蹦蹦兔',
-};
+/** The name a new pet of each kind gets. */
+export const DEFAULT_PET_NAMES: Readonly<Record<number, string>> = byKind((kind) => PET_KIND_TABLE[kind].defaultName);
 
 /** Furniture slots 1001-1012 of every house. */
 export const FURNITURE_SLOTS = Array.from({ length: 12 }, (_, i) => 1001 + i);

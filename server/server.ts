@@ -1,7 +1,8 @@
 import * as http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { handleApiCall, type ApiDeps } from './api';
-import { HOST_ROOT, handleHostCall } from './hostApi';
+import { handleHostCall } from './hostApi';
+import { API_ROOT, CDN_ROOT, HOST_ROOT } from '../protocol';
 import { ClientGoneError, DEFAULT_BODY_LIMIT, readBody } from './body';
 import { serveCdn } from './cdn';
 import { ServerClock } from './clock';
@@ -12,11 +13,7 @@ import { serveStatic } from './static';
 import { StateStore } from './state/store';
 import type { Db } from './state/types';
 
-/** Path under which the API answers. */
-export const API_ROOT = '/nestyard';
-
-/** Path under which the CDN stand-in answers. */
-export const CDN_ROOT = '/file';
+export { API_ROOT, CDN_ROOT };
 
 /**
  * Timeouts that close a slow or idle client's connection. There is no cap on open connections: a burst waits

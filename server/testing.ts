@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import type { Envelope } from './envelope';
 import { recordAction } from './rules/tasks';
-import type { houseRecord, UserRecord } from './views';
+import type { houseRecord, SentUser } from './views';
 import { API_ROOT, createGameServer, type GameServer, type GameServerOptions } from './server';
 
 /** A game server listening on a free port, with small helpers to call it. */
@@ -20,7 +20,7 @@ export interface TestServer {
 }
 
 /** A user record as the server's replies show it. */
-export type UserView = UserRecord & Record<string, unknown>;
+export type UserView = SentUser;
 
 /** A house record as the server's replies show it. */
 export type HouseView = ReturnType<typeof houseRecord> & Record<string, unknown>;

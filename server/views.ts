@@ -2,18 +2,13 @@ import type { GameRules } from './config';
 import { bowlLevel, careAt, cleanLevel, MAX_CARE, shown } from './rules/care';
 import { daysSince } from './rules/time';
 import type { HouseRow, PetRow, UserRow } from './state/types';
+import type { HouseRecord, MoodInfo, PetRecord, Sent, UserRecord } from '../protocol';
 
-/** The user record as the game reads it. */
-export interface UserRecord {
-  houseId: number;
-  randomId: string;
-  nickName: string;
-  head: string;
-  deviceCode: string;
-}
+/** The user record as this server fills it. */
+export type SentUser = Sent<UserRecord>;
 
 /** The user record of an account, for the account's own holder only (it carries the device code). */
-export function userRecord(user: UserRow): UserRecord {
+export function userRecord(user: UserRow): SentUser {
   return {
     houseId: user.houseId,
     randomId: user.randomId,
@@ -50,7 +45,7 @@ export function petRecord(house: HouseRow, pet: PetRow, now: number, rules: Game
     petMoodValueVo: { moodValue: shown(care.mood) },
     isUsed: house.positions.includes(pet.petId) ? 1 : 0,
     isSelected: house.selectedPetId === pet.petId ? 1 : 0,
-  };
+  } satisfies Sent<PetRecord>;
 }
 
 /** A house record at `now`, pets in adoption order. */
@@ -62,12 +57,16 @@ export function houseRecord(house: HouseRow, now: number, rules: GameRules) {
     randomId: house.randomId,
     gatherCount: house.memberIds.length,
     voPets: house.pets.map((pet) => petRecord(house, pet, now, rules)),
-  };
+  } satisfies Sent<HouseRecord>;
 }
 
 /** The mood figure of a house: its selected pet's mood, name and picture. */
 export function moodInfo(house: HouseRow | undefined, now: number, rules: GameRules) {
   const pet = house?.pets.find((p) => p.petId === house.selectedPetId);
-  if (!pet) return { moodValue: 0, petName: '', petImg: '' };
-  return { moodValue: shown(careAt(pet.care, now, rules).mood), petName: pet.name, petImg: petImage(pet.petId) };
+  if (!pet) return { moodValue: 0, petName: '', petImg: '' } satisfies Sent<MoodInfo>;
+  return {
+    moodValue: shown(careAt(pet.care, now, rules).mood),
+    petName: pet.name,
+    petImg: petImage(pet.petId),
+  } satisfies Sent<MoodInfo>;
 }

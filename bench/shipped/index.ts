@@ -5,6 +5,6 @@ export { Component, Node, Skeleton, SkeletonData, clearAllTweens, director, twee
 export { AStar } from '../../src/game/find-path/a-star';
 export { clearPetMarks, getTableData, markBlock } from '../../src/game/find-path/a-star-config';
 export { freshScene } from '../../test-utils/engine';
-export { referencePath } from './referenceAStar';
+export { PlainAStar } from '../../test-utils/plainAStar';
 export { drawFrames, homeWithFivePets } from './homeRun';
 export { homeForToyPlay } from './toyRun';

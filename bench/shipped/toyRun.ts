@@ -1,6 +1,7 @@
 // The home scene of `homeRun` during toy play: a ball thrown again each time it lands, or the car
 // driven from border to border. The play timer is wound back as it runs low, so every frame a
 // bench measures is one of play, however many it takes.
+import { ToyIds } from '../../protocol/toys';
 import { find } from '../../src/engine/index';
 import { CatHome } from '../../src/game/cat-home/cat-home';
 import { MoveDirection } from '../../src/game/petConfig/petAnimationConfig';
@@ -22,8 +23,8 @@ export interface ToyPlayRun {
   frame(): void;
 }
 
-const BALL = 10001;
-const CAR = 10003;
+const BALL = ToyIds.TENNIS_BALL;
+const CAR = ToyIds.CAR;
 
 /** Opens the home with five pets for toy play (dispose `run` at the end). */
 export async function homeForToyPlay(): Promise<ToyPlayRun> {

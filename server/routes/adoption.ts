@@ -1,35 +1,27 @@
-import { requestedHouse, requirePet } from '../access';
+import { PET_KIND_RANGE, PET_KIND_TABLE } from '../../protocol/petKinds';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requireMember, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
-import { readInt, readOptionalInt, readText } from '../input';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { HouseRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 
-/** The five kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
-export const ADOPTABLE: readonly { id: number; name: string; detail: string; coinCount: number }[] = [
-  {
-    id: 2,
-    name: '花小喵',
-    detail: '我很粘人的，喵~懒懒的趴在沙发上吃着罐头、喵条条是我的最爱，你要试试吗？喵~',
-    coinCount: 200,
-  },
-  {
-    id: 1,
-    name: '黄小柴',
-    detail: '我是黄小柴！不是秋田！汪~其实我一点也不凶啦！有空记得多陪陪我，汪！',
-    coinCount: 200,
-  },
-  { id: 5, name: '蹦蹦兔', detail: '我喜欢蹦蹦跳跳，爱吃萝卜和青菜，觉得我可爱就和我一起玩吧！', coinCount: 200 },
-  { id: 3, name: '团团', detail: '圆滚滚的团团最爱晒太阳，摸摸我的肚子会开心哦！', coinCount: 300 },
-  { id: 4, name: '布布', detail: '我是优雅的布偶猫，安静又温柔，陪你度过每个夜晚。', coinCount: 300 },
-];
+/** The kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
+export const ADOPTABLE: readonly { id: number; name: string; detail: string; coinCount: number }[] = (
+  [2, 1, 5, 3, 4] as const
+).map((id) => {
+  const { defaultName, detail, adoptionPrice } = PET_KIND_TABLE[id];
+  return { id, name: defaultName, detail, coinCount: adoptionPrice };
+});
+
+const petListInput = { houseId: field.optionalInt(1) };
 
 /** The adoptable kinds; with a house the caller belongs to, each says whether that house has it. */
-function petList(ctx: RequestContext) {
-  const houseId = readOptionalInt(ctx.input, 'houseId', 1);
-  const house = houseId === undefined ? undefined : requestedHouse(ctx);
+function petList(ctx: RouteContext<typeof petListInput>) {
+  const { houseId } = ctx.input;
+  const house = houseId === undefined ? undefined : requireMember(ctx.db, ctx.user, houseId);
   return {
     pets: ADOPTABLE.map((p) => ({
       ...p,
@@ -53,28 +45,34 @@ function housesReply(ctx: RequestContext) {
   };
 }
 
+const buyPetInput = {
+  ...HOUSE_INPUT,
+  randomId: field.text(32),
+  petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max),
+};
+
 /** Buys a kind the house lacks, for coins; the new pet waits outside the scene until placed. */
-function buyPet(ctx: RequestContext) {
+function buyPet(ctx: RouteContext<typeof buyPetInput>) {
   const { db, user, input, now } = ctx;
   const house = requestedHouse(ctx);
-  if (readText(input, 'randomId', 32).trim().toUpperCase() !== house.randomId) {
+  if (input.randomId.trim().toUpperCase() !== house.randomId) {
     throw new ApiError(Status.BAD_INPUT, '小窝码与小窝不符');
   }
-  const petId = readInt(input, 'petId', 1, 5);
+  const { petId } = input;
   const kind = ADOPTABLE.find((p) => p.id === petId)!;
   if (house.pets.some((p) => p.petId === petId)) throw new ApiError(Status.REFUSED, '小窝里已经有这只宠物了');
   if (user.coins < kind.coinCount) throw new ApiError(Status.REFUSED, '金币不足');
   user.coins -= kind.coinCount;
   const pet = newPet(db, petId, now);
   house.pets.push(pet);
-  logDiary(house, DiaryType.PET_ENTER_HOUSE, now, null, pet);
+  logDiary(db, house, DiaryType.PET_ENTER_HOUSE, now, null, pet);
   return housesReply(ctx);
 }
 
 /** Places a pet the house has and makes it the selected one. */
-function changePet(ctx: RequestContext) {
+function changePet(ctx: RouteContext<typeof PET_INPUT>) {
   const house = requestedHouse(ctx);
-  const pet = requirePet(house, readInt(ctx.input, 'petId', 1, 5));
+  const pet = requirePet(house, ctx.input.petId);
   if (!house.positions.includes(pet.petId)) {
     if (house.positions.length >= house.slotCount) throw new ApiError(Status.REFUSED, '萌宠位不足，请先解锁');
     house.positions.push(pet.petId);
@@ -90,7 +88,7 @@ function changePet(ctx: RequestContext) {
 
 /** More pets: the adoption list, buying one and changing the shown one. */
 export const adoptionRoutes: RouteTable = {
-  '/house/pets': { handle: petList },
-  '/shopping/buyPet': { handle: buyPet },
-  '/house/change': { handle: changePet },
+  '/house/pets': route(petListInput, petList),
+  '/shopping/buyPet': route(buyPetInput, buyPet),
+  '/house/change': route(PET_INPUT, changePet),
 };

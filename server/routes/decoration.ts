@@ -1,10 +1,12 @@
-import { requestedHouse, requestedPet, requirePet } from '../access';
+import { PET_KIND_RANGE } from '../../protocol/petKinds';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet, requirePet } from '../access';
 import { CATALOGUE, ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { FURNITURE, FURNITURE_SET_CID, goodsOfShopItem } from '../goods';
-import { readInt, readOptionalInt } from '../input';
 import { expireTrials, owned, startTrial, takeAdGrant } from '../rules/bag';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { BagSubCategory, FurnitureCategory } from '../../protocol';
 
 /** Names of the furniture categories: whole sets, then the slots. */
 export const FURNITURE_CATEGORIES: readonly { id: number; tableName: string }[] = [
@@ -24,19 +26,21 @@ export const FURNITURE_CATEGORIES: readonly { id: number; tableName: string }[] 
 ];
 
 /** The furniture standing in a house: one piece per slot. */
-function furnitureList(ctx: RequestContext) {
+function furnitureList(ctx: RouteContext<typeof HOUSE_INPUT>) {
   const house = requestedHouse(ctx);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
+
+const skinListInput = { ...HOUSE_INPUT, petId: field.optionalInt(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
 
 /**
  * What every pet of the house wears; the named pet, when given, must live there. A pet whose skin trial has
  * run out carries the tried skin as `petSkinDetail` until the trial is renewed or the skin bought.
  */
-function petSkinList(ctx: RequestContext) {
+function petSkinList(ctx: RouteContext<typeof skinListInput>) {
   const { db, user, now } = ctx;
   const house = requestedHouse(ctx);
-  const petId = readOptionalInt(ctx.input, 'petId', 1, 5);
+  const { petId } = ctx.input;
   if (petId !== undefined) requirePet(house, petId);
   expireTrials(db, user, now);
   return house.pets.map((pet) => {
@@ -52,10 +56,12 @@ function petSkinList(ctx: RequestContext) {
   });
 }
 
+const tryInput = { id: field.int(1), ...PET_INPUT };
+
 /** A one-day trial of a skin paid by a rewarded ad, worn at once by the named pet; again adds a day. */
-function tryPetSkin(ctx: RequestContext) {
+function tryPetSkin(ctx: RouteContext<typeof tryInput>) {
   const { user, input, now, db } = ctx;
-  const itemId = readInt(input, 'id', 1);
+  const itemId = input.id;
   const item = CATALOGUE.find((i) => i.id === itemId);
   if (!item || item.parentCid !== ParentCid.PET_SKIN) throw new ApiError(Status.NOT_FOUND, '装扮不存在');
   const { house, pet } = requestedPet(ctx);
@@ -68,7 +74,7 @@ function tryPetSkin(ctx: RequestContext) {
 }
 
 /** The furniture catalogue by category, with what the caller owns. */
-function tableList({ user }: RequestContext) {
+function tableList({ user }: RequestContext): FurnitureCategory[] {
   return FURNITURE_CATEGORIES.map(({ id, tableName }) => ({
     id,
     tableName,
@@ -89,9 +95,9 @@ function tableList({ user }: RequestContext) {
 
 /** Furniture and skins shown in the house, trials, and the furniture catalogue. */
 export const decorationRoutes: RouteTable = {
-  '/decoration/decorationList': { handle: furnitureList },
-  '/decoration/petSkinList': { handle: petSkinList },
-  '/decoration/tryPetSkin': { handle: tryPetSkin },
-  '/decoration/tableList': { handle: tableList },
-  '/decoration/list': { handle: () => FURNITURE_CATEGORIES.map((c) => ({ ...c })) },
+  '/decoration/decorationList': route(HOUSE_INPUT, furnitureList),
+  '/decoration/petSkinList': route(skinListInput, petSkinList),
+  '/decoration/tryPetSkin': route(tryInput, tryPetSkin),
+  '/decoration/tableList': route({}, tableList),
+  '/decoration/list': route({}, (): BagSubCategory[] => FURNITURE_CATEGORIES.map((c) => ({ ...c }))),
 };

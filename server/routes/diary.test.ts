@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../envelope';
+import { DIARY_LIMIT, DiaryType, logDiary } from '../rules/diary';
 import { DAY_MS } from '../rules/time';
 import { startTestServer, type Player, type TestServer } from '../testing';
 
@@ -85,6 +86,19 @@ describe('feeding diary', () => {
     // the care of a member who left still counts for that day
     expect(today.userVo).toEqual([{ nickName: c.user.nickName, headBig: c.user.head, operationNum: 1 }]);
     expect((await day(c, '2024-03-01')).status).toBe(Status.FORBIDDEN);
+  });
+
+  it('shows the newest entries of a day busier than the diary shows', async () => {
+    const now = t.game.clock.now();
+    t.game.seed((db) => {
+      const house = db.houses[String(a.house.id)];
+      const owner = db.users[String(house.ownerId)];
+      for (let n = 0; n <= DIARY_LIMIT; n++) logDiary(db, house, DiaryType.WATER, now + n, owner, house.pets[0]);
+    });
+    const busy = (await day(a, '2024-03-01')).info as any;
+    expect(busy.detailsVos).toHaveLength(DIARY_LIMIT);
+    expect(busy.detailsVos.every((r: any) => r.diaryType === DiaryType.WATER)).toBe(true);
+    expect(busy.userVo).toEqual([{ nickName: a.user.nickName, headBig: a.user.head, operationNum: DIARY_LIMIT }]);
   });
 
   it.each([

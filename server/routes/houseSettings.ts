@@ -1,11 +1,12 @@
-import { requestedHouse, requestedPet } from '../access';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { defaultHouseOf, housesOf, leave } from '../houses';
-import { readText } from '../input';
+import { readText, type Input } from '../input';
 import { MAX_PET_NAME_LENGTH } from '../../protocol/nameLimits';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { UserRow } from '../state/types';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RouteContext, type RouteTable } from './types';
 
 /** Longest house name, in characters. */
 export const MAX_HOUSE_NAME = 12;
@@ -13,16 +14,25 @@ export const MAX_HOUSE_NAME = 12;
 export const MAX_PET_NAME = MAX_PET_NAME_LENGTH;
 
 /** A typed name: trimmed, non-empty and at most `max` characters (emoji count as one). */
-function readName(ctx: RequestContext, field: string, max: number, what: string): string {
-  const raw = ctx.input[field];
+function readName(input: Input, field: string, max: number, what: string): string {
+  const raw = input[field];
   const name = typeof raw === 'string' ? raw.trim() : '';
   if (name.length === 0) throw new ApiError(Status.BAD_INPUT, `${what}不能为空`);
   if ([...name].length > max) throw new ApiError(Status.BAD_INPUT, `${what}最多${max}个字`);
   return readText({ [field]: name }, field, max * 2);
 }
 
+const renameInput = {
+  ...HOUSE_INPUT,
+  houseName: field.custom((input, name) => readName(input, name, MAX_HOUSE_NAME, '小窝名称')),
+};
+const renamePetInput = {
+  ...PET_INPUT,
+  petName: field.custom((input, name) => readName(input, name, MAX_PET_NAME, '宠物名称')),
+};
+
 /** One house's settings view: name and owner, members in joining order, and whether it is the default. */
-function detail(ctx: RequestContext) {
+function detail(ctx: RouteContext<typeof HOUSE_INPUT>) {
   const { db, user } = ctx;
   const house = requestedHouse(ctx);
   return {
@@ -36,41 +46,41 @@ function detail(ctx: RequestContext) {
 }
 
 /** Renames a house the caller belongs to. */
-function rename(ctx: RequestContext) {
+function rename(ctx: RouteContext<typeof renameInput>) {
   const house = requestedHouse(ctx);
-  house.name = readName(ctx, 'houseName', MAX_HOUSE_NAME, '小窝名称');
+  house.name = ctx.input.houseName;
   return {};
 }
 
 /** Makes a house the caller belongs to the one the caller opens on. */
-function setDefault(ctx: RequestContext) {
+function setDefault(ctx: RouteContext<typeof HOUSE_INPUT>) {
   ctx.user.defaultHouse = requestedHouse(ctx).id;
   return {};
 }
 
 /** Leaves a house; the caller's only house cannot be left, nor a house with no one else in it. */
-function exit(ctx: RequestContext) {
+function exit(ctx: RouteContext<typeof HOUSE_INPUT>) {
   const { db, user, now } = ctx;
   const house = requestedHouse(ctx);
   if (housesOf(db, user).length <= 1) throw new ApiError(Status.REFUSED, '这是你唯一的小窝，不能退出');
   if (house.memberIds.length <= 1) throw new ApiError(Status.REFUSED, '小窝里只有你一个人，不能退出');
   leave(db, house, user);
-  logDiary(house, DiaryType.LEAVE_HOUSE, now, user);
+  logDiary(db, house, DiaryType.LEAVE_HOUSE, now, user);
   return {};
 }
 
 /** Renames a pet of a house the caller belongs to. */
-function renamePet(ctx: RequestContext) {
+function renamePet(ctx: RouteContext<typeof renamePetInput>) {
   const { pet } = requestedPet(ctx);
-  pet.name = readName(ctx, 'petName', MAX_PET_NAME, '宠物名称');
+  pet.name = ctx.input.petName;
   return {};
 }
 
 /** House settings: detail, name, default house, leaving, and pet names. */
 export const houseSettingsRoutes: RouteTable = {
-  '/house/detail': { handle: detail },
-  '/house/update': { handle: rename },
-  '/house/defaultHouse': { handle: setDefault },
-  '/house/exit': { handle: exit },
-  '/house/changeName': { handle: renamePet },
+  '/house/detail': route(HOUSE_INPUT, detail),
+  '/house/update': route(renameInput, rename),
+  '/house/defaultHouse': route(HOUSE_INPUT, setDefault),
+  '/house/exit': route(HOUSE_INPUT, exit),
+  '/house/changeName': route(renamePetInput, renamePet),
 };

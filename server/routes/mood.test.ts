@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../envelope';
 import { befriend, startTestServer, userIdOf, type Player, type TestServer } from '../testing';
+import { smallestFrom } from './mood';
 
 let t: TestServer;
 let a: Player;
@@ -98,5 +99,25 @@ describe('states and moods', () => {
     const before = snapshot();
     expect((await t.post(path, body(), a.token)).status).toBe(status);
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('a page cut from unsorted ids', () => {
+  // distinct ids in a scrambled order, as friends are added over time
+  const scrambled = (n: number) => Array.from({ length: n }, (_, i) => ((i * 7919) % n) + 1);
+
+  it.each([
+    [1, 0, 1],
+    [2, 1, 1],
+    [10, 0, 3],
+    [10, 8, 3],
+    [10, 10, 1],
+    [1000, 0, 1],
+    [1000, 499, 20],
+    [1000, 997, 5],
+  ])('of %i ids from place %i, %i long, is what a sort would give', (n, start, count) => {
+    const ids = scrambled(n);
+    const sorted = [...ids].sort((x, y) => x - y);
+    expect(smallestFrom(ids, start, count)).toEqual(sorted.slice(start, start + count));
   });
 });

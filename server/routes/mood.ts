@@ -1,10 +1,11 @@
 import { requireUser } from '../access';
 import { ApiError, Status } from '../envelope';
-import { readInt, readOptionalText } from '../input';
 import { choicesOf, findChoice, MOOD_CHOICES, MoodType, momentDateText } from '../rules/moods';
 import { AchieveType, recordAction } from '../rules/tasks';
 import type { Db, MomentRow, UserRow } from '../state/types';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { MomentPage, UserStateInfo, WaitingFriend } from '../../protocol';
 
 /** `praiseFlag` of a friend's state: 1 not yet liked by the caller, 2 liked. */
 const PraiseFlag = { TO_PRAISE: 1, PRAISED: 2 } as const;
@@ -30,7 +31,7 @@ function requireFriend(db: Db, user: UserRow, friendId: number): UserRow {
 }
 
 /** The caller's own state with its likers and the friend count. */
-function getState({ db, user, now }: RequestContext) {
+function getState({ db, user, now }: RequestContext): UserStateInfo {
   const friendCount = friendsOf(db, user).length;
   const m = user.moment;
   const state = m && choice(m.stateId);
@@ -47,17 +48,16 @@ function getState({ db, user, now }: RequestContext) {
   };
 }
 
-function readMoodType(input: RequestContext['input']): number {
-  return readInt(input, 'moodType', MoodType.DAILY, MoodType.EMOTION);
-}
+const moodTypeInput = { moodType: field.int(MoodType.DAILY, MoodType.EMOTION) };
+const saveInput = { ...moodTypeInput, moodId: field.int(1) };
 
 /**
  * Saves a choice with its time and clears the caller's reminders. A new daily state starts a new entry
  * (its likes start again); a mood changes the current entry.
  */
-function saveState({ db, user, input, now }: RequestContext) {
-  const moodType = readMoodType(input);
-  const picked = findChoice(moodType, readInt(input, 'moodId', 1));
+function saveState({ db, user, input, now }: RouteContext<typeof saveInput>) {
+  const { moodType } = input;
+  const picked = findChoice(moodType, input.moodId);
   if (!picked) throw new ApiError(Status.NOT_FOUND, '状态不存在');
   const current: MomentRow | undefined = user.moment;
   if (moodType === MoodType.DAILY || !current) {
@@ -80,30 +80,38 @@ function saveState({ db, user, input, now }: RequestContext) {
 }
 
 /** The friends waiting for the caller's update. */
-function remindList({ db, user }: RequestContext) {
+function remindList({ db, user }: RequestContext): WaitingFriend[] {
   return (user.remindedBy ?? [])
     .map((id) => db.users[String(id)])
     .filter((u): u is UserRow => !!u && user.friendIds.includes(u.id))
     .map((u) => ({ nickName: u.nickName, headBig: u.head }));
 }
 
+const remindInput = { momentIdStr: field.optionalText(32), friendsId: field.int(1) };
+
 /** Asks a friend for an update (once until the friend next chooses); keyed on the friend, the entry id is optional. */
-function remind({ db, user, input }: RequestContext) {
-  readOptionalText(input, 'momentIdStr', 32);
-  const friend = requireFriend(db, user, readInt(input, 'friendsId', 1));
+function remind({ db, user, input }: RouteContext<typeof remindInput>) {
+  const friend = requireFriend(db, user, input.friendsId);
   friend.remindedBy ??= [];
   if (!friend.remindedBy.includes(user.id)) friend.remindedBy.push(user.id);
   return {};
 }
 
-/** One friend's state per page, friends in a stable order; no `info` without friends. */
-function momentList({ db, user, input, now }: RequestContext) {
-  const page = readInt(input, 'page', 1, 100_000);
-  const size = readInt(input, 'size', 1, 20);
-  const friends = friendsOf(db, user);
-  if (friends.length === 0) return null;
+const pageInput = { page: field.int(1, 100_000), size: field.int(1, 20) };
+
+/**
+ * One friend's state per page, friends in a stable order (by id); no `info` without friends. The page is cut
+ * from the friend ids before any friend's row is read, so a page costs the same however many friends there are.
+ */
+function momentList({ db, user, input, now }: RouteContext<typeof pageInput>): MomentPage | null {
+  const { page, size } = input;
+  const ids = user.friendIds.slice();
+  if (ids.length === 0) return null;
   const start = (page - 1) * size;
-  const pageItems = friends.slice(start, start + size).map((f) => {
+  const friends = smallestFrom(ids, start, size)
+    .map((id) => db.users[String(id)])
+    .filter((u): u is UserRow => !!u);
+  const pageItems = friends.map((f) => {
     const m = f.moment;
     const state = m && choice(m.stateId);
     const mood = m && choice(m.moodId);
@@ -125,13 +133,49 @@ function momentList({ db, user, input, now }: RequestContext) {
       remindFlag: f.remindedBy?.includes(user.id) ? RemindFlag.REMINDED : RemindFlag.TO_REMIND,
     };
   });
-  return { pageItems, hasNextPage: start + size < friends.length };
+  return { pageItems, hasNextPage: start + size < ids.length };
 }
 
+/**
+ * The numbers that would stand at places `start` to `start + count` if `list` were sorted, in order. Only
+ * those places are put in order (quickselect), so a page costs a pass over a long list, not a sort of it.
+ * Reorders `list`.
+ */
+export function smallestFrom(list: number[], start: number, count: number): number[] {
+  const end = Math.min(list.length, start + count);
+  if (start >= end) return [];
+  select(list, start, 0, list.length - 1);
+  // everything after `start` is now greater: the rest of the page is the least of it
+  if (end - 1 > start) select(list, end - 1, start + 1, list.length - 1);
+  return list.slice(start, end).sort((a, b) => a - b);
+}
+
+/** Moves the number of sorted place `k` within [`low`, `high`] there, the lesser before it, the greater after. */
+function select(list: number[], k: number, low: number, high: number): void {
+  while (low < high) {
+    const pivot = list[(low + high) >> 1];
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while (list[i] < pivot) i++;
+      while (list[j] > pivot) j--;
+      if (i <= j) {
+        [list[i], list[j]] = [list[j], list[i]];
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) high = j;
+    else if (k >= i) low = i;
+    else return;
+  }
+}
+
+const praiseInput = { praiseType: field.int(1, 1), momentIdStr: field.optionalText(32) };
+
 /** Likes a friend's current entry, once. */
-function praise({ db, user, input }: RequestContext) {
-  readInt(input, 'praiseType', 1, 1);
-  const idStr = readOptionalText(input, 'momentIdStr', 32) ?? '';
+function praise({ db, user, input }: RouteContext<typeof praiseInput>) {
+  const idStr = input.momentIdStr ?? '';
   const owner = idStr
     ? friendsOf(db, user).find((f) => f.moment && String(f.moment.id) === idStr && f.friendIds.includes(user.id))
     : undefined;
@@ -144,11 +188,11 @@ function praise({ db, user, input }: RequestContext) {
 
 /** States, moods, likes and reminders between friends. */
 export const moodRoutes: RouteTable = {
-  '/mood/get': { handle: getState },
-  '/mood/list': { handle: ({ input }) => choicesOf(readMoodType(input)) },
-  '/mood/save': { handle: saveState },
-  '/moment/remind/list': { handle: remindList },
-  '/moment/save/remind': { handle: remind },
-  '/moment/list': { handle: momentList },
-  '/moment/save/praise': { handle: praise },
+  '/mood/get': route({}, getState),
+  '/mood/list': route(moodTypeInput, ({ input }) => choicesOf(input.moodType)),
+  '/mood/save': route(saveInput, saveState),
+  '/moment/remind/list': route({}, remindList),
+  '/moment/save/remind': route(remindInput, remind),
+  '/moment/list': route(pageInput, momentList),
+  '/moment/save/praise': route(praiseInput, praise),
 };

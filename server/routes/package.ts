@@ -1,8 +1,7 @@
-import { requestedHouse, requestedPet } from '../access';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access';
 import { ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { allGoods, goodsById, goodsOfPurchase, goodsOfShopItem, type Goods } from '../goods';
-import { readInt, readOptionalFlag } from '../input';
 import {
   expireTrials,
   isUsed,
@@ -16,7 +15,10 @@ import {
 import { careAt, shown } from '../rules/care';
 import { AchieveType, recordAction } from '../rules/tasks';
 import { DAY_MS } from '../rules/time';
-import type { RequestContext, RouteTable } from './types';
+import { field, requestOf } from '../schema';
+import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../protocol';
+import { route, type RouteContext, type RouteTable } from './types';
+import type { BagItem, PetSkinListEntry } from '../../protocol';
 
 /** Most mood points a care value holds. */
 const MAX_MOOD = 100;
@@ -25,7 +27,7 @@ const MAX_MOOD = 100;
  * The bag as the selected pet of a house sees it: every goods owned, then the skins it wears on a running
  * trial, each with its count and whether it is in use there.
  */
-function bagList(ctx: RequestContext) {
+function bagList(ctx: RouteContext<typeof PET_INPUT>): BagItem[] {
   const { db, user, now } = ctx;
   const { house, pet } = requestedPet(ctx);
   expireTrials(db, user, now);
@@ -56,24 +58,31 @@ function bagList(ctx: RequestContext) {
   return list;
 }
 
-/** The goods a request names by `field`, of the given kind. */
-function requestedGoods(ctx: RequestContext, field: string, parentCid: number): Goods {
-  const goods = goodsById(readInt(ctx.input, field, 1));
+/** The goods a request names by id, of the given kind. */
+function requestedGoods(id: number, parentCid: number): Goods {
+  const goods = goodsById(id);
   if (!goods || goods.parentCid !== parentCid) throw new ApiError(Status.NOT_FOUND, '物品不存在');
   return goods;
 }
 
+const consumeInput = requestOf<UseItemBody>()({
+  goodId: field.int(1),
+  ...PET_INPUT,
+  number: field.int(1, 1),
+  isDoubleItem: field.flag(),
+});
+
 /** Uses up one prop on a pet: the count drops (the entry goes at 0) and the pet's mood rises, twice for a wished toy. */
-function consume(ctx: RequestContext) {
+function consume(ctx: RouteContext<typeof consumeInput>) {
   const { user, now, rules } = ctx;
-  const goods = requestedGoods(ctx, 'goodId', ParentCid.PROP);
+  const goods = requestedGoods(ctx.input.goodId, ParentCid.PROP);
   const { pet } = requestedPet(ctx);
-  const number = readInt(ctx.input, 'number', 1, 1);
+  const { number } = ctx.input;
   const have = owned(user, goods.id);
   if (have < number) throw new ApiError(Status.REFUSED, '物品数量不足');
   if (have === number) delete user.bag[String(goods.id)];
   else user.bag[String(goods.id)] = have - number;
-  const gain = goods.moodValue * number * (readOptionalFlag(ctx.input, 'isDoubleItem') ? 2 : 1);
+  const gain = goods.moodValue * number * (ctx.input.isDoubleItem ? 2 : 1);
   const care = careAt(pet.care, now, rules);
   const before = shown(care.mood);
   care.mood = Math.min(MAX_MOOD, care.mood + gain);
@@ -83,30 +92,34 @@ function consume(ctx: RequestContext) {
   return { moodValue: goods.moodValue * number, moodGained: shown(care.mood) - before };
 }
 
-function ownedFurniture(ctx: RequestContext): Goods {
-  const goods = requestedGoods(ctx, 'id', ParentCid.FURNITURE);
+const furnitureInput = requestOf<FurnitureActionBody>()({ id: field.int(1), ...HOUSE_INPUT });
+
+function ownedFurniture(ctx: RouteContext<typeof furnitureInput>): Goods {
+  const goods = requestedGoods(ctx.input.id, ParentCid.FURNITURE);
   if (owned(ctx.user, goods.id) === 0) throw new ApiError(Status.REFUSED, '未拥有该家具');
   return goods;
 }
 
-function useFurniture(ctx: RequestContext) {
+function useFurniture(ctx: RouteContext<typeof furnitureInput>) {
   const goods = ownedFurniture(ctx);
   const house = requestedHouse(ctx);
   placeFurniture(house, goods);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-function unloadFurniture(ctx: RequestContext) {
+function unloadFurniture(ctx: RouteContext<typeof furnitureInput>) {
   const goods = ownedFurniture(ctx);
   const house = requestedHouse(ctx);
   removeFurniture(house, goods);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
+const skinInput = requestOf<SkinActionBody>()({ id: field.int(1), ...PET_INPUT });
+
 /** A skin the pet may wear: owned, or on a running trial of this pet. */
-function wearableSkin(ctx: RequestContext) {
+function wearableSkin(ctx: RouteContext<typeof skinInput>) {
   const { db, user, now } = ctx;
-  const goods = requestedGoods(ctx, 'id', ParentCid.PET_SKIN);
+  const goods = requestedGoods(ctx.input.id, ParentCid.PET_SKIN);
   const { house, pet } = requestedPet(ctx);
   expireTrials(db, user, now);
   if (owned(user, goods.id) === 0 && !runningTrial(user, house.id, pet.petId, goods.id, now)) {
@@ -115,13 +128,13 @@ function wearableSkin(ctx: RequestContext) {
   return { goods, pet };
 }
 
-function useSkin(ctx: RequestContext) {
+function useSkin(ctx: RouteContext<typeof skinInput>): PetSkinListEntry {
   const { goods, pet } = wearableSkin(ctx);
   wearSkin(pet, goods);
   return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };
 }
 
-function unloadSkin(ctx: RequestContext) {
+function unloadSkin(ctx: RouteContext<typeof skinInput>): PetSkinListEntry {
   const { goods, pet } = wearableSkin(ctx);
   takeOffSkin(pet, goods);
   return { petId: pet.petId, petSkins: pet.skins.map(({ cid, tid }) => ({ cid, tid, petId: pet.petId })) };
@@ -129,10 +142,10 @@ function unloadSkin(ctx: RequestContext) {
 
 /** The backpack and the use of what it holds. */
 export const packageRoutes: RouteTable = {
-  '/package/list': { handle: bagList },
-  '/package/consume/item': { handle: consume },
-  '/package/useDecoration': { handle: useFurniture },
-  '/package/unloadDecoration': { handle: unloadFurniture },
-  '/package/usePetSkin': { handle: useSkin },
-  '/package/unloadPetSkin': { handle: unloadSkin },
+  '/package/list': route(PET_INPUT, bagList),
+  '/package/consume/item': route(consumeInput, consume),
+  '/package/useDecoration': route(furnitureInput, useFurniture),
+  '/package/unloadDecoration': route(furnitureInput, unloadFurniture),
+  '/package/usePetSkin': route(skinInput, useSkin),
+  '/package/unloadPetSkin': route(skinInput, unloadSkin),
 };

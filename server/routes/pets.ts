@@ -1,9 +1,9 @@
-import { requestedHouse, requestedPet } from '../access';
+import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { MAX_SLOTS } from '../houses';
-import type { RequestContext, RouteTable } from './types';
+import { route, type RouteContext, type RouteTable } from './types';
 
-function positionList(ctx: RequestContext) {
+function positionList(ctx: RouteContext<typeof HOUSE_INPUT>) {
   const house = requestedHouse(ctx);
   return {
     price: ctx.rules.slotPrice,
@@ -16,7 +16,7 @@ function positionList(ctx: RequestContext) {
   };
 }
 
-function unlockSlot(ctx: RequestContext, paid: boolean) {
+function unlockSlot(ctx: RouteContext<typeof HOUSE_INPUT>, paid: boolean) {
   const house = requestedHouse(ctx);
   if (house.slotCount >= MAX_SLOTS) throw new ApiError(Status.REFUSED, '萌宠位已全部解锁');
   if (paid) {
@@ -28,7 +28,7 @@ function unlockSlot(ctx: RequestContext, paid: boolean) {
 }
 
 /** Places a pet of the house in the scene, in the next free slot. */
-function showPet(ctx: RequestContext) {
+function showPet(ctx: RouteContext<typeof PET_INPUT>) {
   const { house, pet } = requestedPet(ctx);
   if (!house.positions.includes(pet.petId)) {
     if (house.positions.length >= house.slotCount) throw new ApiError(Status.REFUSED, '萌宠位不足，请先解锁');
@@ -39,7 +39,7 @@ function showPet(ctx: RequestContext) {
 }
 
 /** Takes a pet out of the scene; the last one stays, and a removed selected pet hands the selection on. */
-function removePet(ctx: RequestContext) {
+function removePet(ctx: RouteContext<typeof PET_INPUT>) {
   const { house, pet } = requestedPet(ctx);
   if (house.positions.includes(pet.petId)) {
     if (house.positions.length === 1) throw new ApiError(Status.REFUSED, '小窝里至少要留一只宠物');
@@ -50,7 +50,7 @@ function removePet(ctx: RequestContext) {
 }
 
 /** Selects a pet standing in the scene. */
-function selectPet(ctx: RequestContext) {
+function selectPet(ctx: RouteContext<typeof PET_INPUT>) {
   const { house, pet } = requestedPet(ctx);
   if (!house.positions.includes(pet.petId)) throw new ApiError(Status.REFUSED, '请先把宠物放入小窝');
   house.selectedPetId = pet.petId;
@@ -59,10 +59,10 @@ function selectPet(ctx: RequestContext) {
 
 /** Pet slots and the pets standing in them. */
 export const petRoutes: RouteTable = {
-  '/house/petPositionList': { handle: positionList },
-  '/house/buyPetPosition': { handle: (ctx) => unlockSlot(ctx, true) },
-  '/house/adBuyPetPosition': { handle: (ctx) => unlockSlot(ctx, false) },
-  '/house/showPet': { handle: showPet },
-  '/house/removePet': { handle: removePet },
-  '/house/selectPet': { handle: selectPet },
+  '/house/petPositionList': route(HOUSE_INPUT, positionList),
+  '/house/buyPetPosition': route(HOUSE_INPUT, (ctx) => unlockSlot(ctx, true)),
+  '/house/adBuyPetPosition': route(HOUSE_INPUT, (ctx) => unlockSlot(ctx, false)),
+  '/house/showPet': route(PET_INPUT, showPet),
+  '/house/removePet': route(PET_INPUT, removePet),
+  '/house/selectPet': route(PET_INPUT, selectPet),
 };

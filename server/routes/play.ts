@@ -1,5 +1,6 @@
-import { requestedHouse } from '../access';
-import type { OpenContext, RequestContext, RouteTable } from './types';
+import { HOUSE_INPUT, requestedHouse } from '../access';
+import { route, type OpenContext, type RouteContext, type RouteTable } from './types';
+import type { MiniGamesList, MiniGamesRule, Sent, WidgetState } from '../../protocol';
 
 /** Picture of the widget button, below the CDN root, by its state. */
 export const WIDGET_IMAGES = {
@@ -8,7 +9,7 @@ export const WIDGET_IMAGES = {
 } as const;
 
 /** The product rule: whether the mini-games button shows, for every channel alike. */
-function rule({ rules }: OpenContext) {
+function rule({ rules }: OpenContext): Sent<MiniGamesRule> {
   const shown = rules.miniGamesShown;
   return {
     showandhide: { isMiniGames: shown },
@@ -17,7 +18,7 @@ function rule({ rules }: OpenContext) {
 }
 
 /** The listed mini games; how many is a setting. */
-function gamesList({ rules }: OpenContext) {
+function gamesList({ rules }: OpenContext): MiniGamesList {
   const gameList = Array.from({ length: rules.miniGameCount }, (_, i) => ({
     imageUrl: `/games/game${i + 1}_320x200.png`,
     jumpType: (i % 2) + 1,
@@ -28,20 +29,20 @@ function gamesList({ rules }: OpenContext) {
 }
 
 /** The widget button of a house: locked until a member unlocks it. */
-function widgetState(ctx: RequestContext) {
+function widgetState(ctx: RouteContext<typeof HOUSE_INPUT>): Sent<WidgetState> {
   const open = requestedHouse(ctx).desktopOpen === true;
   return { desktopOpen: open, image: open ? WIDGET_IMAGES.open : WIDGET_IMAGES.locked };
 }
 
-function openWidget(ctx: RequestContext) {
+function openWidget(ctx: RouteContext<typeof HOUSE_INPUT>) {
   requestedHouse(ctx).desktopOpen = true;
   return {};
 }
 
 /** The product rule, the mini-game list and the houses' widget buttons. */
 export const playRoutes: RouteTable = {
-  '/product/v2/rule': { handle: rule },
-  '/games/list': { handle: gamesList },
-  '/house/lintfold': { handle: widgetState },
-  '/house/openLintfold': { handle: openWidget },
+  '/product/v2/rule': route({}, rule),
+  '/games/list': route({}, gamesList),
+  '/house/lintfold': route(HOUSE_INPUT, widgetState),
+  '/house/openLintfold': route(HOUSE_INPUT, openWidget),
 };

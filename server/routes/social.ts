@@ -3,32 +3,38 @@ import { ApiError, Status } from '../envelope';
 import { houseByCode, join } from '../houses';
 import { DiaryType, logDiary } from '../rules/diary';
 import { AchieveType, recordAction } from '../rules/tasks';
-import { readInt, readOptionalFlag, readOptionalText, readText } from '../input';
+import { readText, type Input } from '../input';
+import { field } from '../schema';
 import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
-import type { RequestContext, RouteTable } from './types';
-
-/** What a code connects: 1 a friendship, 2 co-raising a house. */
-export const InvitationType = { FRIEND: 1, HOUSE: 2 } as const;
-
-/** Answers to a request (`auditStatus`). */
-export const AuditStatus = { ACCEPT: 2, REJECT: 3 } as const;
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import { AuditStatus, InvitationType } from '../../protocol';
+import {
+  PushMsgType,
+  type FriendRecord,
+  type InvitationCheckInfo,
+  type PushMsgRecord,
+  type RequestListInfo,
+  type Sent,
+} from '../../protocol';
 
 /** Kinds of house request (`enterType`): the sender applies to join, or invites the addressee. */
 export const EnterType = { APPLY: 1, INVITE: 2 } as const;
 
 /** Refusal notices (`type` of "/user/processPush"): 9 a friend request, 10 a co-raising request. */
-const PUSH_FRIEND_REFUSED = 9;
-const PUSH_TYPES = [PUSH_FRIEND_REFUSED, 10];
+const PUSH_TYPES: number[] = [PushMsgType.FRIEND_REFUSED, PushMsgType.HOUSE_REFUSED];
 
 /** A typed code as stored: players may type it in lower case or with spaces around it. */
 function normalCode(typed: string): string {
   return typed.trim().toUpperCase();
 }
 
-function readCode(input: RequestContext['input'], name: string): string {
+function readCode(input: Input, name: string): string {
   return normalCode(readText(input, name, 32));
 }
+
+const codeField = field.custom(readCode);
+const invitationTypeField = field.int(InvitationType.FRIEND, InvitationType.HOUSE);
 
 function userByCode(db: Db, code: string): UserRow | undefined {
   return firstWhere(db.users, 'randomId', code);
@@ -40,19 +46,15 @@ function requireHouseCode(db: Db, code: string): HouseRow {
   return house;
 }
 
-function readInvitationType(input: RequestContext['input']): number {
-  return readInt(input, 'invitationType', InvitationType.FRIEND, InvitationType.HOUSE);
-}
+const checkInput = { randomId: codeField, invitationType: invitationTypeField, houseRandomId: field.optionalText(32) };
 
 /**
  * Checks a typed code. A friend code answers with its owner; with the caller's own house code
  * (`houseRandomId`) it is someone to invite into that house, and the house's name comes too. A house code
  * (only for co-raising without `houseRandomId`) answers with the house's owner and name.
  */
-function checkCode({ db, user, input }: RequestContext) {
-  const code = readCode(input, 'randomId');
-  const type = readInvitationType(input);
-  const ownHouseCode = readOptionalText(input, 'houseRandomId', 32);
+function checkCode({ db, user, input }: RouteContext<typeof checkInput>): InvitationCheckInfo {
+  const { randomId: code, invitationType: type, houseRandomId: ownHouseCode } = input;
   const friend = userByCode(db, code);
   if (friend) {
     if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能填写自己的好友码');
@@ -88,10 +90,17 @@ function fileRequest(db: Db, request: Omit<AuditRow, 'id' | 'status'>): void {
   db.audits.push({ ...request, id: db.seq.audit++, status: 'pending' });
 }
 
+const inviteInput = {
+  friendsId: field.int(1),
+  invitationType: invitationTypeField,
+  // Read only for a house invitation: a friend request ignores whatever code it carries.
+  randomId: field.custom((input, name) => () => readCode(input, name)),
+};
+
 /** Sends a friend request, or an invitation into one of the caller's houses, to a checked code's owner. */
-function invite({ db, user, input, now }: RequestContext) {
-  const friend = requireUser(db, readInt(input, 'friendsId', 1));
-  const type = readInvitationType(input);
+function invite({ db, user, input, now }: RouteContext<typeof inviteInput>) {
+  const friend = requireUser(db, input.friendsId);
+  const type = input.invitationType;
   if (friend.id === user.id) throw new ApiError(Status.REFUSED, '不能邀请自己');
   recordAction(user.tasks, AchieveType.INVITE_FRIEND, now);
   if (type === InvitationType.FRIEND) {
@@ -99,7 +108,7 @@ function invite({ db, user, input, now }: RequestContext) {
     fileRequest(db, { kind: 'friend', fromId: user.id, toId: friend.id, enterType: 0, houseId: 0, createdAt: now });
     return {};
   }
-  const house = requireHouseCode(db, readCode(input, 'randomId'));
+  const house = requireHouseCode(db, input.randomId());
   requireMember(db, user, house.id);
   if (house.memberIds.includes(friend.id)) throw new ApiError(Status.REFUSED, '对方已经在这个小窝里了');
   fileRequest(db, {
@@ -113,11 +122,12 @@ function invite({ db, user, input, now }: RequestContext) {
   return {};
 }
 
+const applyInput = { randomId: codeField, invitationType: invitationTypeField };
+
 /** Applies to join a house by its code; the house's owner answers. */
-function applyToHouse({ db, user, input, now }: RequestContext) {
-  const house = requireHouseCode(db, readCode(input, 'randomId'));
-  if (readInvitationType(input) !== InvitationType.HOUSE)
-    throw new ApiError(Status.BAD_INPUT, '参数错误：invitationType');
+function applyToHouse({ db, user, input, now }: RouteContext<typeof applyInput>) {
+  const house = requireHouseCode(db, input.randomId);
+  if (input.invitationType !== InvitationType.HOUSE) throw new ApiError(Status.BAD_INPUT, '参数错误：invitationType');
   if (house.memberIds.includes(user.id)) throw new ApiError(Status.REFUSED, '你已经在这个小窝里了');
   fileRequest(db, {
     kind: 'house',
@@ -131,7 +141,7 @@ function applyToHouse({ db, user, input, now }: RequestContext) {
 }
 
 /** The requests waiting for the caller's answer. */
-function requestList({ db, user }: RequestContext) {
+function requestList({ db, user }: RequestContext): Sent<RequestListInfo> {
   const waiting = db.audits.filter((a) => a.status === 'pending' && a.toId === user.id);
   const sender = (a: AuditRow) => db.users[String(a.fromId)];
   return {
@@ -154,15 +164,20 @@ function requestList({ db, user }: RequestContext) {
   };
 }
 
+const answerInput = {
+  auditId: field.int(1),
+  auditStatus: field.int(AuditStatus.ACCEPT, AuditStatus.REJECT),
+  isApply: field.flag(),
+};
+
 /**
  * Answers a request addressed to the caller. The stored request decides its kind (`isApply` is only checked
  * for form) and is removed; accepting then makes friends or a member and tells the sender with the next
  * heartbeat. A refused request is kept aside until its refusal notice is sent.
  */
-function answer({ db, user, input, now }: RequestContext) {
-  const audit = requireAddressee(db, user, readInt(input, 'auditId', 1));
-  const auditStatus = readInt(input, 'auditStatus', AuditStatus.ACCEPT, AuditStatus.REJECT);
-  readOptionalFlag(input, 'isApply');
+function answer({ db, user, input, now }: RouteContext<typeof answerInput>) {
+  const audit = requireAddressee(db, user, input.auditId);
+  const { auditStatus } = input;
   if (auditStatus === AuditStatus.REJECT) {
     audit.status = 'refused';
     return { auditId: audit.id, auditStatus };
@@ -184,7 +199,7 @@ function answer({ db, user, input, now }: RequestContext) {
     throw new ApiError(Status.REFUSED, '邀请已失效');
   }
   join(house, joiner);
-  logDiary(house, DiaryType.USER_ENTER_HOUSE, now, joiner);
+  logDiary(db, house, DiaryType.USER_ENTER_HOUSE, now, joiner);
   if (audit.enterType === EnterType.APPLY) {
     sender.news.HOUSE_APPLY.push([{ houseName: house.name }]);
   } else {
@@ -193,15 +208,16 @@ function answer({ db, user, input, now }: RequestContext) {
   return { auditId: audit.id, auditStatus };
 }
 
+const pushInput = { friendId: field.int(1), type: field.int() };
+
 /**
  * The refusal notice for the sender of a request the caller has just refused: handed to the sender's pushes,
  * once. A notice without such a refusal is refused, so nobody can push to a user they did not answer.
  */
-function processPush({ db, user, input, now }: RequestContext) {
-  const friendId = readInt(input, 'friendId', 1);
-  const type = readInt(input, 'type');
+function processPush({ db, user, input, now }: RouteContext<typeof pushInput>): PushMsgRecord {
+  const { friendId, type } = input;
   if (!PUSH_TYPES.includes(type)) throw new ApiError(Status.BAD_INPUT, '参数错误：type');
-  const kind = type === PUSH_FRIEND_REFUSED ? 'friend' : 'house';
+  const kind = type === PushMsgType.FRIEND_REFUSED ? 'friend' : 'house';
   const refused = db.audits.find(
     (a) => a.status === 'refused' && a.toId === user.id && a.fromId === friendId && a.kind === kind,
   );
@@ -213,7 +229,7 @@ function processPush({ db, user, input, now }: RequestContext) {
 }
 
 /** The caller's friends, in the order they became friends. */
-function friendsList({ db, user }: RequestContext) {
+function friendsList({ db, user }: RequestContext): { userVos: FriendRecord[] } {
   return {
     userVos: user.friendIds
       .map((id) => db.users[String(id)])
@@ -224,11 +240,11 @@ function friendsList({ db, user }: RequestContext) {
 
 /** Codes, invitations, friend and co-raising requests. */
 export const socialRoutes: RouteTable = {
-  '/invite/check/randomId': { handle: checkCode },
-  '/invite/save': { handle: invite },
-  '/invite/house': { handle: applyToHouse },
-  '/audit/list': { handle: requestList },
-  '/audit/save': { handle: answer },
-  '/user/processPush': { handle: processPush },
-  '/friends/list': { handle: friendsList },
+  '/invite/check/randomId': route(checkInput, checkCode),
+  '/invite/save': route(inviteInput, invite),
+  '/invite/house': route(applyInput, applyToHouse),
+  '/audit/list': route({}, requestList),
+  '/audit/save': route(answerInput, answer),
+  '/user/processPush': route(pushInput, processPush),
+  '/friends/list': route({}, friendsList),
 };

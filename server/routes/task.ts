@@ -1,27 +1,35 @@
+import type { TaskListInfo } from '../../protocol';
 import { ApiError, Status } from '../envelope';
-import { readInt, readOptionalFlag } from '../input';
 import { COIN_IMAGE, reportAction, takeReward, taskListInfo } from '../rules/tasks';
 import { currentStrip, dayCoins, signInData } from '../rules/signIn';
-import type { RequestContext, RouteTable } from './types';
+import { field } from '../schema';
+import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
+import type { SignInAwardInfo, SignInData } from '../../protocol';
 
-function list({ user, input, now }: RequestContext) {
-  return taskListInfo(user.tasks, readOptionalFlag(input, 'all') ?? false, now);
+const listInput = { all: field.flag() };
+
+function list({ user, input, now }: RouteContext<typeof listInput>) {
+  return taskListInfo(user.tasks, input.all ?? false, now);
 }
 
+const completeInput = { achieveType: field.int(1), all: field.flag() };
+
 /** Counts an action only the game sees (a watched video); the server counts feeding and cleaning itself. */
-function complete({ user, input, now }: RequestContext) {
-  const achieveType = readInt(input, 'achieveType', 1);
-  const all = readOptionalFlag(input, 'all') ?? false;
+function complete({ user, input, now }: RouteContext<typeof completeInput>) {
+  const { achieveType } = input;
+  const all = input.all ?? false;
   const outcome = reportAction(user.tasks, achieveType, now);
   if (outcome === 'unknown') throw new ApiError(Status.BAD_INPUT, '该任务不能这样完成');
   if (outcome === 'used-up') throw new ApiError(Status.REFUSED, '今日次数已用完');
   return taskListInfo(user.tasks, all, now);
 }
 
+const receiveInput = { taskId: field.int(1), all: field.flag() };
+
 /** Pays out the coins a task has earned. */
-function receive({ user, input, now }: RequestContext) {
-  const taskId = readInt(input, 'taskId', 1);
-  const all = readOptionalFlag(input, 'all') ?? false;
+function receive({ user, input, now }: RouteContext<typeof receiveInput>): TaskListInfo {
+  const { taskId } = input;
+  const all = input.all ?? false;
   const reward = takeReward(user.tasks, taskId, now);
   if (!reward) throw new ApiError(Status.REFUSED, '暂无可领取的奖励');
   user.coins += reward.coins;
@@ -33,14 +41,14 @@ function receive({ user, input, now }: RequestContext) {
 }
 
 /** The seven-day sign-in strip (a new strip starts when the last one is over). */
-function signInList({ user, now }: RequestContext) {
+function signInList({ user, now }: RequestContext): SignInData {
   const { row, today } = currentStrip(user.signIn, now);
   user.signIn = row;
   return signInData(row, today);
 }
 
 /** Signs in for today, once a day; the coins are credited before the reply. */
-function signIn({ user, now }: RequestContext) {
+function signIn({ user, now }: RequestContext): SignInAwardInfo {
   const { row, today } = currentStrip(user.signIn, now);
   if (row.signed.includes(today)) throw new ApiError(Status.REFUSED, '今日已签到');
   row.signed.push(today);
@@ -52,9 +60,9 @@ function signIn({ user, now }: RequestContext) {
 
 /** Tasks, their rewards and the daily sign-in. */
 export const taskRoutes: RouteTable = {
-  '/task/daily/list': { handle: signInList },
-  '/task/daily/cogain/v2': { handle: signIn },
-  '/task/list': { handle: list },
-  '/task/complete': { handle: complete },
-  '/task/receive': { handle: receive },
+  '/task/daily/list': route({}, signInList),
+  '/task/daily/cogain/v2': route({}, signIn),
+  '/task/list': route(listInput, list),
+  '/task/complete': route(completeInput, complete),
+  '/task/receive': route(receiveInput, receive),
 };

@@ -1,13 +1,14 @@
 import { issueTokens } from '../auth';
 import { ApiError, Status } from '../envelope';
-import { readInt, readText } from '../input';
+import { field, requestOf, type InputOf } from '../schema';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
 import { codeTaken, defaultHouseOf } from '../houses';
 import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
-import type { OpenContext, RouteTable } from './types';
+import { openRoute, route, type OpenContext, type RouteTable } from './types';
+import type { CoinInfo, LoginReply, LoginRequest, Sent } from '../../protocol';
 
 /** Number of distinct default head pictures; a new account gets one by its id. */
 const HEAD_COUNT = 6;
@@ -34,10 +35,11 @@ function createUser(ctx: OpenContext, deviceCode: string): UserRow {
   return user;
 }
 
+const loginInput = requestOf<LoginRequest>()({ visitorCode: field.text(128), loginType: field.int() });
+
 /** Visitor login: finds or creates the account of a device code and issues fresh tokens. */
-function login(ctx: OpenContext) {
-  const visitorCode = readText(ctx.input, 'visitorCode', 128);
-  const loginType = readInt(ctx.input, 'loginType');
+function login(ctx: OpenContext<InputOf<typeof loginInput>>): Sent<LoginReply> {
+  const { visitorCode, loginType } = ctx.input;
   if (loginType !== 0) throw new ApiError(Status.BAD_INPUT, '不支持的登录方式');
   const existing = firstWhere(ctx.db.users, 'deviceCode', visitorCode);
   const user = existing ?? createUser(ctx, visitorCode);
@@ -49,7 +51,7 @@ function login(ctx: OpenContext) {
 
 /** Accounts, the user record and the coin balance. */
 export const userRoutes: RouteTable = {
-  '/user/login/v2': { open: true, handle: login },
-  '/user/info': { handle: ({ user }) => ({ user: userRecord(user) }) },
-  '/coin/info': { handle: ({ user }) => ({ coinNumber: user.coins }) },
+  '/user/login/v2': openRoute(loginInput, login),
+  '/user/info': route({}, ({ user }) => ({ user: userRecord(user) })),
+  '/coin/info': route({}, ({ user }): CoinInfo => ({ coinNumber: user.coins })),
 };

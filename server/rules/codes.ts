@@ -27,7 +27,17 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+// Every request hashes its token; the players of the moment send the same few over and over.
+const recentHashes = new Map<string, string>();
+const RECENT_HASHES = 4096;
+
 /** The form a token is stored in, so the data file never holds a usable token. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  let hash = recentHashes.get(token);
+  if (hash === undefined) {
+    hash = createHash('sha256').update(token).digest('hex');
+    if (recentHashes.size >= RECENT_HASHES) recentHashes.delete(recentHashes.keys().next().value!);
+    recentHashes.set(token, hash);
+  }
+  return hash;
 }

@@ -1,34 +1,63 @@
-import type { DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
+import { DiaryTypeEnum as DiaryType } from '../../protocol';
+import { entriesBetween } from '../state/lookup';
+import type { Db, DiaryEntry, HouseRow, PetRow, UserRow } from '../state/types';
 import { dayDate, dayNumber, DAY_MS, zoneWall } from './time';
 
 /** Kinds of diary entry. */
-export const DiaryType = {
-  EAT: 0,
-  WATER: 1,
-  CLEAN: 2,
-  USER_ENTER_HOUSE: 3,
-  CREATE_HOUSE: 4,
-  LEAVE_HOUSE: 5,
-  PET_ENTER_HOUSE: 6,
-} as const;
+export { DiaryType };
 
-/** Entries a house keeps; the oldest go first, so a busy house's record stays small. */
+/** Entries of one day of a house that the diary shows: the newest, when a busy day has more. */
 export const DIARY_LIMIT = 1000;
+
+// Days and entry numbers are padded so that the keys of one house sort by day, then by entry, as texts.
+const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
+const dayPrefix = (houseId: number, day: number) => `${houseId}:${pad(day, 7)}:`;
+
+/** The key of the `n`th diary entry of a house, written on `day`, in `Db.diary`. */
+export function diaryKey(houseId: number, day: number, n: number): string {
+  return `${dayPrefix(houseId, day)}${pad(n, 12)}`;
+}
+
+/** The day a diary key of the house belongs to. */
+function dayOfKey(houseId: number, key: string): number {
+  return Number(key.slice(String(houseId).length + 1, String(houseId).length + 8));
+}
+
+/** The diary rows of one house from its entries in time order, as a house row of older data held them inside it. */
+export function diaryRows(houseId: number, entries: readonly DiaryEntry[]): Record<string, DiaryEntry> {
+  const rows: Record<string, DiaryEntry> = {};
+  entries.forEach((entry, at) => (rows[diaryKey(houseId, dayNumber(entry.at), at + 1)] = entry));
+  return rows;
+}
 
 const CARE_TYPES: readonly number[] = [DiaryType.EAT, DiaryType.WATER, DiaryType.CLEAN];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** The days before and after `day` that hold a diary of the house, when there are any. */
+function neighbourDays(db: Db, houseId: number, day: number): { prev?: number; next?: number } {
+  const prefix = dayPrefix(houseId, day);
+  const before = entriesBetween(db.diary, `${houseId}:`, prefix, 1, true)[0]?.[0];
+  const after = entriesBetween(db.diary, `${prefix.slice(0, -1)};`, `${houseId};`, 1)[0]?.[0];
+  return {
+    prev: before === undefined ? undefined : dayOfKey(houseId, before),
+    next: after === undefined ? undefined : dayOfKey(houseId, after),
+  };
+}
+
 /** Writes one entry to a house's diary; `who` is the member it is about, `pet` the pet it concerns. */
 export function logDiary(
+  db: Db,
   house: HouseRow,
   type: number,
   now: number,
   who: UserRow | null,
   pet: Pick<PetRow, 'petId' | 'name'> | null = null,
 ): void {
-  house.diary ??= [];
-  house.diary.push({
+  // numbered by the house, whose row the action writes anyway, so that no row shared by every house is written
+  const n = (house.diaryCount ?? 0) + 1;
+  house.diaryCount = n;
+  db.diary[diaryKey(house.id, dayNumber(now), n)] = {
     type,
     at: now,
     userId: who?.id ?? 0,
@@ -37,8 +66,7 @@ export function logDiary(
     houseName: house.name,
     petId: pet?.petId ?? 0,
     petName: pet?.name ?? '',
-  });
-  if (house.diary.length > DIARY_LIMIT) house.diary.splice(0, house.diary.length - DIARY_LIMIT);
+  };
 }
 
 /** The day form of diary requests, "YYYY-MM-DD" of a server day. */
@@ -78,9 +106,10 @@ function sentence(e: DiaryEntry): string {
 }
 
 /** One day of a house's diary: who cared and how often, the entries newest first, and the neighbouring days. */
-export function diaryDay(house: HouseRow, day: number) {
-  const entries = house.diary ?? [];
-  const today = entries.filter((e) => dayNumber(e.at) === day);
+export function diaryDay(db: Db, house: HouseRow, day: number) {
+  const prefix = dayPrefix(house.id, day);
+  const newest = entriesBetween(db.diary, prefix, `${prefix.slice(0, -1)};`, DIARY_LIMIT, true).map(([, e]) => e);
+  const today = [...newest].reverse();
   const members = new Map<number, { headBig: string; nickName: string; operationNum: number }>();
   for (const e of today) {
     if (!CARE_TYPES.includes(e.type) || e.userId === 0) continue;
@@ -88,9 +117,7 @@ export function diaryDay(house: HouseRow, day: number) {
     m.operationNum++;
     members.set(e.userId, m);
   }
-  const days = [...new Set(entries.map((e) => dayNumber(e.at)))];
-  const earlier = days.filter((d) => d < day);
-  const later = days.filter((d) => d > day);
+  const { prev, next } = neighbourDays(db, house.id, day);
   const pad = (e: DiaryEntry) => {
     const d = zoneWall(e.at);
     return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
@@ -98,7 +125,7 @@ export function diaryDay(house: HouseRow, day: number) {
   const date = dayDate(day);
   return {
     userVo: [...members.values()].sort((a, b) => b.operationNum - a.operationNum),
-    detailsVos: [...today].reverse().map((e) => ({
+    detailsVos: newest.map((e) => ({
       diaryType: e.type,
       dateStr: pad(e),
       name: e.nickName,
@@ -110,7 +137,7 @@ export function diaryDay(house: HouseRow, day: number) {
     })),
     dateStr: `${date.getUTCMonth() + 1}月${date.getUTCDate()}日`,
     weekStr: WEEKDAYS[date.getUTCDay()],
-    ...(earlier.length ? { prevDate: diaryDayText(Math.max(...earlier)) } : {}),
-    ...(later.length ? { nextDate: diaryDayText(Math.min(...later)) } : {}),
+    ...(prev !== undefined ? { prevDate: diaryDayText(prev) } : {}),
+    ...(next !== undefined ? { nextDate: diaryDayText(next) } : {}),
   };
 }

@@ -1,15 +1,10 @@
+import { MoodType, type StateItem } from '../../protocol';
 import { dayNumber, zoneWall } from './time';
 
-/** Kinds of choice: 1 daily states, 2 moods. */
-export const MoodType = { DAILY: 1, EMOTION: 2 } as const;
+export { MoodType };
 
-/** One state or mood a player can choose. */
-export interface MoodChoice {
-  id: number;
-  name: string;
-  imageUrl: string;
-  moodType: number;
-}
+/** One state or mood a player can choose, as the state page lists it. */
+export type MoodChoice = Pick<StateItem, 'id' | 'name' | 'imageUrl' | 'moodType'>;
 
 const daily = (id: number, name: string, file: string): MoodChoice => ({
   id,

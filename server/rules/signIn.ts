@@ -1,3 +1,4 @@
+import { ObtainTypeEnum as AwardStatus, type SignInData } from '../../protocol';
 import type { SignInRow } from '../state/types';
 import { COIN_IMAGE } from './tasks';
 import { dayNumber } from './time';
@@ -6,7 +7,7 @@ import { dayNumber } from './time';
 export const STRIP_DAYS = 7;
 
 /** `awardStatus` of a day: 0 not done, 1 today before signing in, 2 taken. */
-export const AwardStatus = { NO_FINISH: 0, NO_RECIVE: 1, RECIVED: 2 } as const;
+export { AwardStatus };
 
 /** What each day of the strip pays, and whether its reward popup offers a video for more. */
 const DAYS = [
@@ -28,7 +29,7 @@ export function currentStrip(row: SignInRow | undefined, now: number): { row: Si
 }
 
 /** The strip as the game reads it. */
-export function signInData(row: SignInRow, today: number) {
+export function signInData(row: SignInRow, today: number): SignInData {
   return {
     tasks: DAYS.map((d, i) => ({
       name: d.name,

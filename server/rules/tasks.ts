@@ -1,11 +1,11 @@
+import { TaskState, type TaskData, type TaskListInfo as WireTaskListInfo } from '../../protocol';
 import type { TaskProgress, UserTasks } from '../state/types';
 import { dayNumber } from './time';
 
 /** Task groups as the game names them. */
 export type TaskGroup = 'NEW_NEW' | 'NEW_DAILY';
 
-/** Task states: 1 not done, 2 reward waiting, 3 reward taken. */
-export const TaskState = { NO_FINISH: 1, FINISH_NOT_RECEIVE: 2, FINISH_RECEIVED: 3 } as const;
+export { TaskState };
 
 /** Task codes (`achieveType`) of the tasks this server hands out. */
 export const AchieveType = {
@@ -265,23 +265,8 @@ export function takeReward(tasks: UserTasks, taskId: number, now: number): { def
   return { def, coins };
 }
 
-/** A task as the game reads it. */
-export interface TaskData {
-  id: number;
-  name: string;
-  title: string;
-  finish: number;
-  total: number;
-  state: number;
-  achieveType: number;
-  taskType: number;
-  image: string[];
-  ad: boolean;
-  obtainType: number;
-}
-
-/** The task groups and their display order. */
-export interface TaskListInfo {
+/** The task groups and their display order, as this server always fills them. */
+export interface TaskListInfo extends WireTaskListInfo {
   tasks: { NEW_DAILY: TaskData[]; NEW_NEW?: TaskData[] };
   sort: TaskGroup[];
 }

@@ -1,4 +1,5 @@
-import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, type LookupValue } from './lookup';
+import { FIND_ENTRIES, fieldMatches, INDEXED_FIELDS, ENTRIES_BETWEEN, type LookupValue } from './lookup';
+import { Tracker, untracked } from './tracked';
 import { emptyDb, type Db } from './types';
 
 /** One stored record as the database returns it. */
@@ -15,7 +16,10 @@ export interface RecordSource {
   records(collection: string): StoredRecord[];
   /** Stored records whose indexed `field` holds `value`. */
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[];
-  putRecord(collection: string, id: string, body: string, row: unknown): void;
+  /** Up to `limit` stored records with ids within [`from`, `to`) as texts, by id, highest first when `descending`. */
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean): StoredRecord[];
+  /** Stores a record; `reindex` is false when its indexed fields are known not to have changed. */
+  putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void;
   deleteRecord(collection: string, id: string): void;
   single(name: string): string | undefined;
   singleNames(): string[];
@@ -38,12 +42,20 @@ export function collectionKeys(template: Record<string, unknown> = emptyDb() as 
 
 /** What a draft knows of one record or value: its stored text, and its current value once read or set. */
 interface Slot {
+  /** Whether `seq` and `text` are as stored; false for a row written before anything of it was read. */
+  known: boolean;
   seq: number | null;
   /** The stored text; null when nothing is stored. */
   text: string | null;
   parsed: boolean;
-  /** The current value once parsed; undefined when absent. */
+  /** The current value once parsed, untracked; undefined when absent. */
   value: unknown;
+  /** Set by any write to the value since it was read; only such values are serialised at the end. */
+  changed: boolean;
+  /** Hands out the value wrapped so that writes through it set `changed`. */
+  tracker: Tracker | null;
+  /** The stored values of the indexed fields (lists copied), taken when the stored text was parsed. */
+  indexed?: unknown[];
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
@@ -51,8 +63,67 @@ const isArrayIndex = (key: string) => ARRAY_INDEX.test(key) && Number(key) < 2 *
 
 function slotOf(stored: StoredRecord | undefined): Slot {
   return stored
-    ? { seq: stored.seq, text: stored.body, parsed: false, value: undefined }
-    : { seq: null, text: null, parsed: true, value: undefined };
+    ? {
+        known: true,
+        seq: stored.seq,
+        text: stored.body,
+        parsed: false,
+        value: undefined,
+        changed: false,
+        tracker: null,
+      }
+    : { known: true, seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
+}
+
+/** A slot for a row written without being read: what is stored is looked up only if it matters. */
+function blindSlot(): Slot {
+  return { known: false, seq: null, text: null, parsed: true, value: undefined, changed: false, tracker: null };
+}
+
+/** The current value of a slot, parsed on first use and handed out tracked. */
+function valueOf(slot: Slot, indexedFields?: readonly string[]): unknown {
+  if (!slot.parsed) {
+    slot.value = JSON.parse(slot.text!);
+    slot.parsed = true;
+    if (indexedFields) slot.indexed = fieldValues(slot.value, indexedFields);
+  }
+  if (typeof slot.value !== 'object' || slot.value === null) return slot.value;
+  slot.tracker ??= new Tracker(() => (slot.changed = true));
+  return slot.tracker.wrap(slot.value);
+}
+
+function setValue(slot: Slot, value: unknown): void {
+  slot.value = untracked(value);
+  slot.parsed = true;
+  slot.changed = true;
+  slot.tracker = null;
+}
+
+/** The text to store for a slot when its value changed, or undefined when it is as stored. */
+function changedText(slot: Slot): string | null | undefined {
+  if (!slot.changed) return undefined;
+  const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
+  return text === slot.text ? undefined : text;
+}
+
+/** A row's values of the indexed fields, lists copied so that later changes to the row leave them be. */
+function fieldValues(row: unknown, fields: readonly string[]): unknown[] {
+  if (typeof row !== 'object' || row === null) return [];
+  return fields.map((field) => {
+    const value = (row as Record<string, unknown>)[field];
+    return Array.isArray(value) ? value.slice() : value;
+  });
+}
+
+/** Whether a row's indexed fields hold the values taken earlier (lists element by element). */
+function sameFieldValues(taken: unknown[], row: unknown, fields: readonly string[]): boolean {
+  const now = fieldValues(row, fields);
+  if (now.length !== taken.length) return false;
+  return now.every((value, at) => {
+    const was = taken[at];
+    if (!Array.isArray(value) || !Array.isArray(was)) return Object.is(value, was);
+    return value.length === was.length && value.every((element, i) => Object.is(element, was[i]));
+  });
 }
 
 function present(slot: Slot): boolean {
@@ -80,6 +151,10 @@ class CollectionDraft {
       {
         get(target, key) {
           if (key === FIND_ENTRIES) return (field: string, value: LookupValue) => self.find(field, value);
+          if (key === ENTRIES_BETWEEN) {
+            return (from: string, to: string, limit: number, descending: boolean) =>
+              self.between(from, to, limit, descending);
+          }
           if (typeof key === 'symbol') return Reflect.get(target, key);
           const value = self.read(key);
           return value === undefined && key in Object.prototype ? Reflect.get(target, key) : value;
@@ -123,27 +198,47 @@ class CollectionDraft {
   }
 
   read(id: string): unknown {
-    const slot = this.slot(id);
-    if (!slot.parsed) {
-      slot.value = JSON.parse(slot.text!);
-      slot.parsed = true;
-    }
-    return slot.value;
+    return valueOf(this.slot(id), INDEXED_FIELDS[this.name]);
   }
 
   write(id: string, value: unknown): void {
     this.owner.assertOpen();
-    const slot = this.slot(id);
-    slot.value = value;
-    slot.parsed = true;
+    let slot = this.slots.get(id);
+    if (!slot) {
+      // a new row (a diary entry, a token) needs no read of what is stored under its key
+      slot = this.complete ? slotOf(undefined) : blindSlot();
+      this.slots.set(id, slot);
+    }
+    setValue(slot, value);
+  }
+
+  /** Takes a record the store returned into the draft, unless the draft holds that row already. */
+  private take(stored: StoredRecord): void {
+    const slot = this.slots.get(stored.id);
+    if (!slot) this.slots.set(stored.id, slotOf(stored));
+    else if (!slot.known) Object.assign(slot, { known: true, seq: stored.seq, text: stored.body });
+  }
+
+  /** Up to `limit` present rows with ids within [`from`, `to`), by id, changes of this draft included. */
+  between(from: string, to: string, limit: number, descending: boolean): [string, unknown][] {
+    const inRange = (id: string) => id >= from && id < to;
+    if (!this.complete) {
+      // rows this draft deleted may come back from the store: ask for as many more
+      let deleted = 0;
+      for (const [id, slot] of this.slots) if (inRange(id) && !present(slot)) deleted++;
+      for (const stored of this.source.recordsBetween(this.name, from, to, limit + deleted, descending)) {
+        this.take(stored);
+      }
+    }
+    const ids = [...this.slots].filter(([id, slot]) => inRange(id) && present(slot)).map(([id]) => id);
+    ids.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0) * (descending ? -1 : 1));
+    return ids.slice(0, limit).map((id) => [id, this.read(id)]);
   }
 
   /** Brings every stored record into the draft (bodies stay unparsed until read). */
   private loadAll(): void {
     if (this.complete) return;
-    for (const stored of this.source.records(this.name)) {
-      if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
-    }
+    for (const stored of this.source.records(this.name)) this.take(stored);
     this.complete = true;
   }
 
@@ -169,9 +264,7 @@ class CollectionDraft {
 
   find(field: string, value: LookupValue): [string, unknown][] {
     if (!this.complete && INDEXED_FIELDS[this.name]?.includes(field)) {
-      for (const stored of this.source.recordsWhere(this.name, field, value)) {
-        if (!this.slots.has(stored.id)) this.slots.set(stored.id, slotOf(stored));
-      }
+      for (const stored of this.source.recordsWhere(this.name, field, value)) this.take(stored);
     } else {
       this.loadAll();
     }
@@ -190,12 +283,30 @@ class CollectionDraft {
   }
 
   flush(): void {
+    const fields = INDEXED_FIELDS[this.name];
     for (const [id, slot] of this.slots) {
-      if (!slot.parsed) continue;
-      const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
-      if (text === slot.text) continue;
+      if (!slot.known) {
+        if (!fields) {
+          // nothing stored under the key matters: the row is written, or removed, as it now is
+          const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
+          if (text === null) this.source.deleteRecord(this.name, id);
+          else this.source.putRecord(this.name, id, text, slot.value, false);
+          continue;
+        }
+        const stored = this.source.record(this.name, id);
+        Object.assign(slot, { known: true, seq: stored?.seq ?? null, text: stored?.body ?? null });
+      }
+      const text = changedText(slot);
+      if (text === undefined) continue;
       if (text === null) this.source.deleteRecord(this.name, id);
-      else this.source.putRecord(this.name, id, text, slot.value);
+      else {
+        let reindex = false;
+        if (fields) {
+          const taken = slot.text === null ? null : (slot.indexed ?? fieldValues(JSON.parse(slot.text), fields));
+          reindex = taken === null || !sameFieldValues(taken, slot.value, fields);
+        }
+        this.source.putRecord(this.name, id, text, slot.value, reindex);
+      }
     }
   }
 }
@@ -273,11 +384,14 @@ export class Draft {
     if (!slot) {
       const text = this.source.single(name);
       if (text !== undefined) {
-        slot = { seq: null, text, parsed: false, value: undefined };
+        slot = slotOf({ id: name, seq: 0, body: text });
+        slot.seq = null;
       } else {
         // A value the store has never held starts as in a fresh state; it is written once it changes.
         const fresh = this.template()[name];
-        slot = { seq: null, text: fresh === undefined ? null : JSON.stringify(fresh), parsed: true, value: fresh };
+        slot = slotOf(undefined);
+        slot.text = fresh === undefined ? null : JSON.stringify(fresh);
+        slot.value = fresh;
       }
       this.singles.set(name, slot);
     }
@@ -285,12 +399,7 @@ export class Draft {
   }
 
   private readSingle(name: string): unknown {
-    const slot = this.singleSlot(name);
-    if (!slot.parsed) {
-      slot.value = JSON.parse(slot.text!);
-      slot.parsed = true;
-    }
-    return slot.value;
+    return valueOf(this.singleSlot(name));
   }
 
   private write(key: string, value: unknown): void {
@@ -299,9 +408,7 @@ export class Draft {
       this.collection(key).replaceAll(value);
       return;
     }
-    const slot = this.singleSlot(key);
-    slot.value = value;
-    slot.parsed = true;
+    setValue(this.singleSlot(key), value);
   }
 
   private keys(): string[] {
@@ -314,9 +421,8 @@ export class Draft {
     this.assertOpen();
     for (const collection of this.collections.values()) collection.flush();
     for (const [name, slot] of this.singles) {
-      if (!slot.parsed) continue;
-      const text = slot.value === undefined ? null : (JSON.stringify(slot.value) ?? null);
-      if (text === slot.text) continue;
+      const text = changedText(slot);
+      if (text === undefined) continue;
       if (text === null) this.source.deleteSingle(name);
       else this.source.putSingle(name, text);
     }

@@ -56,3 +56,26 @@ export function firstWhere<T extends object>(
 ): T | undefined {
   return entriesWhere(rows, field, value)[0]?.[1];
 }
+
+/** The hidden method through which a draft collection reads a range of keys. */
+export const ENTRIES_BETWEEN: unique symbol = Symbol('entries between');
+
+type EntriesBetween = (from: string, to: string, limit: number, descending: boolean) => [string, unknown][];
+
+/**
+ * Up to `limit` keys and rows of a collection whose keys lie within [`from`, `to`) as texts, by key (highest
+ * first when `descending`). On the database-backed draft it reads only those rows.
+ */
+export function entriesBetween<T>(
+  rows: Record<string, T>,
+  from: string,
+  to: string,
+  limit: number,
+  descending = false,
+): [string, T][] {
+  const between = (rows as unknown as { [ENTRIES_BETWEEN]?: EntriesBetween })[ENTRIES_BETWEEN];
+  if (between) return between(from, to, limit, descending) as [string, T][];
+  const keys = Object.keys(rows).filter((key) => key >= from && key < to);
+  keys.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0) * (descending ? -1 : 1));
+  return keys.slice(0, limit).map((key) => [key, rows[key]]);
+}

@@ -1,12 +1,14 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'libsql';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { diaryDate } from '../rules/diary';
 import { startTestServer } from '../testing';
 import { Draft, type RecordSource, type StoredRecord } from './draft';
-import { entriesWhere, firstWhere, rowsWhere } from './lookup';
+import { entriesBetween, entriesWhere, firstWhere, rowsWhere } from './lookup';
 import { dataPaths, StateStore } from './store';
-import { emptyDb, type Db, type HouseRow, type UserRow } from './types';
+import { emptyDb, type Db, type DiaryEntry, type HouseRow, type UserRow } from './types';
 
 let dir: string;
 beforeEach(() => {
@@ -72,6 +74,10 @@ function seededStore(file = path.join(dir, 'state.db')): StateStore {
   return store;
 }
 
+function diaryEntry(at: number): DiaryEntry {
+  return { type: 0, at, userId: 1, nickName: 'user 1', head: '', houseName: '', petId: 2, petName: 'cat' };
+}
+
 /** Steps a handler might take; each returns what it observed, which must match on a plain object. */
 const STEPS: [string, (db: Db) => unknown][] = [
   ['reads a row by key and a missing one', (db) => [db.users['2'].deviceCode, db.users['9'], '9' in db.users]],
@@ -108,6 +114,52 @@ const STEPS: [string, (db: Db) => unknown][] = [
       return [firstWhere(db.users, 'deviceCode', 'dev-b'), firstWhere(db.users, 'deviceCode', 'dev-renamed')?.id];
     },
   ],
+  [
+    'reads ranges of keys, changes in the draft included',
+    (db) => {
+      db.tokens.ab = { userId: 3, createdAt: 0 };
+      delete db.tokens.bb;
+      const keys = (rows: [string, unknown][]) => rows.map(([key]) => key);
+      return [keys(entriesBetween(db.tokens, 'a', 'c', 5)), keys(entriesBetween(db.tokens, 'a', 'cc', 2, true))];
+    },
+  ],
+  [
+    'changes what array methods found',
+    (db) => {
+      db.audits.find((a) => a.id === 1)!.status = 'refused';
+      for (const u of Object.values(db.users).filter((u) => u.id > 1)) u.friendIds.push(1);
+      const [first] = db.houses['2'].memberIds.slice(0, 1);
+      return [first, db.audits.indexOf(db.audits[0]), db.users['2'].friendIds.includes(1)];
+    },
+  ],
+  [
+    'overwrites and deletes rows it never read',
+    (db) => {
+      db.users['1'] = user(1, 'dev-new');
+      delete db.users['2'];
+      db.tokens.bb = { userId: 3, createdAt: 7 };
+      delete db.tokens.aa;
+      return [
+        Object.keys(db.tokens),
+        firstWhere(db.users, 'deviceCode', 'dev-new')?.id,
+        rowsWhere(db.tokens, 'userId', 2),
+      ];
+    },
+  ],
+  [
+    'adds diary rows and reads a day of them back',
+    (db) => {
+      const entry = (at: number) => ({ ...diaryEntry(at), houseName: 'house 1' });
+      db.diary['1:0000005:000000000001'] = entry(1);
+      db.diary['1:0000005:000000000002'] = entry(2);
+      db.diary['1:0000006:000000000003'] = entry(3);
+      db.diary['2:0000005:000000000001'] = entry(4);
+      delete db.diary['1:0000005:000000000002'];
+      const day = (from: string, to: string) => entriesBetween(db.diary, from, to, 5, true).map(([, e]) => e.at);
+      return [day('1:0000005:', '1:0000005;'), day('1:', '1;'), '2:0000005:000000000001' in db.diary];
+    },
+  ],
+  ['removes a diary row of an earlier change without reading it', (db) => delete db.diary['1:0000006:000000000003']],
   ['scans rows like a plain object', (db) => Object.values(db.houses).filter((h) => h.ownerId === 2).length],
   ['bumps sequences and grows lists', (db) => [db.seq.user++, db.audits.push({ ...db.audits[0], id: 2 })]],
   ['replaces a whole collection', (db) => ((db.tokens = { zz: { userId: 3, createdAt: 9 } }), Object.keys(db.tokens))],
@@ -235,6 +287,13 @@ class CountingSource implements RecordSource {
     const rows = [...this.records_].filter(([k]) => k.startsWith(`${collection}/`)).map(([, r]) => r);
     return this.hand(rows.filter((r) => JSON.parse(r.body)[field] === value));
   }
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean) {
+    const rows = [...this.records_]
+      .filter(([k, r]) => k.startsWith(`${collection}/`) && r.id >= from && r.id < to)
+      .map(([, r]) => r)
+      .sort((a, b) => (a.id < b.id ? -1 : 1) * (descending ? -1 : 1));
+    return this.hand(rows.slice(0, limit));
+  }
   putRecord(collection: string, id: string, body: string) {
     const key = `${collection}/${id}`;
     this.records_.set(key, { id, body, seq: this.records_.get(key)?.seq ?? ++this.seq });
@@ -284,6 +343,131 @@ describe('a draft', () => {
     draft.flush();
     expect(source.rowsRead).toBe(rowsRead);
     expect(source.rowsWritten).toEqual(written);
+  });
+});
+
+describe('a draft reading many rows', () => {
+  it('serialises only the rows written through what it handed out', () => {
+    const big = fixture();
+    for (let id = 10; id < 60; id++) big.users[String(id)] = user(id, `bulk-${id}`);
+    const source = new CountingSource(big);
+    const draft = new Draft(source, new Set(['users', 'houses', 'tokens']), () => emptyDb() as never);
+    const users = Object.values(draft.db.users);
+    users[20].news.FRIENDS.push({ nickname: 'n', head: '' });
+    users[30].friendIds.splice(0, 0, 7);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      draft.flush();
+      const rows = stringify.mock.calls.filter(([value]) => (value as Partial<UserRow>)?.deviceCode !== undefined);
+      expect(rows).toHaveLength(2);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(source.rowsWritten).toEqual([`users/${users[20].id}`, `users/${users[30].id}`]);
+  });
+});
+
+describe('transactions beside another process', () => {
+  function withOther(file: string) {
+    const other = new Database(file);
+    other.exec('PRAGMA busy_timeout = 0');
+    return other;
+  }
+
+  it('reads, and writes back unchanged values, while another connection holds the write lock', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const other = withOther(file);
+    other.exec('BEGIN IMMEDIATE');
+    other.exec("INSERT INTO singles (name, body) VALUES ('other', '1')");
+    const seen = store.transact((db) => {
+      db.users['2'].news = { FRIENDS: [], HOUSE_OFFER: [], HOUSE_APPLY: [] };
+      db.users['2'].coins += 0;
+      return [db.users['2'].coins, Object.keys(db.houses)];
+    });
+    expect(seen).toEqual([100, ['1', '2']]);
+    other.exec('ROLLBACK');
+    other.close();
+    store.close();
+  });
+
+  it("answers a player's reads while another process holds the write lock", async () => {
+    const t = await startTestServer({ persistence: path.join(dir, 'state.db') });
+    try {
+      const p = await t.player('reader');
+      await t.post('/house/event', { houseId: p.house.id, petId: 2, event: 0 }, p.token);
+      const other = withOther(path.join(dir, 'state.db'));
+      other.exec('BEGIN IMMEDIATE');
+      other.exec("INSERT INTO singles (name, body) VALUES ('other', '1')");
+      const reads = [
+        ['/house/query', { queryType: 2, ids: [p.house.id] }],
+        ['/user/info', {}],
+        ['/house/diary/list', { houseId: p.house.id, diaryDate: diaryDate(Date.now()) }],
+        ['/moment/list', { page: 1, size: 1 }],
+      ] as const;
+      for (const [endpoint, body] of reads) expect((await t.post(endpoint, body, p.token)).status, endpoint).toBe(0);
+      other.exec('ROLLBACK');
+      other.close();
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('runs a change once more, holding the write lock, when another process wrote since it began', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const other = withOther(file);
+    let runs = 0;
+    store.transact((db) => {
+      runs++;
+      const coins = db.users['1'].coins;
+      if (runs === 1) {
+        other.exec("UPDATE records SET body = json_set(body, '$.coins', 500) WHERE coll = 'users' AND id = '1'");
+      }
+      db.users['1'].coins = coins + 1;
+    });
+    expect(runs).toBe(2);
+    expect(store.snapshot().users['1'].coins).toBe(501);
+    other.close();
+    store.close();
+  });
+});
+
+describe('a database of the first layout', () => {
+  const entry = (at: number, type: number): DiaryEntry => ({
+    ...{ type, at, userId: 1, nickName: 'user 1', head: '' },
+    ...{ houseName: 'house 1', petId: 2, petName: 'cat' },
+  });
+
+  it('moves the diary out of the house rows on open and keeps every other row', () => {
+    const file = path.join(dir, 'state.db');
+    const store = seededStore(file);
+    const before = store.snapshot();
+    store.close();
+    // as the first layout wrote it: no mark, version 1, the diary inside the house row
+    const day = 86_400_000;
+    const diary = [entry(20_000 * day + 5, 0), entry(20_000 * day + 9, 1), entry(20_003 * day, 2)];
+    const conn = new Database(file);
+    const houseRow = { ...before.houses['1'], diary };
+    conn.prepare("UPDATE records SET body = ? WHERE coll = 'houses' AND id = '1'").run(JSON.stringify(houseRow));
+    conn.exec('DROP TABLE diary; PRAGMA application_id = 0; PRAGMA user_version = 1');
+    conn.close();
+
+    const reopened = new StateStore(file);
+    const after = reopened.snapshot();
+    reopened.close();
+    expect(after).toEqual({
+      ...before,
+      houses: { ...before.houses, 1: { ...before.houses['1'], diaryCount: 3 } },
+      diary: {
+        '1:0020000:000000000001': diary[0],
+        '1:0020000:000000000002': diary[1],
+        '1:0020003:000000000003': diary[2],
+      },
+    });
+    const check = new Database(file);
+    expect(check.prepare('PRAGMA user_version').get()).toMatchObject({ user_version: 2 });
+    check.close();
   });
 });
 

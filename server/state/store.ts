@@ -1,18 +1,32 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import Database from 'libsql';
+import { APPLICATION_ID, DataFileError, inspectDataFile } from './dataFile';
 import { collectionKeys, Draft, type RecordSource, type StoredRecord } from './draft';
-import { readJsonState } from './legacy';
+import { readJsonState, splitDiaries } from './legacy';
 import { indexEntries, INDEXED_FIELDS, type LookupValue } from './lookup';
 import { emptyDb, type Db } from './types';
 
 type Connection = Database.Database;
 
-/** Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. */
-const LAYOUT_VERSION = 1;
+/**
+ * Layout version of the database, kept in its `user_version`; 0 means a database not laid out yet. Version 2
+ * keeps the feeding diary in a table of its own instead of inside the house rows.
+ */
+const LAYOUT_VERSION = 2;
 
-// Records of every collection share one table, keyed by collection and id, so collections added to the state
-// later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed field values.
+/**
+ * Collections kept in a table of their own (of the same name), keyed by id alone: rows that are added, read by
+ * key or by a range of keys, and listed in key order. A new row then writes one page of the table, where the
+ * shared table writes a page of its rows and one of its (coll, id) index.
+ */
+const KEYED_TABLES = ['diary'] as const;
+
+const KEYED_LAYOUT = (table: string) =>
+  `CREATE TABLE ${table} (id TEXT PRIMARY KEY, body TEXT NOT NULL) WITHOUT ROWID;`;
+
+// Records of every other collection share one table, keyed by collection and id, so collections added to the
+// state later need no new table; `seq` keeps their insertion order. `record_index` holds the indexed values.
 const LAYOUT = `
   CREATE TABLE records (seq INTEGER PRIMARY KEY, coll TEXT NOT NULL, id TEXT NOT NULL, body TEXT NOT NULL,
     UNIQUE (coll, id));
@@ -21,6 +35,7 @@ const LAYOUT = `
   CREATE INDEX record_index_value ON record_index (coll, field, value);
   CREATE INDEX record_index_row ON record_index (coll, id);
   CREATE TABLE store_meta (name TEXT PRIMARY KEY, body TEXT NOT NULL);
+  ${KEYED_TABLES.map(KEYED_LAYOUT).join('\n')}
 `;
 
 /**
@@ -49,6 +64,12 @@ function prepare(conn: Connection) {
       'SELECT r.id AS id, r.seq AS seq, r.body AS body FROM record_index i ' +
         'JOIN records r ON r.coll = i.coll AND r.id = i.id WHERE i.coll = ? AND i.field = ? AND i.value = ? ORDER BY r.seq',
     ),
+    recordsUp: conn.prepare(
+      'SELECT id, seq, body FROM records WHERE coll = ? AND id >= ? AND id < ? ORDER BY id LIMIT ?',
+    ),
+    recordsDown: conn.prepare(
+      'SELECT id, seq, body FROM records WHERE coll = ? AND id >= ? AND id < ? ORDER BY id DESC LIMIT ?',
+    ),
     putRecord: conn.prepare(
       'INSERT INTO records (coll, id, body) VALUES (?, ?, ?) ON CONFLICT (coll, id) DO UPDATE SET body = excluded.body',
     ),
@@ -70,25 +91,82 @@ function prepare(conn: Connection) {
 
 type Statements = ReturnType<typeof prepare>;
 
+/** The statements of one keyed table; its rows all report `seq` 0, as their order is their keys'. */
+function prepareKeyed(conn: Connection, table: string) {
+  return {
+    record: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} WHERE id = ?`),
+    records: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} ORDER BY id`),
+    recordsUp: conn.prepare(`SELECT id, 0 AS seq, body FROM ${table} WHERE id >= ? AND id < ? ORDER BY id LIMIT ?`),
+    recordsDown: conn.prepare(
+      `SELECT id, 0 AS seq, body FROM ${table} WHERE id >= ? AND id < ? ORDER BY id DESC LIMIT ?`,
+    ),
+    putRecord: conn.prepare(
+      `INSERT INTO ${table} (id, body) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET body = excluded.body`,
+    ),
+    deleteRecord: conn.prepare(`DELETE FROM ${table} WHERE id = ?`),
+  };
+}
+
+type KeyedStatements = ReturnType<typeof prepareKeyed>;
+
+function prepareAllKeyed(conn: Connection): ReadonlyMap<string, KeyedStatements> {
+  return new Map(KEYED_TABLES.map((table) => [table, prepareKeyed(conn, table)]));
+}
+
 /** The database operations a draft uses, on the open connection. */
 class SqlSource implements RecordSource {
-  constructor(private readonly sql: Statements) {}
+  private writing = false;
+
+  constructor(
+    private readonly conn: Connection,
+    private readonly sql: Statements,
+    private readonly keyed: ReadonlyMap<string, KeyedStatements>,
+  ) {}
+
+  /** Called as a transaction starts, holding the write lock already or not yet. */
+  begin(writing: boolean): void {
+    this.writing = writing;
+  }
+
+  /**
+   * Takes the write lock before a read transaction's first write. A statement that does it costs nothing and,
+   * run through `exec`, is finished even when it fails: a prepared statement that failed for the lock would
+   * keep its snapshot open and stop the retry from taking the lock.
+   */
+  private toWrite(): void {
+    if (this.writing) return;
+    this.conn.exec('DELETE FROM store_meta WHERE 0');
+    this.writing = true;
+  }
 
   record(collection: string, id: string): StoredRecord | undefined {
-    return this.sql.record.get(collection, id) as Row | undefined;
+    const keyed = this.keyed.get(collection);
+    return (keyed ? keyed.record.get(id) : this.sql.record.get(collection, id)) as Row | undefined;
   }
   records(collection: string): StoredRecord[] {
-    return this.sql.records.all(collection) as Row[];
+    const keyed = this.keyed.get(collection);
+    return (keyed ? keyed.records.all() : this.sql.records.all(collection)) as Row[];
   }
   recordsWhere(collection: string, field: string, value: LookupValue): StoredRecord[] {
     return this.sql.recordsWhere.all(collection, field, value) as Row[];
   }
-  putRecord(collection: string, id: string, body: string, row: unknown): void {
-    this.sql.putRecord.run(collection, id, body);
-    this.index(collection, id, row);
+  recordsBetween(collection: string, from: string, to: string, limit: number, descending: boolean): StoredRecord[] {
+    const keyed = this.keyed.get(collection);
+    if (keyed) return (descending ? keyed.recordsDown : keyed.recordsUp).all(from, to, limit) as Row[];
+    return (descending ? this.sql.recordsDown : this.sql.recordsUp).all(collection, from, to, limit) as Row[];
+  }
+  putRecord(collection: string, id: string, body: string, row: unknown, reindex: boolean): void {
+    this.toWrite();
+    const keyed = this.keyed.get(collection);
+    if (keyed) keyed.putRecord.run(id, body);
+    else this.sql.putRecord.run(collection, id, body);
+    if (reindex) this.index(collection, id, row);
   }
   deleteRecord(collection: string, id: string): void {
-    this.sql.deleteRecord.run(collection, id);
+    this.toWrite();
+    const keyed = this.keyed.get(collection);
+    if (keyed) keyed.deleteRecord.run(id);
+    else this.sql.deleteRecord.run(collection, id);
     this.sql.dropEntries.run(collection, id);
   }
   single(name: string): string | undefined {
@@ -98,9 +176,11 @@ class SqlSource implements RecordSource {
     return (this.sql.singles.all() as { name: string }[]).map((row) => row.name);
   }
   putSingle(name: string, body: string): void {
+    this.toWrite();
     this.sql.putSingle.run(name, body);
   }
   deleteSingle(name: string): void {
+    this.toWrite();
     this.sql.deleteSingle.run(name);
   }
 
@@ -118,23 +198,36 @@ class SqlSource implements RecordSource {
   }
 }
 
-/** Opens a database file (creating it readable by its owner only), in WAL mode with every commit synced. */
+/**
+ * Opens a database file (creating it readable by its owner only), in WAL mode with every commit synced. The
+ * file has been inspected before: it is new, empty, or a database of ours.
+ */
 function openDatabase(file: string): Connection {
-  if (file !== ':memory:') {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.closeSync(fs.openSync(file, 'a', 0o600));
-  }
-  const conn = new Database(file);
+  let conn: Connection | null = null;
   try {
+    if (file !== ':memory:') {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.closeSync(fs.openSync(file, 'a', 0o600));
+    }
+    conn = new Database(file);
     conn.prepare('PRAGMA journal_mode = WAL').get();
     conn.prepare('PRAGMA synchronous = FULL').get();
     conn.prepare('PRAGMA busy_timeout = 5000').get();
     conn.prepare('PRAGMA foreign_keys = OFF').get();
+    return conn;
   } catch (error) {
-    conn.close();
-    throw new Error(`Data file ${file} could not be opened as a database: ${(error as Error).message}`);
+    conn?.close();
+    throw new DataFileError(`Data file ${file} could not be opened as a database: ${(error as Error).message}`);
   }
-  return conn;
+}
+
+function pragmaNumber(conn: Connection, name: string): number {
+  return Number((conn.prepare(`PRAGMA ${name}`).get() as Record<string, unknown>)[name]);
+}
+
+/** Whether a write failed because another process wrote since this transaction's snapshot, or is writing. */
+function lostTheRace(error: unknown): boolean {
+  return String((error as { code?: unknown })?.code ?? '').startsWith('SQLITE_BUSY');
 }
 
 /**
@@ -159,15 +252,15 @@ export class StateStore {
     this.collections = collectionKeys(template() as unknown as Record<string, unknown>);
     const memory = file === 'memory';
     const { database, json } = memory ? { database: ':memory:', json: null } : dataPaths(file);
+    const found = memory ? { kind: 'new' as const } : inspectDataFile(database, LAYOUT_VERSION);
+    // read before anything is created, so that a refused import leaves no database behind
+    const imported = found.kind === 'new' && json !== null ? readJsonState(json) : null;
     this.conn = openDatabase(database);
     try {
-      const layout = (this.conn.prepare('PRAGMA user_version').get() as { user_version: number }).user_version;
-      if (layout > LAYOUT_VERSION) {
-        throw new Error(`Data file ${database} was written by a newer version of the server; it was left untouched.`);
-      }
-      if (layout === 0) this.layOut(json === null ? null : readJsonState(json));
+      if (found.kind === 'new') this.layOut(imported);
+      else if (found.layout < LAYOUT_VERSION) this.migrate(found.layout);
       this.sql = prepare(this.conn);
-      this.source = new SqlSource(this.sql);
+      this.source = new SqlSource(this.conn, this.sql, prepareAllKeyed(this.conn));
       this.refreshIndex();
     } catch (error) {
       this.conn.close();
@@ -177,20 +270,50 @@ export class StateStore {
 
   /** Creates the tables and fills them from a fresh state, or from an imported one. */
   private layOut(imported: Db | null): void {
-    const state = (imported ?? this.template()) as unknown as Record<string, unknown>;
+    const state = (imported ? splitDiaries(imported) : this.template()) as unknown as Record<string, unknown>;
     this.atomically(() => {
       this.conn.exec(LAYOUT);
       const sql = prepare(this.conn);
+      const keyed = prepareAllKeyed(this.conn);
       for (const [key, value] of Object.entries(state)) {
         if (this.collections.has(key)) {
+          const table = keyed.get(key);
           for (const [id, row] of Object.entries(value as Record<string, unknown>)) {
-            sql.putRecord.run(key, id, JSON.stringify(row));
+            if (table) table.putRecord.run(id, JSON.stringify(row));
+            else sql.putRecord.run(key, id, JSON.stringify(row));
           }
         } else {
           sql.putSingle.run(key, JSON.stringify(value));
         }
       }
-      this.conn.exec(`PRAGMA user_version = ${LAYOUT_VERSION}`);
+      this.mark();
+    });
+  }
+
+  private mark(): void {
+    this.conn.exec(`PRAGMA application_id = ${APPLICATION_ID}; PRAGMA user_version = ${LAYOUT_VERSION}`);
+  }
+
+  /** Brings a database of an earlier layout to the current one, in one transaction. */
+  private migrate(from: number): void {
+    this.atomically(() => {
+      // another process may have brought it up to date while this one waited for the lock
+      if (pragmaNumber(this.conn, 'user_version') >= LAYOUT_VERSION) return;
+      const sql = prepare(this.conn);
+      if (from < 2) {
+        // the diary moves out of the house rows into a table of its own
+        this.conn.exec(KEYED_LAYOUT('diary'));
+        const diaryTable = prepareKeyed(this.conn, 'diary');
+        const houses: Record<string, Record<string, unknown>> = {};
+        for (const row of sql.records.all('houses') as Row[]) {
+          const house = JSON.parse(row.body) as Record<string, unknown>;
+          if ('diary' in house) houses[row.id] = house;
+        }
+        const { diary } = splitDiaries({ houses });
+        for (const [key, entry] of Object.entries(diary)) diaryTable.putRecord.run(key, JSON.stringify(entry));
+        for (const [id, house] of Object.entries(houses)) sql.putRecord.run('houses', id, JSON.stringify(house));
+      }
+      this.mark();
     });
   }
 
@@ -207,8 +330,8 @@ export class StateStore {
     });
   }
 
-  private atomically<T>(work: () => T): T {
-    this.conn.exec('BEGIN IMMEDIATE');
+  private atomically<T>(work: () => T, begin = 'BEGIN IMMEDIATE'): T {
+    this.conn.exec(begin);
     try {
       const result = work();
       this.conn.exec('COMMIT');
@@ -223,20 +346,43 @@ export class StateStore {
    * Runs `change` on a draft of the state in one transaction. When it returns, the rows it changed are
    * committed (synced to disk before this returns); when it throws, or committing fails, nothing changes and
    * the error propagates.
+   *
+   * It starts as a read transaction, which WAL lets run beside another process's writer, and takes the write
+   * lock only when the draft has rows to write. When another process wrote in between, the write cannot go on
+   * from the older snapshot: the change is run once more, from the start, holding the write lock throughout.
+   * So `change` may run twice and must change nothing but the draft. A change that `writes` whenever it
+   * succeeds holds the write lock from the start instead.
    */
-  transact<T>(change: (draft: Db) => T): T {
+  transact<T>(change: (draft: Db) => T, writes = false): T {
     if (this.busy) throw new Error('A state change cannot start inside another.');
     this.busy = true;
+    try {
+      if (writes) return this.attempt(change, true);
+      try {
+        return this.attempt(change, false);
+      } catch (error) {
+        if (!lostTheRace(error)) throw error;
+        return this.attempt(change, true);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private attempt<T>(change: (draft: Db) => T, locked: boolean): T {
     const draft = new Draft(this.source, this.collections, this.template as unknown as () => Record<string, unknown>);
     try {
-      return this.atomically(() => {
-        const result = change(draft.db);
-        draft.flush();
-        return result;
-      });
+      return this.atomically(
+        () => {
+          this.source.begin(locked);
+          const result = change(draft.db);
+          draft.flush();
+          return result;
+        },
+        locked ? 'BEGIN IMMEDIATE' : 'BEGIN',
+      );
     } finally {
       draft.close();
-      this.busy = false;
     }
   }
 

@@ -1,3 +1,5 @@
+import type { AdditionEntry as WireAdditionEntry, AppliedHouse, HostPayReply, Sent } from '../../protocol';
+
 /** Care values of one pet as of `at`; the current values follow from the time passed since then. */
 export interface CareState {
   /** Food, water, cleanliness and mood, 0 to 100, kept fractional so slow decay adds up. */
@@ -52,8 +54,8 @@ export interface HouseRow {
   furniture: Piece[];
   /** The home-screen widget button is unlocked (missing in older data: locked). */
   desktopOpen?: boolean;
-  /** The house's feeding diary, oldest entry first; absent until something is logged. */
-  diary?: DiaryEntry[];
+  /** Entries written to the house's diary so far, which numbers the next one (absent before the first). */
+  diaryCount?: number;
 }
 
 /** One line of a house's feeding diary (kinds: 0 fed, 1 watered, 2 cleaned, 3 joined, 4 built, 5 left, 6 pet came). */
@@ -92,19 +94,15 @@ export interface SignInRow {
   signed: number[];
 }
 
-/** One person in a notice of people who accepted or joined. */
-export interface AdditionEntry {
-  nickname: string;
-  houseName?: string;
-  head: string;
-}
+/** One person in a notice of people who accepted or joined: the game's entry with name and head filled. */
+export type AdditionEntry = Sent<Pick<WireAdditionEntry, 'nickname' | 'head'>> & Pick<WireAdditionEntry, 'houseName'>;
 
-/** News waiting to be delivered once with the next house heartbeat. */
-export interface News {
+/** News waiting to be delivered once with the next house heartbeat, as the house query's `offer`. */
+export type News = {
   FRIENDS: AdditionEntry[];
   HOUSE_OFFER: AdditionEntry[][];
-  HOUSE_APPLY: { houseName: string }[][];
-}
+  HOUSE_APPLY: Sent<Pick<AppliedHouse, 'houseName'>>[][];
+};
 
 /** Progress of one task. */
 export interface TaskProgress {
@@ -211,7 +209,7 @@ export interface PaymentRow {
   /** Server time (ms) it was credited. */
   at: number;
   /** The answer the credit got. */
-  reply: { coinNumber: number; coins: number };
+  reply: HostPayReply;
 }
 
 /** Next ids to hand out. */
@@ -237,6 +235,8 @@ export interface Db {
   tokens: Record<string, TokenRow>;
   /** Houses by id. */
   houses: Record<string, HouseRow>;
+  /** The feeding diary, an entry per row, keyed by house, day and entry number (`diaryKey`, rules/diary.ts). */
+  diary: Record<string, DiaryEntry>;
   audits: AuditRow[];
   /** Credited payments by the id the host gave them. */
   payments: Record<string, PaymentRow>;
@@ -250,6 +250,7 @@ export function emptyDb(): Db {
     users: {},
     tokens: {},
     houses: {},
+    diary: {},
     audits: [],
     payments: {},
   };

@@ -1,3 +1,4 @@
+import { DataFileError } from './dataFile';
 import type { Db } from './types';
 
 type Json = Record<string, unknown>;
@@ -55,6 +56,7 @@ export function findShapeProblem(value: unknown): string | null {
 /** Narrows parsed JSON to a saved state, throwing with the problem when it is not one. */
 export function asDb(value: unknown, source: string): Db {
   const problem = findShapeProblem(value);
-  if (problem) throw new Error(`Data file ${source} is not a valid game state (${problem}); it was left untouched.`);
+  if (problem)
+    throw new DataFileError(`Data file ${source} is not a valid game state (${problem}); it was left untouched.`);
   return value as Db;
 }

@@ -1,5 +1,7 @@
 import { OS, configurePlatform, setHostHandler, type HostHandler } from '../engine/index';
 import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, gameCallback, logicalMethod, type ShareApp } from './hostMethods';
+import { API_ROOT, HOST_ROOT } from '../../protocol';
+import type { HostPayReply, HostPushesReply, LoginReply, LoginRequest, ResponseEnvelope } from '../../protocol';
 
 /** The panel sections the simulated host writes to. */
 export type HostLogSection = 'calls' | 'login' | 'track' | 'widget';
@@ -86,11 +88,7 @@ function pushNoticeText(push: unknown): string {
 }
 
 /** The login reply the host reads from the local server. */
-interface LoginEnvelope {
-  status: number;
-  msg?: string;
-  info?: { isNew?: boolean; user?: Record<string, unknown>; token?: string; accessToken?: string };
-}
+type LoginEnvelope = Partial<ResponseEnvelope<LoginReply | null>> | null;
 
 function randomHex(byteCount: number): string {
   const bytes = new Uint8Array(byteCount);
@@ -147,8 +145,9 @@ export class SimulatedHost implements HostHandler {
   private readonly shareApps: readonly ShareApp[];
 
   constructor(private readonly deps: SimulatedHostDeps) {
-    this.apiRoot = deps.apiRoot ?? '/nestyard';
-    this.hostRoot = deps.hostRoot ?? this.apiRoot.replace(/\/nestyard$/, '') + '/host';
+    this.apiRoot = deps.apiRoot ?? API_ROOT;
+    const origin = this.apiRoot.endsWith(API_ROOT) ? this.apiRoot.slice(0, -API_ROOT.length) : this.apiRoot;
+    this.hostRoot = deps.hostRoot ?? origin + HOST_ROOT;
     this.channel = deps.channel ?? 'simulated';
     this.shareApps = deps.shareApps ?? DEFAULT_SHARE_APPS;
   }
@@ -266,7 +265,7 @@ export class SimulatedHost implements HostHandler {
       const res = await this.deps.fetch(`${this.apiRoot}/user/login/v2`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-        body: JSON.stringify({ visitorCode, loginType: 0 }),
+        body: JSON.stringify({ visitorCode, loginType: 0 } satisfies LoginRequest),
       });
       reply = (await res.json()) as LoginEnvelope;
     } catch (e) {
@@ -309,7 +308,7 @@ export class SimulatedHost implements HostHandler {
         headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
         body: '{}',
       });
-      const reply = (await res.json()) as { status?: number; info?: { pushes?: unknown } } | null;
+      const reply = (await res.json()) as Partial<ResponseEnvelope<Partial<HostPushesReply> | null>> | null;
       const pushes = reply?.status === 0 && Array.isArray(reply.info?.pushes) ? reply.info.pushes : [];
       for (const push of pushes) this.deps.ui.log('calls', pushNoticeText(push), JSON.stringify(push));
     } catch {
@@ -348,7 +347,7 @@ export class SimulatedHost implements HostHandler {
         headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
         body: JSON.stringify({ ...parseJson(request), paymentId }),
       });
-      const reply = (await res.json()) as { status?: number; msg?: string; info?: { coins?: number } };
+      const reply = (await res.json()) as Partial<ResponseEnvelope<Partial<HostPayReply> | null>> | null;
       if (reply?.status === 0) {
         ui.log('calls', `paid: ${String(reply.info?.coins ?? '?')} coins credited`);
         return true;

@@ -1,4 +1,6 @@
+import { PET_KINDS, PET_KIND_TABLE } from '../../protocol/petKinds';
 import type { AssetManifest } from '../engine/index';
+import { KIND_PICTURES } from './art/kindPictures';
 import { paintPictures } from './art/pictures';
 import { SOUND_SYNTHS } from './art/sounds';
 import { ECONOMY_PICTURES, ECONOMY_SOUNDS } from './economyPictures';
@@ -72,13 +74,12 @@ Object.assign(manifest.pictures!, {
   'textures/home/adBox_light': { w: 240, h: 240, color: '#ffec96', label: '' },
   'textures/home/background': { w: 3400, h: 2000, color: '#efe3cf', label: '' },
   'textures/home/bubble_box': { w: 90, h: 90, color: '#ff9f43', label: '箱' },
-  'textures/home/bubble_bu_ou': { w: 90, h: 90, color: '#ffffff', label: '布偶' },
-  'textures/home/bubble_gou': { w: 90, h: 90, color: '#ffffff', label: '狗' },
-  'textures/home/bubble_mao': { w: 90, h: 90, color: '#ffffff', label: '猫' },
-  'textures/home/bubble_tu_zi': { w: 90, h: 90, color: '#ffffff', label: '兔' },
-  'textures/home/bubble_tuan_tuan': { w: 90, h: 90, color: '#ffffff', label: '团团' },
   'textures/home/toyBtn': { w: 140, h: 140, color: '#fbe3a1', label: '' },
 });
+for (const kind of PET_KINDS) {
+  const label = KIND_PICTURES[kind].caption;
+  manifest.pictures![`textures/home/bubble_${PET_KIND_TABLE[kind].word}`] = { w: 90, h: 90, color: '#ffffff', label };
+}
 Object.assign(manifest.sounds!, {
   'audios/musics/bgm_1': { duration: 8, freq: 262 },
   'audios/musics/french_birdy': { duration: 8, freq: 330 },
@@ -91,29 +92,20 @@ Object.assign(manifest.sounds!, {
 
 // ---- Home display (care row, navigation buttons, rising bubbles), pet-slot cells, first-pet and name popups ----
 
-/** Kind word of the mood faces and the tint of each kind's faces. */
-const MOOD_FACE_TINTS: Readonly<Record<string, string>> = {
-  cat: '#f3c58b',
-  dog: '#d9a066',
-  rabbit: '#f4e1e6',
-  ragdoll: '#e6dcc8',
-  tuan: '#cfe3f5',
-};
+/** Captions of the mood faces by stage. */
 const MOOD_FACE_LABELS = ['哭', '平', '笑', '乐'];
-for (const [word, color] of Object.entries(MOOD_FACE_TINTS)) {
+for (const kind of PET_KINDS) {
+  const { faceTint: color, initial } = KIND_PICTURES[kind];
   MOOD_FACE_LABELS.forEach((face, stage) => {
-    manifest.pictures![`textures/home/${word}_${stage}`] = { w: 88, h: 88, color, label: face };
+    manifest.pictures![`textures/home/${PET_KIND_TABLE[kind].moodIconWord}_${stage}`] = {
+      w: 88,
+      h: 88,
+      color,
+      label: face,
+    };
   });
+  manifest.pictures![`textures/home/petHead_${kind}`] = { w: 96, h: 96, color, label: initial };
 }
-const PET_HEAD_TINTS = ['#d9a066', '#f3c58b', '#cfe3f5', '#e6dcc8', '#f4e1e6'];
-PET_HEAD_TINTS.forEach((color, i) => {
-  manifest.pictures![`textures/home/petHead_${i + 1}`] = {
-    w: 96,
-    h: 96,
-    color,
-    label: ['狗', '猫', '团', '布', '兔'][i],
-  };
-});
 const RISE_BUBBLE_TINTS = ['#ffd6e0', '#d6f0ff', '#e4ffd6', '#fff3c4', '#ead6ff', '#ffcf8a', '#8ad0ff', '#b8f28a'];
 RISE_BUBBLE_TINTS.forEach((color, i) => {
   manifest.pictures![`textures/home/rise_bubble_${i}`] = { w: 64, h: 64, color, label: '' };
@@ -166,9 +158,6 @@ Object.assign(manifest.pictures!, {
   'textures/newbie/empty_house': { w: 420, h: 320, color: '#e8dcc6', label: '暂无小窝' },
   'textures/newbie/input_bg': { w: 480, h: 90, color: '#ffffff', label: '' },
   'textures/newbie/mask': { w: 828, h: 1792, color: '#000000a0', label: '' },
-  'textures/newbie/pet/1': { w: 200, h: 200, color: '#d9a066', label: '黄小柴' },
-  'textures/newbie/pet/2': { w: 200, h: 200, color: '#f3c58b', label: '花小喵' },
-  'textures/newbie/pet/5': { w: 200, h: 200, color: '#f4e1e6', label: '蹦蹦兔' },
   'textures/newbie/popup_bg': { w: 740, h: 1240, color: '#fdf1dc', label: '' },
 });
 Object.assign(manifest.sounds!, {

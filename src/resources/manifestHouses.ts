@@ -1,4 +1,6 @@
+import { PET_KINDS, PET_KIND_TABLE } from '../../protocol/petKinds';
 import type { AssetManifest } from '../engine/index';
+import { KIND_PICTURES } from './art/kindPictures';
 
 // Placeholder pictures of the house list, the house settings, the invitation and request dialogs
 // and the addition notice; merged into the resources manifest.
@@ -24,8 +26,6 @@ export const HOUSE_PICTURES: Pictures = {
   'textures/houseList/slot': { w: 120, h: 120, color: '#f2e6d0', label: '' },
   'textures/houseList/tab': { w: 220, h: 80, color: '#e8dcc6', label: '' },
   'textures/houseList/tab_selected': { w: 220, h: 80, color: '#f29c38', label: '' },
-  'textures/newbie/pet/3': { w: 200, h: 200, color: '#f2d4a8', label: '团团' },
-  'textures/newbie/pet/4': { w: 200, h: 200, color: '#e9e1f4', label: '布布' },
   'textures/invitation/code_bg': { w: 700, h: 110, color: '#fff8ec', label: '' },
   'textures/invitation/iconFriendCircle': { w: 110, h: 110, color: '#4caf50', label: '朋友圈' },
   'textures/invitation/iconQQ': { w: 110, h: 110, color: '#2196f3', label: 'QQ' },
@@ -34,13 +34,14 @@ export const HOUSE_PICTURES: Pictures = {
   'textures/socialCircle/more': { w: 75, h: 75, color: '#d0c4b4', label: '···' },
 };
 
-/** Pet pictures of the cards and of the slot row, by kind, with the slot bar's colours. */
-const KIND_NAMES = ['黄小柴', '花小喵', '团团', '布布', '蹦蹦兔'];
-const KIND_COLOURS = ['#d9a066', '#f3c58b', '#f2d4a8', '#e9e1f4', '#f4e1e6'];
-KIND_NAMES.forEach((name, i) => {
-  const color = KIND_COLOURS[i];
-  HOUSE_PICTURES[`textures/houseList/pet/${i + 1}`] = { w: 200, h: 200, color, label: name };
-  HOUSE_PICTURES[`textures/houseList/pet/selectedPet_${i + 1}`] = { w: 100, h: 100, color, label: name };
+// Pet pictures of the cards and of the slot row, by kind.
+for (const kind of PET_KINDS) {
+  const color = KIND_PICTURES[kind].cardTint;
+  const label = PET_KIND_TABLE[kind].defaultName;
+  HOUSE_PICTURES[`textures/houseList/pet/${kind}`] = { w: 200, h: 200, color, label };
+  HOUSE_PICTURES[`textures/houseList/pet/selectedPet_${kind}`] = { w: 100, h: 100, color, label };
   // What the purchase-success popup shows of a bought pet.
-  HOUSE_PICTURES[`textures/home/${i + 1}`] = { w: 200, h: 200, color, label: name };
-});
+  HOUSE_PICTURES[`textures/home/${kind}`] = { w: 200, h: 200, color, label };
+  // The first-pet popup's cards.
+  HOUSE_PICTURES[`textures/newbie/pet/${kind}`] = { w: 200, h: 200, color, label };
+}

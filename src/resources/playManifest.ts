@@ -1,4 +1,7 @@
+import { PET_KINDS, PET_KIND_TABLE } from '../../protocol/petKinds';
+import { TOY_IDS, ToyIds, type ToyId } from '../../protocol/toys';
 import type { AssetManifest } from '../engine/index';
+import { KIND_PICTURES } from './art/kindPictures';
 
 // Placeholder pictures and sounds of toy play, the guides, the mini games, the rating prompt and the
 // coin fly, merged into the resources manifest.
@@ -6,15 +9,16 @@ import type { AssetManifest } from '../engine/index';
 type Pictures = NonNullable<AssetManifest['pictures']>;
 type Sounds = NonNullable<AssetManifest['sounds']>;
 
-const TOYS: readonly [number, string, string][] = [
-  [10000, '#e86a92', '毛线球'],
-  [10001, '#c6e04a', '网球'],
-  [10002, '#4aa8e0', '弹力球'],
-  [10003, '#ffcc33', '小车'],
-  [10004, '#9aa0a6', '老鼠'],
-  [10005, '#ff6b6b', '飞盘'],
-  [10006, '#f5f5f5', '纸飞机'],
-];
+/** Each toy's placeholder tint and caption. */
+const TOYS: Readonly<Record<ToyId, readonly [color: string, label: string]>> = {
+  [ToyIds.YARN_BALL]: ['#e86a92', '毛线球'],
+  [ToyIds.TENNIS_BALL]: ['#c6e04a', '网球'],
+  [ToyIds.BOUNCY_BALL]: ['#4aa8e0', '弹力球'],
+  [ToyIds.CAR]: ['#ffcc33', '小车'],
+  [ToyIds.MOUSE]: ['#9aa0a6', '老鼠'],
+  [ToyIds.FRISBEE]: ['#ff6b6b', '飞盘'],
+  [ToyIds.PAPER_PLANE]: ['#f5f5f5', '纸飞机'],
+};
 const STAGE_TINTS = ['#7bb33a', '#e9a307', '#d84416'];
 
 /** Pictures of this module, by asset path. */
@@ -44,20 +48,16 @@ export const playPictures: Pictures = {
   'textures/evaluate/close': { w: 72, h: 72, color: '#b0a090', label: 'x' },
   'textures/effects/guide_mask': { w: 828, h: 1792, color: '#000000b0', label: '' },
 };
-for (const [id, color, label] of TOYS) {
+for (const id of TOY_IDS) {
+  const [color, label] = TOYS[id];
   playPictures[`textures/toy/${id}`] = { w: 80, h: 80, color, label };
   STAGE_TINTS.forEach((tint, i) => {
     playPictures[`textures/toy/icon/${id}-${i + 1}`] = { w: 60, h: 60, color: tint, label };
   });
 }
-const MOOD_PAGES: readonly [string, string][] = [
-  ['dog', '狗'],
-  ['cat', '猫'],
-  ['tuan', '团团'],
-  ['bu_ou', '布偶'],
-  ['tu_zi', '兔'],
-];
-for (const [word, name] of MOOD_PAGES) {
+for (const kind of PET_KINDS) {
+  const word = PET_KIND_TABLE[kind].moodGuideWord;
+  const name = KIND_PICTURES[kind].caption;
   playPictures[`textures/mood/first_${word}`] = { w: 640, h: 900, color: '#fff4dc', label: `${name}的心情 1` };
   playPictures[`textures/mood/second_${word}`] = { w: 640, h: 900, color: '#f4e1e6', label: `${name}的心情 2` };
 }

@@ -60,15 +60,18 @@ describe('CanvasRenderer', () => {
     expect(r.worldToScreen(828, 0)).toEqual({ x: 10 + 414, y: 20 + 448 + 896 });
   });
 
-  it('draws in draw order, skips inactive subtrees and cascades opacity', () => {
+  it('draws in draw order, skips inactive and fully transparent subtrees and cascades opacity', () => {
     const { scene, canvas, r } = setup();
     const a = probe(box('a', canvas));
     const b = probe(box('b', canvas));
     const hidden = probe(box('hidden', b));
     const d = probe(box('d', a));
     probe(box('under-hidden', hidden));
+    const clear = probe(box('clear', b));
+    probe(box('under-clear', clear));
     a.zIndex = 1;
     hidden.active = false;
+    clear.opacity = 0;
     a.opacity = 128;
     d.opacity = 128;
     r.render(scene);

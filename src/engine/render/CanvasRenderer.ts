@@ -7,9 +7,9 @@ import { CachedLayer } from './CachedLayer';
 import { TextComponent } from '../ui/TextComponent';
 import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
+import { LayerPictures, contentBounds, drawOrder, times, type Mat } from './layerPicture';
 import {
   defaultCacheCanvasFactory,
-  drawCacheGeneration,
   blitCached,
   invalidateDrawCache,
   setDrawCacheCanvasFactory,
@@ -38,7 +38,7 @@ export interface RenderStats {
 /** How many render-step durations the stats keep. */
 const RECENT_FRAMES = 600;
 
-/** The offscreen picture of a cached layer and what it was painted from. */
+/** An offscreen canvas of the screen's size (for nodes with a cut-out). */
 interface LayerCache {
   canvas: CacheCanvas;
   ctx: CanvasRenderingContext2D;
@@ -53,8 +53,9 @@ interface LayerCache {
  * An element with no inline CSS size is set to fill its parent.
  *
  * Components that give a `renderKey` are painted once into an offscreen canvas and copied from it
- * while the key holds; a node with an enabled `CachedLayer` keeps its whole subtree as one picture
- * of the screen, painted again only when the node moves on screen or something in it changes.
+ * while the key holds; a node with an enabled `CachedLayer` keeps each child subtree as a picture
+ * cut to what it draws, copied to wherever the child moves and painted again only when something
+ * in it changes (and drawn straight while that happens frame after frame).
  */
 export class CanvasRenderer implements SceneRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -73,7 +74,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Frames drawn, when the first one was (performance.now(), ms), and the latest render steps' durations (ms). */
   readonly stats: RenderStats = { frames: 0, firstFrameAt: -1, recent: [] };
   private readonly cacheCanvas: CacheCanvasFactory | null;
-  private readonly layers = new WeakMap<Node, LayerCache>();
+  private readonly layers: LayerPictures | null;
   /** The offscreen canvas nodes with a cut-out are composited on, made on first use. */
   private cutLayer: LayerCache | null = null;
   /** Size of the backing store this frame, for leaving out pictures that fall outside it. */
@@ -95,6 +96,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.cacheCanvas =
       opts.cacheCanvas !== undefined ? opts.cacheCanvas : defaultCacheCanvasFactory(canvas.ownerDocument);
     setDrawCacheCanvasFactory(this.cacheCanvas);
+    this.layers = this.cacheCanvas ? new LayerPictures(this.cacheCanvas) : null;
     this.resize();
     installCanvasTextMeasurer(ctx, typeof document !== 'undefined' ? document.fonts : undefined);
     installDomEditBox(this);
@@ -191,12 +193,16 @@ export class CanvasRenderer implements SceneRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const m = times(pm, node.getLocalMatrix());
-    if (this.cacheCanvas && hasLayer(node) && this.drawLayer(ctx, node, alpha, m)) return;
-    this.drawContent(ctx, node, alpha, m);
+    const layer = this.layers ? cachedLayer(node) : null;
+    if (layer && !layer.eachChild && this.drawPicture(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m, !!layer?.eachChild);
   }
 
-  /** Draws a node's components and children, `m` taking its space to canvas pixels. */
-  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat): void {
+  /**
+   * Draws a node's components and children, `m` taking its space to canvas pixels; the children
+   * of a cached layer each from a picture of their own (see `drawLayerChild`).
+   */
+  private drawContent(ctx: CanvasRenderingContext2D, node: Node, alpha: number, m: Mat, layer = false): void {
     const comps = node.components as unknown as Drawable[];
     let clipped = false;
     for (const comp of comps) {
@@ -209,7 +215,8 @@ export class CanvasRenderer implements SceneRenderer {
     const cutter = comps.find((c) => typeof c.cutOut === 'function' && c.enabledInHierarchy);
     if (!cutter || !this.drawCutOut(ctx, node, comps, alpha, m, cutter))
       this.drawComponents(ctx, node, comps, alpha, m);
-    for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
+    if (layer) for (const ch of drawOrder(node)) this.drawLayerChild(ctx, ch, alpha, m);
+    else for (const ch of drawOrder(node)) this.drawNode(ctx, ch, alpha, m);
     if (clipped) ctx.restore();
   }
 
@@ -284,108 +291,47 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /**
-   * Draws a cached layer from its screen-sized picture, painting the picture first when the
-   * layer's place on screen, its opacity or anything in its subtree changed. Returns false when
-   * the subtree cannot be cached (a drawing component without a render key), to draw it straight.
+   * Draws a subtree from its picture (see `LayerPictures`), painting it first when something in it
+   * changed. Returns false, having drawn nothing, when it is to be drawn straight this frame.
    */
-  private drawLayer(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
-    const content = subtreeKey(node);
-    if (content === null) return false;
-    const w = this.canvas.width,
-      h = this.canvas.height;
-    const key = `${drawCacheGeneration()}|${w}x${h}|${t.join(',')}|${alpha}|${content}`;
-    let cache = this.layers.get(node);
-    if (!cache || cache.key !== key) {
-      let fresh = false;
-      if (!cache) {
-        const canvas = this.cacheCanvas!(w, h);
-        const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-        if (!lctx) return false;
-        cache = { canvas, ctx: lctx, key: '' };
-        this.layers.set(node, cache);
-        fresh = true;
+  private drawPicture(ctx: CanvasRenderingContext2D, node: Node, alpha: number, t: Mat): boolean {
+    const how = this.layers!.draw(ctx, node, alpha, t, this.view, this.stats.frames, (lc, m, size) => {
+      // while the picture is painted, it is the view that pictures outside of are left out of
+      const { w, h } = this.view;
+      this.view.w = size.w;
+      this.view.h = size.h;
+      try {
+        this.drawContent(lc, node, alpha, m);
+      } finally {
+        this.view.w = w;
+        this.view.h = h;
       }
-      const lc = cache.ctx;
-      if (!fresh && (cache.canvas.width !== w || cache.canvas.height !== h)) {
-        cache.canvas.width = w; // resizing clears it
-        cache.canvas.height = h;
-      } else if (!fresh) {
-        lc.setTransform(1, 0, 0, 1, 0, 0);
-        lc.clearRect(0, 0, w, h);
-      }
-      lc.save();
-      this.drawContent(lc, node, alpha, t);
-      lc.restore();
-      cache.key = key;
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(cache.canvas as CanvasImageSource, 0, 0);
-    return true;
+    });
+    return how === 'drawn';
+  }
+
+  /**
+   * Draws a child of a layer kept child by child: a subtree from a picture of its own, cut to what
+   * it draws, so the pictures of a layer spread over the screen (a row of buttons at each edge)
+   * stay small. A child that is a single node already copies its drawings from their own pictures.
+   */
+  private drawLayerChild(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, pm: Mat): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const m = times(pm, node.getLocalMatrix());
+    const layer = cachedLayer(node);
+    if (!layer && node.children.length > 0 && this.drawPicture(ctx, node, alpha, m)) return;
+    if (layer && !layer.eachChild && this.drawPicture(ctx, node, alpha, m)) return;
+    this.drawContent(ctx, node, alpha, m, !!layer?.eachChild);
   }
 }
 
-/** A 2D affine transform (a, b, c, d, e, f), as the canvas takes it. */
-type Mat = [number, number, number, number, number, number];
-
-/** p × a node's local matrix. */
-function times(p: Mat, q: { a: number; b: number; c: number; d: number; tx: number; ty: number }): Mat {
-  return [
-    p[0] * q.a + p[2] * q.b,
-    p[1] * q.a + p[3] * q.b,
-    p[0] * q.c + p[2] * q.d,
-    p[1] * q.c + p[3] * q.d,
-    p[0] * q.tx + p[2] * q.ty + p[4],
-    p[1] * q.tx + p[3] * q.ty + p[5],
-  ];
-}
-
-function hasLayer(node: Node): boolean {
+/** The node's enabled cached layer, if it has one. */
+function cachedLayer(node: Node): CachedLayer | null {
   const layer = node.getComponent(CachedLayer);
-  return !!layer && layer.enabledInHierarchy;
+  return layer && layer.enabledInHierarchy ? layer : null;
 }
-
-/** A node's children in draw order, without sorting when none has a z-index. */
-function drawOrder(node: Node): readonly Node[] {
-  const children = node.children;
-  for (const ch of children) if (ch.zIndex !== 0) return node.childrenInDrawOrder();
-  return children;
-}
-
-/** The node's content rectangle, y up from its anchor. */
-function contentBounds(node: Node): { x: number; y: number; w: number; h: number } {
-  return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
-}
-
-/**
- * What a cached layer's subtree looks like, as text: every active node's transform, opacity and
- * draw order, and the render key of every enabled drawing or clipping component. Null when one of
- * them has no render key, so the picture cannot tell when it changes.
- */
-function subtreeKey(root: Node): string | null {
-  const parts: string[] = [];
-  const walk = (node: Node, isRoot: boolean): boolean => {
-    if (!node.active) {
-      parts.push('-');
-      return true;
-    }
-    if (!isRoot) {
-      const m = node.getLocalMatrix();
-      parts.push(`(${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${node.opacity}`);
-    } else parts.push('(');
-    for (const comp of node.components as unknown as Drawable[]) {
-      if ((typeof comp.draw !== 'function' && typeof comp.clip !== 'function') || !comp.enabledInHierarchy) continue;
-      const key = comp.renderKey ? comp.renderKey() : null;
-      if (key === null) return false;
-      parts.push(key);
-    }
-    for (const ch of drawOrder(node)) if (!walk(ch, false)) return false;
-    parts.push(')');
-    return true;
-  };
-  return walk(root, true) ? parts.join('|') : null;
-}
-
 /** The part of the page's font set the measurer uses. */
 export type GlyphLoader = Pick<FontFaceSet, 'check' | 'load'>;
 

@@ -9,6 +9,7 @@ import { CachedLayer } from './CachedLayer';
 import { CanvasRenderer } from './CanvasRenderer';
 import { drawCachePaintCount, invalidateDrawCache, setDrawCacheCanvasFactory } from './drawCache';
 import { fakeCacheCanvases, fakeCanvas, type FakeContext2D } from '../../../test-utils/fakeCanvas';
+import { layerPaintCount } from './layerPicture';
 
 afterEach(() => {
   setTextMeasurer(null);
@@ -191,55 +192,137 @@ describe('picture cache', () => {
 });
 
 describe('cached layer', () => {
+  /** A layer at the screen's centre with a group holding a stand-in picture and a dot; a label outside it. */
   function room() {
     const s = setup();
     const layer = box('room', s.canvas, 0, 0, 400, 400);
     layer.addComponent(CachedLayer);
-    const furniture = standIn(layer);
-    const dot = box('dot', layer).addComponent(Dot);
+    const group = box('group', layer, 0, 0, 0, 0);
+    const furniture = standIn(group);
+    const dot = box('dot', group).addComponent(Dot);
     const outside = label(s.canvas, 'hud');
-    const layerCopies = () =>
-      s.screen.calls.filter((c) => c.op === 'drawImage' && c.args[0] === s.off.made[0].canvas).length;
-    return { ...s, layer, furniture, dot, outside, layerCopies };
+    const start = layerPaintCount();
+    /** Layer pictures painted so far. */
+    const paints = () => layerPaintCount() - start;
+    /** The layer's picture canvases: the ones component pictures are copied into. */
+    const layerCanvases = () => s.off.made.filter((m) => m.ctx.calls.some((c) => c.op === 'drawImage'));
+    /** Copies of the layer's picture onto the screen: where each went. */
+    const copies = () => {
+      const mine = new Set(layerCanvases().map((m) => m.canvas));
+      return s.screen.calls
+        .filter((c) => c.op === 'drawImage' && mine.has(c.args[0] as never))
+        .map((c) => c.args.slice(1, 3));
+    };
+    /** Frames enough for the first paint to count as old. */
+    const settle = () => {
+      for (let i = 0; i < 12; i++) s.frame();
+    };
+    return { ...s, layer, group, furniture, dot, outside, paints, copies, layerCanvases, settle };
   }
+  type Room = ReturnType<typeof room>;
 
-  it('paints the subtree once and copies it while nothing in it changes', () => {
-    const { frame, layerCopies, outside } = room();
-    const first = frame();
-    expect(first).toBeGreaterThan(0);
-    outside.string = 'changed'; // outside the layer: only the label is painted again
-    expect([frame(), frame()]).toEqual([1, 0]);
-    expect(layerCopies()).toBe(3);
+  it('paints the subtree once it has held still, cut to what it draws, and copies it while nothing in it changes', () => {
+    const r = room();
+    r.settle();
+    expect(r.paints()).toBe(1);
+    const copied = r.copies().length;
+    r.outside.string = 'changed'; // outside the layer: only the label is painted again
+    expect([r.frame(), r.frame()]).toEqual([1, 0]);
+    expect(r.paints()).toBe(1);
+    expect(r.copies()).toHaveLength(copied + 2);
+    // the stand-in (80 x 60) and the dot (100 x 100) at half scale with a margin, not the screen
+    expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([[54, 54]]);
+  });
+
+  it('copies the picture to its new place without painting when the camera moves the layer', () => {
+    const r = room();
+    r.settle();
+    const [x, y] = r.copies()[0] as number[];
+    r.layer.setPosition(-30, 10);
+    r.frame();
+    expect(r.paints()).toBe(1);
+    expect(r.copies().at(-1)).toEqual([x - 15, y - 5]);
   });
 
   it.each([
-    ['the camera moves the layer', (r: ReturnType<typeof room>) => r.layer.setPosition(-30, 0)],
-    ['a node in it moves', (r: ReturnType<typeof room>) => r.furniture.node.setPosition(5, 5)],
-    ['a node in it hides', (r: ReturnType<typeof room>) => (r.furniture.node.active = false)],
-    ['a picture in it changes', (r: ReturnType<typeof room>) => (r.dot.look = 'b')],
-    ['a node joins it', (r: ReturnType<typeof room>) => standIn(r.layer)],
-    ['it fades', (r: ReturnType<typeof room>) => (r.layer.opacity = 128)],
-  ])('paints the layer again when %s', (_what, change) => {
+    ['a node in it moves', (r: Room) => r.furniture.node.setPosition(5, 5)],
+    ['a node in it hides', (r: Room) => (r.furniture.node.active = false)],
+    ['a picture in it changes', (r: Room) => (r.dot.look = 'b')],
+    ['a node joins it', (r: Room) => standIn(r.group)],
+    ['it fades', (r: Room) => (r.layer.opacity = 128)],
+    ['it grows', (r: Room) => r.layer.setScale(1.5, 1.5)],
+  ])('paints the layer again when %s, once that has held', (_what, change) => {
     const r = room();
-    const layerPaints = () => r.off.made[0].ctx.calls.filter((c) => c.op === 'clearRect').length;
-    r.frame();
-    r.frame();
-    expect(layerPaints()).toBe(0);
+    r.settle();
     change(r);
     r.frame();
-    r.frame();
-    expect(layerPaints()).toBe(1);
+    expect(r.paints()).toBe(1); // drawn straight in the frame of the change
+    r.settle();
+    expect(r.paints()).toBe(2);
+  });
+
+  it('cuts a layer larger than the screen to the screen, and paints it again as the camera moves', () => {
+    const r = room();
+    box('wall', r.group, 0, 0, 4000, 4000).addComponent(Dot);
+    r.settle();
+    expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([[414, 1792]]);
+    r.layer.x += 100;
+    r.settle();
+    expect(r.paints()).toBe(2);
+  });
+
+  it('draws the layer straight while it changes frame after frame, and keeps it again once it holds still', () => {
+    const r = room();
+    r.settle();
+    const copied = r.copies().length;
+    for (let i = 0; i < 30; i++) {
+      r.dot.look = `moving ${i}`;
+      r.frame();
+    }
+    expect([r.paints(), r.copies().length]).toEqual([1, copied]);
+    expect(Dot.drawn.length).toBeGreaterThanOrEqual(30); // drawn straight each frame
+    for (let i = 0; i < 9; i++) r.frame();
+    expect(r.paints()).toBe(1);
+    r.frame(); // ten frames still: kept again
+    expect([r.paints(), r.copies().length]).toEqual([2, copied + 1]);
   });
 
   it('draws a subtree straight while a drawing in it has no key', () => {
     const r = room();
-    const straight = box('fx', r.layer).addComponent(Straight);
+    const straight = box('fx', r.group).addComponent(Straight);
     r.frame();
     r.frame();
     expect(straight.draws).toBe(2);
-    straight.enabled = false;
+    expect(r.paints()).toBe(0);
+  });
+
+  it('with eachChild keeps each child subtree as a picture of its own, and a single node from its own pictures', () => {
+    const r = room();
+    r.layer.getComponent(CachedLayer)!.eachChild = true;
+    // a second group at the far edge of the screen, and a lone picture straight in the layer
+    const far = box('far', r.layer, 0, 800, 0, 0);
+    standIn(far);
+    const lone = standIn(r.layer);
+    r.settle();
+    expect(r.paints()).toBe(2);
+    // two small pictures, not one spanning the screen from the room to the far group
+    expect(r.layerCanvases().map((m) => [m.canvas.width, m.canvas.height])).toEqual([
+      [54, 54],
+      [44, 34],
+    ]);
+    far.setPosition(0, 700);
+    lone.node.setPosition(20, 20);
     r.frame();
-    r.frame();
-    expect(r.layerCopies()).toBe(2);
+    expect(r.paints()).toBe(2); // moving a group copies its picture elsewhere; the lone picture has its own
+  });
+
+  it('leaves fully transparent nodes out of the picture', () => {
+    const r = room();
+    const ghost = box('ghost', r.furniture.node, 0, 0, 10, 10).addComponent(Dot);
+    ghost.node.opacity = 0;
+    r.settle();
+    ghost.look = 'b'; // a change no one can see
+    r.settle();
+    expect(r.paints()).toBe(1);
   });
 });

@@ -1,11 +1,7 @@
 import { Component } from '../Component';
 import { director } from '../Director';
-import { debugCaptions } from '../render/debugCaptions';
-import { drawCached } from '../render/drawCache';
-import { measureText } from '../ui/textMeasure';
-import { FIGURE_CAPTION_SIZE, drawFigureBody, drawFigureCaption, type FigureLook } from './drawFigure';
 import { enterQuiet, stepQuiet } from './quiet';
-import { ShapeAttachment, attachmentAt, computePose, drawShapes, sampleKeys } from './rig';
+import { drawPlaceholderFigure, drawRig } from './drawSkeleton';
 import type { SkeletonAnimation, SkeletonData } from './SkeletonData';
 import { SkeletonTracks, type TrackHost } from './SkeletonTracks';
 import { Skin, type Attachment } from './Skin';
@@ -433,126 +429,14 @@ export class Skeleton extends Component {
   draw(ctx: CanvasRenderingContext2D): void {
     const data = this.rt().data;
     if (!data) return;
-    if (data.bones.length) this.drawRig(ctx, data);
-    else this.drawPlaceholderFigure(ctx, data);
-  }
-
-  private drawRig(ctx: CanvasRenderingContext2D, data: SkeletonData): void {
-    const rt = this._rt;
-    const entry = rt.current(0) ?? rt.all().find((e) => e) ?? null;
-    const anim = entry?.animation ?? null;
-    const t = entry ? entry.animationTime : 0;
+    if (!data.bones.length) {
+      drawPlaceholderFigure(ctx, this, this._rt, data);
+      return;
+    }
     if (!this._pose || this._pose.length !== data.bones.length * 6)
       this._pose = new Float64Array(data.bones.length * 6);
-    const pose = computePose(data.bones, anim?.bones ?? null, t, this._pose);
-    const alpha = [1];
-    const baseAlpha = ctx.globalAlpha;
-    for (const slot of rt.slots) {
-      const keys = anim?.slotKeys.get(slot.index);
-      let att = slot.data.hidden ? null : slot.getAttachment();
-      if (keys?.attachment?.length) {
-        const named = attachmentAt(keys.attachment, t);
-        if (named === null) att = null;
-        else if (named !== undefined)
-          att =
-            rt.skin?.getAttachment(slot.index, named) ??
-            data.defaultSkin?.getAttachment(slot.index, named) ??
-            slot.getAttachment();
-      }
-      if (!(att instanceof ShapeAttachment) || att.bounds.w <= 0) continue;
-      const a = keys?.alpha?.length ? sampleKeys(keys.alpha, t, alpha)[0] : 1;
-      if (a <= 0) continue;
-      const b = slot.data.bone ?? -1;
-      ctx.save();
-      if (b >= 0) {
-        const o = b * 6;
-        ctx.transform(pose[o], pose[o + 1], pose[o + 2], pose[o + 3], pose[o + 4], pose[o + 5]);
-      }
-      ctx.globalAlpha = baseAlpha * Math.min(1, a);
-      const shape = att;
-      drawCached(ctx, this, `slot ${slot.index}`, `${data.name}|${shape.key}`, shape.bounds, (c) =>
-        drawShapesOf(c, shape),
-      );
-      ctx.restore();
-    }
-    if (debugCaptions() && anim) this.drawCaption(ctx, anim.name, 0, -4, 240);
+    drawRig(ctx, this, this._rt, data, this._pose);
   }
-
-  private drawCaption(ctx: CanvasRenderingContext2D, caption: string, x: number, y: number, w: number): void {
-    const m = this.node.getWorldMatrix();
-    const look: FigureLook = {
-      x: x - w / 2,
-      y,
-      w,
-      h: 0,
-      color: this._data!.color,
-      bob: 0,
-      caption,
-      mirrored: m.a * m.d - m.b * m.c < 0,
-    };
-    const pad = 4;
-    const tw = measureText(caption, FIGURE_CAPTION_SIZE, 'sans-serif', false) + 2 * pad;
-    drawCached(
-      ctx,
-      this,
-      'caption',
-      `${caption}|${look.mirrored}|${look.x},${look.y},${w}`,
-      { x: x - tw / 2, y: y - 8 - FIGURE_CAPTION_SIZE * 1.5, w: tw, h: FIGURE_CAPTION_SIZE * 1.5 + 8 },
-      (c) => drawFigureCaption(c, look),
-    );
-  }
-
-  /** The placeholder figure: the body is painted once and reused; the bob only moves it. */
-  private drawPlaceholderFigure(ctx: CanvasRenderingContext2D, data: SkeletonData): void {
-    const n = this.node;
-    const w = n.width > 0 ? n.width : data.width;
-    const h = n.height > 0 ? n.height : data.height;
-    const entry = this._rt.current(0) ?? this._rt.all().find((e) => e) ?? null;
-    const phase = entry ? entry.animationTime / entry.animation.duration : 0;
-    const m = n.getWorldMatrix();
-    const look: FigureLook = {
-      x: -n.anchorX * w,
-      y: -n.anchorY * h,
-      w,
-      h,
-      color: data.color,
-      bob: 0,
-      caption: entry?.animation.name ?? '',
-      mirrored: m.a * m.d - m.b * m.c < 0,
-    };
-    const bob = Math.sin(phase * Math.PI * 2) * h * 0.03;
-    const pad = 4;
-    ctx.save();
-    ctx.translate(0, bob);
-    drawCached(
-      ctx,
-      this,
-      'body',
-      `${data.color.toCSS()}|${look.x},${look.y},${w},${h}`,
-      { x: look.x - pad, y: look.y - pad, w: w + 2 * pad, h: h + 2 * pad },
-      (c) => drawFigureBody(c, look),
-    );
-    ctx.restore();
-    if (!look.caption || !debugCaptions()) return;
-    const tw = measureText(look.caption, FIGURE_CAPTION_SIZE, 'sans-serif', false) + 2 * pad;
-    drawCached(
-      ctx,
-      this,
-      'caption',
-      `${look.caption}|${look.mirrored}|${look.x},${look.y},${w}`,
-      {
-        x: look.x + w / 2 - tw / 2,
-        y: look.y - 8 - FIGURE_CAPTION_SIZE * 1.5,
-        w: tw,
-        h: FIGURE_CAPTION_SIZE * 1.5 + 8,
-      },
-      (c) => drawFigureCaption(c, look),
-    );
-  }
-}
-
-function drawShapesOf(ctx: CanvasRenderingContext2D, a: ShapeAttachment): void {
-  drawShapes(ctx, a.shapes);
 }
 
 const stepped: Skeleton[] = [];

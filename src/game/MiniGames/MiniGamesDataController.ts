@@ -1,23 +1,9 @@
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { toast } from '../utils/toast';
+import type { MiniGamesList } from '../../../protocol';
 
-/** One listed game. */
-export interface IMiniGamesListModel {
-  /** Picture path relative to the CDN root. */
-  imageUrl: string;
-  /** What the host opens (first argument of the host call). */
-  jumpType: number;
-  /** The address the host opens. */
-  jumpUrl: string;
-  /** Passed on to the host as the third argument. */
-  showFlag: number;
-}
-
-/** The reply's `info` of the game list. */
-export interface MiniGamesList {
-  gameList?: IMiniGamesListModel[];
-}
+export { type IMiniGamesListModel, type MiniGamesList } from '../../../protocol';
 
 /** The mini-game list from the server. */
 export class MiniGamesDataController {

@@ -2,6 +2,7 @@
 // its pets, keeps the care values fresh (heartbeat every 5 s), polls requests (every 10 s), moves the
 // camera, points arrows at an off-screen pet or the ad box, and answers the host's foreground,
 // background and sound events. Bowls, furniture, requests and the ad box live in sibling modules.
+import { ToyIds } from '../../../protocol/toys';
 import {
   Component,
   NodeEventType,
@@ -600,11 +601,11 @@ export class CatHome extends Component implements PetsHost {
     this.toys.stopToyMode();
   }
   /** Throw mode with a thrown toy. */
-  startThrowToyMode(id = 10000): void {
+  startThrowToyMode(id: number = ToyIds.YARN_BALL): void {
     this.toys.startThrowToyMode(id);
   }
   /** Car mode with a driven toy. */
-  startCarMode(id = 10003): void {
+  startCarMode(id: number = ToyIds.CAR): void {
     this.toys.startCarMode(id);
   }
   stopThrowToyMode(): void {

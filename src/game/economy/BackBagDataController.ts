@@ -2,67 +2,12 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
+import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
+import type { BagItem, BagSubCategory } from '../../../protocol';
 
-/** One entry of the bag. */
-export interface BagItem {
-  /** Goods id: `goodId` of a use, `id` of the other actions. */
-  id: number;
-  /** 2 props and toys, 9 furniture, 10 pet skins; may arrive as text. */
-  parentCid: number | string;
-  /** Furniture slot 1001-1012 or 999 a set; skin part 2001-2003 or 888 a set; may arrive as text. */
-  cid: number | string;
-  /** Theme shared by a set and its pieces. */
-  tid: number;
-  name: string;
-  description: string;
-  imageUrl: string;
-  number: number;
-  /** In use (worn or placed); the client writes it after use and unload. */
-  used: boolean | number;
-  /** Days a trial skin has left; 0 or missing when it does not run out. */
-  skinEndDt?: number;
-  moodValue?: number;
-  /** Toys: the toy id that starts play. */
-  resource?: number;
-  [field: string]: unknown;
-}
+export { type BagItem, type BagSubCategory } from '../../../protocol';
 
-/** One furniture sub-category of the backpack. */
-export interface BagSubCategory {
-  /** The furniture `cid` it lists (999 whole sets). */
-  id: number;
-  tableName: string;
-  parentCid?: string;
-  [field: string]: unknown;
-}
-
-/** The body of a furniture action. */
-export interface FurnitureActionBody {
-  id: number;
-  houseId: unknown;
-  cid: number | string;
-  tid: number;
-  [field: string]: unknown;
-}
-
-/** The body of a skin action. */
-export interface SkinActionBody {
-  id: number;
-  houseId: unknown;
-  cid: number | string;
-  petId: unknown;
-  [field: string]: unknown;
-}
-
-/** The body of a prop use. */
-export interface UseItemBody {
-  goodId: unknown;
-  number: number;
-  houseId: unknown;
-  petId: unknown;
-  isDoubleItem: boolean;
-  [field: string]: unknown;
-}
+export type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
 
 const NO_REQUEST = 'error11111';
 const NO_BAG = '背包信息为null';

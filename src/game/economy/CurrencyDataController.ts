@@ -1,12 +1,9 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { getInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
+import type { CoinInfo } from '../../../protocol';
 
-/** The `info` of the "/coin/info" reply. */
-export interface CoinInfo {
-  /** The player's coin balance. */
-  coinNumber: number;
-}
+export { type CoinInfo } from '../../../protocol';
 
 /** The player's coin balance on the game server, and the last value fetched. */
 export class CurrencyDataController extends Singleton {

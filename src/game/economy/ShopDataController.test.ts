@@ -18,9 +18,9 @@ describe('ShopDataController against the local server', () => {
 
   it('lists the toys the home toy list and the wish bubble ask for', async () => {
     const items = await run(service.fetchShopData({ page: 0, size: 99, classifyId: 1 }));
-    const toys = items.filter((item) => item.goods[0].resource >= 10000);
+    const toys = items.filter((item) => item.goods[0].resource! >= 10000);
     const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
-    expect(sorted(toys.map((t) => t.goods[0].resource))).toEqual([10000, 10001, 10002, 10003, 10004, 10005, 10006]);
+    expect(sorted(toys.map((t) => t.goods[0].resource!))).toEqual([10000, 10001, 10002, 10003, 10004, 10005, 10006]);
     expect(sorted(toys.map((t) => t.id))).toEqual([14, 15, 16, 17, 18, 19, 20]);
     for (const toy of toys) expect(toy.ids).toBe(toy.goods[0].id);
   });

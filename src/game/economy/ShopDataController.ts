@@ -3,81 +3,19 @@ import { HttpService } from '../network/HttpService';
 import { postInfo, settleInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { RewardGoods, TaskData, TaskListInfo } from './taskRecords';
+import type { ShopItem as ShopListItem, ShopQuery, VipItem } from '../../../protocol';
+
+export type { ShopGoods, ShopQuery, VipItem } from '../../../protocol';
 
 // Rejection of a free-coin task report that brought no daily task back.
 const FINISH_FAILED = '完成每日任务失败';
 
-/** State of a task (`state` of a task record). */
-export enum TaskState {
-  NO_FINISH = 1,
-  FINISH_NOT_RECEIVE = 2,
-  FINISH_RECEIVED = 3,
-}
+export { TaskState } from '../../../protocol';
 
-/** One entry of a shop item's `goods`. */
-export interface ShopGoods {
-  /** Goods id (the wished toy's goods id is kept as the bubble's item id). */
-  id: number;
-  /** Picture path relative to the CDN root. */
-  imageUrl: string;
-  /** For toys, the toy id 10000-10006 that starts toy play. */
-  resource: number;
-  [field: string]: unknown;
-}
-
-/** One entry of a shop listing ("/shopping/list"). */
-export interface ShopItem {
-  /** The shop item's id (purchases and skin trials name it). */
-  id: number;
-  name: string;
-  description: string;
-  /** Picture path relative to the CDN root. */
-  image: string;
-  /** Unit price, in coins. */
-  currentPrice: number;
-  /** Mood one piece gives when used. */
-  value: number;
-  /** Most pieces one purchase may take. */
-  availableNumber: number;
-  /** Top category: 2 props and toys, 9 furniture, 10 pet skins; may arrive as text. */
-  parentCid: number | string;
-  /** For skins the part: 2001 wing, 2002 head, 2003 tail, 888 a whole set; may arrive as text. */
-  cid: number | string;
-  /** For skins the theme shared by the pieces of one set. */
-  tid: number;
-  /** The skin is owned. */
-  isOwned: boolean;
-  /** The backpack goods id the item is used or dressed under right after buying. */
-  ids: unknown;
-  /** What the item consists of; the first entry gives a skin cell's picture and a toy's toy id. */
-  goods: ShopGoods[];
-  /** Pieces the player owns. */
-  ownerNumber?: number;
+/** One entry of a shop listing, with what the client adds before a popup. */
+export interface ShopItem extends ShopListItem {
   /** Set to "home" by the client before a success or detail popup that uses the toy at once. */
   path?: string;
-  [field: string]: unknown;
-}
-
-/** One real-money coin pack. */
-export interface VipItem {
-  /** Pack id; the `goodsId` of an Android payment. */
-  id: number;
-  name: string;
-  /** Picture path relative to the CDN root. */
-  img: string;
-  /** Price in yuan. */
-  trueMoney: number;
-  /** Product id in the iOS store; the `goodsId` of an iOS payment. */
-  iosId: unknown;
-  [field: string]: unknown;
-}
-
-/** A listing query: page (from 0), page size and category (`classifyId`: 1 props and toys, 36-39 dress-up tabs). */
-export interface ShopQuery {
-  page: number;
-  size: number;
-  classifyId: number;
-  [field: string]: unknown;
 }
 
 /**

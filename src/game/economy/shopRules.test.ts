@@ -39,6 +39,8 @@ describe('the pet preview', () => {
     [0, 'spines/pet/1/zou_lu_you'],
     [1, 'spines/pet/1/zou_lu_you'],
     [2, 'spines/pet/2/cat'],
+    [3, 'spines/pet/3/tunatuan'],
+    [4, 'spines/pet/4/cat_ragdoll'],
     ['5', 'spines/pet/5/rabbit_c'],
     [9, 'spines/pet/1/zou_lu_you'],
   ])('kind %s previews %s', (kind, path) => {

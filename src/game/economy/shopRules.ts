@@ -1,6 +1,7 @@
 // The shop's tables and choices, apart from its nodes: tab layouts, what each tab asks the server for,
 // the dress-up toggles, the preview skeleton by pet kind, the skin cell's buttons and the preview's skins.
-import { PetSkinConfig, PetSkinNameConfig } from '../petConfig/petAnimationConfig';
+import { PetKindIds, petKindOf } from '../../../protocol/petKinds';
+import { PetSkinConfig, PetSkinNameConfig, PetSpineConfig, petSpinePath } from '../petConfig/petAnimationConfig';
 import type { ShopItem } from './ShopDataController';
 
 /** The tab to open. */
@@ -95,16 +96,10 @@ export function dressUpToggle(name: string, currentIndex: number): { classifyId:
   return DRESS_UP_TOGGLES[name] ?? { classifyId: ShopClassify.DRESS_SETS, index: currentIndex };
 }
 
-const PREVIEW_SKELETONS: Readonly<Record<number, string>> = {
-  2: '2/cat',
-  3: '3/tunatuan',
-  4: '4/cat_ragdoll',
-  5: '5/rabbit_c',
-};
-
-/** The preview skeleton of a pet kind; the dog's for any value but 2 to 5. */
+/** The preview skeleton of a pet kind, the one it idles in at home; the dog's for any other value. */
 export function previewSkeletonPath(kind: unknown): string {
-  return 'spines/pet/' + (PREVIEW_SKELETONS[Number(kind)] ?? '1/zou_lu_you');
+  const shown = petKindOf(kind) ?? PetKindIds.DOG;
+  return petSpinePath(shown, PetSpineConfig[shown].idle1.file);
 }
 
 /** `cid` of a whole skin set. */

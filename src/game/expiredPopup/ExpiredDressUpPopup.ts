@@ -8,15 +8,9 @@ import { openShop } from '../economy/openShop';
 import { ShopDataController } from '../economy/ShopDataController';
 import { OpenChannel } from '../economy/shopRules';
 import { UserManager } from '../manager/user-manager';
+import type { PetSkinDetail } from '../../../protocol';
 
-/** A skin trial that has run out: the skin's id, the kind of the pet that wore it and its picture. */
-export interface PetSkinDetail {
-  id: number;
-  imageUrl: string;
-  /** Kind of the pet whose trial it was (its skin list's `petId`). */
-  petId?: number;
-  [field: string]: unknown;
-}
+export { type PetSkinDetail } from '../../../protocol';
 
 /** The expired skin trial: continue it by watching an ad, or go to the shop's dress-up tab. */
 export class ExpiredDressUpPopup extends Component {

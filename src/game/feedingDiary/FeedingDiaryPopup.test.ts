@@ -142,4 +142,24 @@ describe('FeedingDiaryPopup', () => {
     await answer(null);
     expect([c.entryList?.content?.children.length, c.emptyNotice?.active]).toEqual([1, true]);
   });
+
+  it('a long day shows only the rows in view, judged by the view of each day', async () => {
+    const { c } = await openDiary();
+    const shown = () => c.entryList!.content!.children.filter((n) => n.opacity === 255).length;
+    await answer({
+      userVo: [member('a')],
+      detailsVos: Array.from({ length: 300 }, () => row(0)),
+      prevDate: '2024-03-01',
+    });
+    await h.step(0.1);
+    const short = shown();
+    expect(short).toBeGreaterThan(0);
+    expect(short).toBeLessThan(20);
+    // a day without members gives the entries a taller view: more rows show
+    c.lastBtnClick();
+    await answer({ userVo: [], detailsVos: Array.from({ length: 300 }, () => row(0)) });
+    await h.step(0.1);
+    expect(shown()).toBeGreaterThan(short);
+    expect(shown()).toBeLessThan(20);
+  });
 });

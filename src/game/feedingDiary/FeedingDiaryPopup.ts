@@ -1,6 +1,6 @@
-import { Component, instantiate, Label, ScrollView, type Node, type Prefab } from '../../engine/index';
+import { Component, instantiate, Label, Layout, ScrollView, type Node, type Prefab } from '../../engine/index';
 import { UserManager } from '../manager/user-manager';
-import { ScrollViewCulling } from '../utils/ScrollViewCulling';
+import { BoundingBoxMode, CullingHideMode, ScrollViewCulling } from '../utils/ScrollViewCulling';
 import { Tools } from '../utils/Tools';
 import { OperationDetailItem, HouseOperationDetailItem, SingleOperationInfo } from './diaryCells';
 import { diaryLayout, memberCells, rowKind } from './diaryLayout';
@@ -89,6 +89,17 @@ export class FeedingDiaryPopup extends Component {
     if (rows.length > 0) this.showOperationDetailContent(rows);
     const entryHeight = diaryLayout(this.userVoLength).entryHeight;
     sizeArea(this.entryArea, this.entryList, entryHeight);
+    if (this.entryList) {
+      // the rows stand where the layout puts them before the culling first judges them
+      this.entryList.content?.getComponent(Layout)?.updateLayout();
+      // A long day draws only the rows in view. Rows are hidden by opacity, as the content's layout
+      // would close up inactive ones; the view is measured at every pass, as its height follows the day.
+      const culling = Tools.getOrAddComponent(this.entryList.node, ScrollViewCulling);
+      if (culling) {
+        culling.hideMode = CullingHideMode.CHANGE_OPACITY;
+        culling.reqBoundingBoxMode = BoundingBoxMode.ALWAYS;
+      }
+    }
     // the member area and its dividing line stand on top of the entries
     if (this.entryArea && this.memberArea) this.memberArea.y = this.entryArea.y + entryHeight + AREA_GAP;
     if (this.entryArea && this.divider) this.divider.y = this.entryArea.y + entryHeight + AREA_GAP / 2;

@@ -1,55 +1,12 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
+import type { DiaryRequest } from '../../../protocol';
+import type { DiaryInfo } from '../../../protocol';
 
-/** Kinds of diary entry. */
-export enum DiaryTypeEnum {
-  EAT = 0,
-  WATER = 1,
-  CLEAN = 2,
-  USER_ENTER_HOUSE = 3,
-  CREATE_HOUSE = 4,
-  LEAVE_HOUSE = 5,
-  PET_ENTER_HOUSE = 6,
-}
+export { DiaryTypeEnum, type DiaryMember, type DiaryRow, type DiaryInfo } from '../../../protocol';
 
-/** A member who cared for the pets that day. */
-export interface DiaryMember {
-  headBig?: string;
-  nickName?: string;
-  operationNum?: number;
-  [field: string]: unknown;
-}
-
-/** One entry of the day. */
-export interface DiaryRow {
-  diaryType?: DiaryTypeEnum | number | null;
-  dateStr?: string;
-  name?: string;
-  diaryContext?: string;
-  headPic?: string;
-  houseName?: string;
-  petName?: string;
-  petId?: number;
-  [field: string]: unknown;
-}
-
-/** One day of one house. */
-export interface DiaryInfo {
-  userVo?: DiaryMember[] | null;
-  detailsVos?: DiaryRow[] | null;
-  dateStr?: string;
-  weekStr?: string;
-  prevDate?: string | null;
-  nextDate?: string | null;
-  [field: string]: unknown;
-}
-
-/** What a day is asked by. */
-export interface DiaryRequest {
-  houseId: number;
-  diaryDate: string;
-}
+export type { DiaryRequest } from '../../../protocol';
 
 /** Fetches a day of a house's feeding diary; a refused reply leaves the call waiting, an error while sending rejects. */
 export class FeedingDiaryService extends Singleton {

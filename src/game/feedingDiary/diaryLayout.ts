@@ -1,3 +1,4 @@
+import { PetKindIds } from '../../../protocol/petKinds';
 import { DiaryTypeEnum, type DiaryMember, type DiaryRow } from './FeedingDiaryService';
 
 /** Heights of the member area (null: hidden) and the entry area for a day with n members. */
@@ -43,9 +44,9 @@ export function isCareRow(type: number): boolean {
 
 /** Pictures of a pet arrival by pet kind; other kinds keep the cell's own. */
 export const PET_ARRIVAL_PICTURES: Readonly<Record<number, string>> = {
-  1: 'textures/feedingDiary/bgDog',
-  2: 'textures/feedingDiary/bgCat',
-  3: 'textures/feedingDiary/bgTT',
+  [PetKindIds.DOG]: 'textures/feedingDiary/bgDog',
+  [PetKindIds.CAT]: 'textures/feedingDiary/bgCat',
+  [PetKindIds.TUAN_TUAN]: 'textures/feedingDiary/bgTT',
 };
 
 const PET_LIMIT = 7;

@@ -1,5 +1,6 @@
 // Tap-to-walk: a tap on the floor sends the selected pet there one cell at a time, searching the
 // grid again at every cell; a double tap makes it run. Sits on the walk-grid node `grid`.
+import { PET_KINDS, PET_KIND_TABLE } from '../../../protocol/petKinds';
 import {
   Component,
   Node,
@@ -60,13 +61,9 @@ export const dirSpineName: ReadonlyArray<{ walk: string; run: string; direction:
 ];
 
 /** Tap effect animation by pet type name. */
-export const CLICK_EFFECT_ANIMATIONS: Readonly<Record<string, string>> = {
-  gou: 'find_dog',
-  mao: 'find_cat',
-  tuan_tuan: 'find_tuan',
-  bu_ou: 'find_cat',
-  tu_zi: 'find_cat',
-};
+export const CLICK_EFFECT_ANIMATIONS: Readonly<Record<string, string>> = Object.fromEntries(
+  PET_KINDS.map((kind) => [PET_KIND_TABLE[kind].word, PET_KIND_TABLE[kind].clickEffect]),
+);
 
 /** Resource path of the tap effect, loaded when the scene sets none. */
 export const CLICK_EFFECT_PREFAB = 'prefabs/cat-home/clickEffect';

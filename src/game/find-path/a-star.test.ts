@@ -1,6 +1,8 @@
+import { PET_KINDS } from '../../../protocol/petKinds';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Random, director } from '../../engine/index';
 import { buildTableData, clearPetMarks, markBlock, tableData, type GridPos } from './a-star-config';
+import { PlainAStar } from '../../../test-utils/plainAStar';
 import { AStar, AStarDirMode, AStartStep } from './a-star';
 
 const FREE_CELLS = 552;
@@ -311,7 +313,7 @@ describe('findePaths against the plain search', () => {
   /** The home floor with the marks of five pets standing about, as the home scene leaves them. */
   function markedFloor(rand: Random): number[][] {
     const grid = buildTableData();
-    for (let kind = 1; kind <= 5; kind++) {
+    for (const kind of PET_KINDS) {
       markBlock(3 + Math.floor(rand.next() * 53), Math.floor(rand.next() * 10), kind + 11, grid);
     }
     return grid;
@@ -349,5 +351,43 @@ describe('findePaths against the plain search', () => {
       }
     }
     expect(found).toBeGreaterThan(100); // most pairs are reachable; the rest exhaust the floor
+  });
+
+  it('gives the paths and expansion order of the kept-array search the bench compares it with', async () => {
+    const rand = new Random(99);
+    const cell = () => p(Math.floor(rand.next() * 59), Math.floor(rand.next() * 12));
+    const plain = new PlainAStar();
+    for (let round = 0; round < 4; round++) {
+      const grid = markedFloor(rand);
+      const aStar = new AStar(grid);
+      for (let i = 0; i < 50; i++) {
+        const [start, target] = [cell(), cell()];
+        const own = 12 + (i % 5);
+        const path = plain.path(grid, start.x, start.y, target.x, target.y, own);
+        const [, got, , closed] = await aStar.findePaths(start, target, own);
+        const where = `${JSON.stringify(start)} -> ${JSON.stringify(target)} as ${own}`;
+        expect(got, where).toEqual(path);
+        expect(
+          closed.map((s) => s.pos),
+          where,
+        ).toEqual(plain.expanded());
+      }
+    }
+  });
+
+  it('keeps the lists of a result read only after later searches', async () => {
+    const grid = buildTableData();
+    const aStar = new AStar(grid);
+    const want = referenceSearch(grid, p(10, 3), p(30, 8), OWN, false);
+    const early = await aStar.findePaths(p(10, 3), p(30, 8), OWN);
+    await aStar.findePaths(p(40, 2), p(20, 8), OWN); // fails, expanding the whole floor
+    await aStar.findePaths(p(5, 5), p(6, 5), OWN);
+    const [found, path, parents, closed] = early;
+    expect(found).toBe(true);
+    expect(path).toEqual(want.path);
+    expect(parents).toEqual(want.parents);
+    expect(closed.map((s) => [s.pos.x, s.pos.y, s.g, s.h, s.last?.pos.x, s.last?.pos.y])).toEqual(
+      want.closed.map((s) => [s.x, s.y, s.g, s.h, s.last?.x, s.last?.y]),
+    );
   });
 });

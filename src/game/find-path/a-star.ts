@@ -1,6 +1,18 @@
 // A* over the walk grid. Pure: reads the grid, never draws or touches nodes.
 import { director } from '../../engine/index';
 import { FREE_CELL, getTableData, sameCell, type GridPos } from './a-star-config';
+import {
+  AStartStep,
+  DIAGONAL_COST,
+  PAUSED,
+  STRAIGHT_COST,
+  SearchRecord,
+  SearchState,
+  cellAt,
+  type FindPathResult,
+} from './a-star-search';
+
+export { AStartStep, DIAGONAL_COST, STRAIGHT_COST, type FindPathResult } from './a-star-search';
 
 /** Owner of the search's pauses on the engine's clock. */
 const sleepTimers = { isValid: true };
@@ -13,159 +25,8 @@ export enum AStarDirMode {
   EIGHT_DIR = 1,
 }
 
-/** Cost of a straight step, in search cost units. */
-export const STRAIGHT_COST = 10;
-/** Cost of a diagonal step, in search cost units. */
-export const DIAGONAL_COST = 14;
 /** Pause before each expansion in show-process mode, in milliseconds. */
 export const SHOW_PROCESS_DELAY = 100;
-
-/** Result of a search: found, the path start..target, the cell each opened step was opened from, and the closed list. */
-export type FindPathResult = [found: boolean, path: GridPos[], parents: GridPos[], closed: AStartStep[]];
-
-/** One search node: a cell with its cost so far (`g`), its estimate to the target (`h`) and the step it came from. */
-export class AStartStep {
-  /** The cell (column, row). */
-  pos: GridPos;
-  /** Cost from the start, in cost units (10 straight, 14 diagonal). */
-  g: number;
-  /** Estimated cost to the target, in cost units. */
-  h: number;
-  /** The step this one was reached from; null for the start. */
-  last: AStartStep | null;
-
-  constructor(pos: GridPos, g = 0, h = 0, last: AStartStep | null = null) {
-    this.pos = { x: pos.x, y: pos.y };
-    this.g = g;
-    this.h = h;
-    this.last = last;
-  }
-
-  /** Total estimate g + h, in cost units. */
-  get f(): number {
-    return this.g + this.h;
-  }
-
-  /** Whether both steps stand on the same cell. */
-  equalTo(other: AStartStep): boolean {
-    return sameCell(this.pos, other.pos);
-  }
-}
-
-/** Per-cell search state, kept between searches of one grid size so a search allocates little. */
-class SearchState {
-  readonly cells: number;
-  /** Cost from the start; valid while `stamp` holds the search's number. */
-  readonly g: Int32Array;
-  readonly h: Int32Array;
-  /** Order number of the cell's latest (re)insertion into the open set: ties go to the highest. */
-  readonly seq: Int32Array;
-  /** 1 open, 2 closed; valid while `stamp` holds the search's number. */
-  readonly mark: Uint8Array;
-  readonly stamp: Uint32Array;
-  /** Cell each cell was last reached from (-1 for the start). */
-  readonly from: Int32Array;
-  /** The cell's step record once it is closed. */
-  readonly steps: (AStartStep | undefined)[];
-  search = 0;
-  // The open set: a binary heap of (f, seq, cell); entries left behind by a re-insertion are skipped.
-  heapF = new Int32Array(64);
-  heapSeq = new Int32Array(64);
-  heapCell = new Int32Array(64);
-  size = 0;
-
-  constructor(cells: number) {
-    this.cells = cells;
-    // one extra slot for a start cell that lies outside the grid
-    const n = cells + 1;
-    this.g = new Int32Array(n);
-    this.h = new Int32Array(n);
-    this.seq = new Int32Array(n);
-    this.mark = new Uint8Array(n);
-    this.stamp = new Uint32Array(n);
-    this.from = new Int32Array(n);
-    this.steps = new Array<AStartStep | undefined>(n);
-  }
-
-  /** Whether heap entry i comes out before entry j: smaller f, then the later insertion. */
-  private before(i: number, j: number): boolean {
-    const fi = this.heapF[i],
-      fj = this.heapF[j];
-    return fi < fj || (fi === fj && this.heapSeq[i] > this.heapSeq[j]);
-  }
-
-  private swap(i: number, j: number): void {
-    const f = this.heapF[i],
-      q = this.heapSeq[i],
-      c = this.heapCell[i];
-    this.heapF[i] = this.heapF[j];
-    this.heapSeq[i] = this.heapSeq[j];
-    this.heapCell[i] = this.heapCell[j];
-    this.heapF[j] = f;
-    this.heapSeq[j] = q;
-    this.heapCell[j] = c;
-  }
-
-  push(f: number, seq: number, cell: number): void {
-    if (this.size === this.heapF.length) {
-      const grow = (a: Int32Array) => {
-        const b = new Int32Array(a.length * 2);
-        b.set(a);
-        return b;
-      };
-      this.heapF = grow(this.heapF);
-      this.heapSeq = grow(this.heapSeq);
-      this.heapCell = grow(this.heapCell);
-    }
-    let i = this.size++;
-    this.heapF[i] = f;
-    this.heapSeq[i] = seq;
-    this.heapCell[i] = cell;
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      if (!this.before(i, up)) break;
-      this.swap(i, up);
-      i = up;
-    }
-  }
-
-  /** Takes out the first live open cell, or -1 when none is left. */
-  pop(): number {
-    while (this.size > 0) {
-      const cell = this.heapCell[0];
-      const seq = this.heapSeq[0];
-      const last = --this.size;
-      if (last > 0) {
-        this.heapF[0] = this.heapF[last];
-        this.heapSeq[0] = this.heapSeq[last];
-        this.heapCell[0] = this.heapCell[last];
-        let i = 0;
-        for (;;) {
-          const l = 2 * i + 1,
-            r = l + 1;
-          let m = i;
-          if (l < last && this.before(l, m)) m = l;
-          if (r < last && this.before(r, m)) m = r;
-          if (m === i) break;
-          this.swap(i, m);
-          i = m;
-        }
-      }
-      if (this.mark[cell] === 1 && this.seq[cell] === seq) return cell;
-    }
-    return -1;
-  }
-
-  /** The open cells in the order the open list keeps them: ascending f, the latest insertion first among equals. */
-  openCells(): number[] {
-    const live: number[] = [];
-    for (let i = 0; i < this.size; i++) {
-      const c = this.heapCell[i];
-      if (this.stamp[c] === this.search && this.mark[c] === 1 && this.seq[c] === this.heapSeq[i]) live.push(c);
-    }
-    return live.sort((a, b) => this.g[a] + this.h[a] - (this.g[b] + this.h[b]) || this.seq[b] - this.seq[a]);
-  }
-}
 
 /**
  * The A* search of the walk grid; one instance runs one search at a time. The open list keeps
@@ -177,8 +38,7 @@ export class AStar {
   _moveDirection: AStarDirMode = AStarDirMode.FOURTH_DIR;
   /** Debug mode that pauses before each expansion and reports it through `findPos`. */
   _isShowProcess = false;
-  /** Steps already expanded, in expansion order. */
-  _closeList: AStartStep[] = [];
+  private _closed: AStartStep[] | null = [];
   private _open: AStartStep[] | null = [];
   private state: SearchState | null = null;
   private startX = 0;
@@ -190,6 +50,14 @@ export class AStar {
   /** Searches the given grid (rows from the bottom); the shared walk grid by default, read live. */
   constructor(grid: number[][] = getTableData()) {
     this.grid = grid;
+  }
+
+  /** Steps already expanded, in expansion order. */
+  get _closeList(): AStartStep[] {
+    return this._closed ?? this.state?.record?.closed() ?? [];
+  }
+  set _closeList(list: AStartStep[]) {
+    this._closed = list;
   }
 
   /** Steps waiting to be expanded, in ascending f (newest first among equal f). */
@@ -223,112 +91,68 @@ export class AStar {
     const cells = rows * cols;
     let st = this.state;
     if (!st || st.cells !== cells) st = this.state = new SearchState(cells);
+    st.record?.detach();
     const search = ++st.search;
-    st.size = 0;
     this.cols = cols;
-    const { g, h, seq, mark, stamp, from, steps } = st;
-    const eight = this._moveDirection === AStarDirMode.EIGHT_DIR;
-    const tx = target.x,
-      ty = target.y;
     const sx = start.x,
       sy = start.y;
     const startInside = sx >= 0 && sx < cols && sy >= 0 && sy < rows && Number.isInteger(sx) && Number.isInteger(sy);
     const startCell = startInside ? sy * cols + sx : cells;
     this.startX = sx;
     this.startY = sy;
-    const parents: GridPos[] = [];
-    const closed: AStartStep[] = [];
-    this._closeList = closed;
+    const record = (st.record = new SearchRecord(st, cols, sx, sy));
+    this._closed = null;
     this._open = null;
-    let order = 0;
-    stamp[startCell] = search;
-    mark[startCell] = 1;
-    g[startCell] = 0;
-    h[startCell] = 0;
-    from[startCell] = -1;
-    seq[startCell] = ++order;
-    st.push(0, order, startCell);
+    st.grid = grid;
+    st.cols = cols;
+    st.rows = rows;
+    st.startX = sx;
+    st.startY = sy;
+    st.targetX = target.x;
+    st.targetY = target.y;
+    st.ownMark = ownMark;
+    st.eight = this._moveDirection === AStarDirMode.EIGHT_DIR;
+    st.inserted = 1;
+    st.closedCount = 0;
+    st.parentCount = 0;
+    st.current = -1;
+    st.stamp[startCell] = search;
+    st.mark[startCell] = 1;
+    st.g[startCell] = 0;
+    st.h[startCell] = 0;
+    st.from[startCell] = -1;
+    st.seq[startCell] = 1;
+    st.heapF[0] = 0;
+    st.heapSeq[0] = 1;
+    st.heapCell[0] = startCell;
+    st.size = 1;
 
-    // Opens or improves neighbour (x, y), a cell of the grid, from the step on cell `cur`.
-    const visit = (cur: number, cx: number, cy: number, x: number, y: number, cost: number) => {
-      if (x < 0 || x >= cols || y < 0 || y >= rows) return; // only the sides of a start outside the grid
-      const v = grid[y][x];
-      if (v !== FREE_CELL && v !== ownMark) return;
-      const n = y * cols + x;
-      const known = stamp[n] === search;
-      if (known && mark[n] === 2) return;
-      const ng = g[cur] + cost;
-      if (!known) {
-        stamp[n] = search;
-        mark[n] = 1;
-        g[n] = ng;
-        h[n] = STRAIGHT_COST * (Math.abs(x - tx) + Math.abs(y - ty));
-        from[n] = cur;
-        seq[n] = ++order;
-        st.push(ng + h[n], order, n);
-        parents.push({ x: cx, y: cy });
-      } else if (ng < g[n]) {
-        g[n] = ng;
-        from[n] = cur;
-        seq[n] = ++order;
-        st.push(ng + h[n], order, n);
-      }
-    };
-
-    for (;;) {
-      const cur = st.pop();
-      if (cur === -1) break;
-      mark[cur] = 2;
-      const cx = cur === cells ? sx : cur % cols;
-      const cy = cur === cells ? sy : (cur - cx) / cols;
-      const prev = from[cur];
-      const step = new AStartStep({ x: cx, y: cy }, g[cur], h[cur], prev === -1 ? null : (steps[prev] as AStartStep));
-      steps[cur] = step;
-      closed.push(step);
-      if (this._isShowProcess) {
-        await this.sleep(SHOW_PROCESS_DELAY);
-        this.findPos(step.pos);
-        // a search started during the pause owns the state now
-        if (st.search !== search) return [false, [], parents, closed];
-      }
-
-      if (cx === tx && cy === ty) {
-        const path: GridPos[] = [];
-        for (let s: AStartStep | null = step; s; s = s.last) path.push({ x: s.pos.x, y: s.pos.y });
-        path.reverse();
-        return [true, path, parents, closed];
-      }
-
-      // left, right, up, down (with the diagonals after each side in eight-neighbour mode)
-      if (cx - 1 >= 0) {
-        visit(cur, cx, cy, cx - 1, cy, STRAIGHT_COST);
-        if (eight) {
-          if (cy + 1 < rows) visit(cur, cx, cy, cx - 1, cy + 1, DIAGONAL_COST);
-          if (cy - 1 >= 0) visit(cur, cx, cy, cx - 1, cy - 1, DIAGONAL_COST);
-        }
-      }
-      if (cx + 1 < cols) {
-        visit(cur, cx, cy, cx + 1, cy, STRAIGHT_COST);
-        if (eight) {
-          if (cy + 1 < rows) visit(cur, cx, cy, cx + 1, cy + 1, DIAGONAL_COST);
-          if (cy - 1 >= 0) visit(cur, cx, cy, cx + 1, cy - 1, DIAGONAL_COST);
-        }
-      }
-      if (cy + 1 < rows) visit(cur, cx, cy, cx, cy + 1, STRAIGHT_COST);
-      if (cy - 1 >= 0) visit(cur, cx, cy, cx, cy - 1, STRAIGHT_COST);
+    let found = st.expand(this._isShowProcess);
+    while (found === PAUSED) {
+      const cell = st.current;
+      await this.sleep(SHOW_PROCESS_DELAY);
+      this.findPos(cell === cells ? { x: sx, y: sy } : cellAt(cell, cols));
+      // a search started during the pause owns the state now
+      if (st.search !== search) return record.result(false, []);
+      found = st.expand(this._isShowProcess);
     }
-    return [false, [], parents, closed];
+    if (found === -1) return record.result(false, []);
+    const path: GridPos[] = [];
+    for (let c = found; c !== -1; c = st.from[c]) path.push(c === cells ? { x: sx, y: sy } : cellAt(c, cols));
+    path.reverse();
+    return record.result(true, path);
   }
 
   /** The open cells of the last search as step records. */
   private openSteps(): AStartStep[] {
     const st = this.state;
-    if (!st) return [];
+    if (!st?.record) return [];
+    const closed = st.record.closed();
     return st.openCells().map((c) => {
       const x = c === st.cells ? this.startX : c % this.cols;
       const y = c === st.cells ? this.startY : (c - x) / this.cols;
       const prev = st.from[c];
-      return new AStartStep({ x, y }, st.g[c], st.h[c], prev === -1 ? null : (st.steps[prev] ?? null));
+      return new AStartStep({ x, y }, st.g[c], st.h[c], prev === -1 ? null : closed[st.closedAt[prev]]);
     });
   }
 

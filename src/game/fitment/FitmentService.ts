@@ -2,36 +2,9 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { postEnvelope, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { ResponseEnvelope } from '../network/HttpService';
+import type { FurnitureCategory } from '../../../protocol';
 
-/** One goods of decoration mode's catalogue. */
-export interface FurnitureItem {
-  /** Goods id: bought and selected under it. */
-  id: number;
-  /** Slot 1001-1012, or 999 a whole set. */
-  cid: number;
-  /** Theme: a set and its pieces share it. */
-  tid: number;
-  name: string;
-  description: string;
-  currentPrice: number;
-  /** Picture of the cells, below the CDN root. */
-  imageUrl: string;
-  /** Picture of the buy popup, below the CDN root. */
-  image: string;
-  /** 1 (or true) when owned. */
-  owned: number | boolean;
-  /** The backpack id the bought goods is used under. */
-  ids: number;
-  [field: string]: unknown;
-}
-
-/** One category of the catalogue: 999 whole sets, else a furniture slot. */
-export interface FurnitureCategory {
-  id: number;
-  tableName: string;
-  goodsList: FurnitureItem[];
-  [field: string]: unknown;
-}
+export { type FurnitureItem, type FurnitureCategory } from '../../../protocol';
 
 /** Decoration mode's data: the furniture catalogue and its purchases. */
 export class FitmentService extends Singleton {

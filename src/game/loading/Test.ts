@@ -1,17 +1,10 @@
 import { Component, director, type EditBox } from '../../engine/index';
 import { EventManager, Event_Name } from '../manager/event-manager';
-import { UserManager, type UserRecord } from '../manager/user-manager';
+import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { isFlagSet } from '../records/HouseRecord';
-
-/** What a login reply's `info` may carry. */
-interface LoginReply {
-  isNew?: unknown;
-  user?: UserRecord | null;
-  token?: string | null;
-  accessToken?: string | null;
-}
+import type { LoginReply, LoginRequest } from '../../../protocol';
 
 /**
  * Debug start screen: logs in as a visitor with the device code typed into the edit box, without
@@ -31,7 +24,7 @@ export class Test extends Component {
   onClickStart(): void {
     if (this.editBox) HttpService.deviceCode = this.editBox.string;
     director.loadScene('Loading');
-    const body = { visitorCode: HttpService.deviceCode, loginType: 0 };
+    const body: LoginRequest = { visitorCode: HttpService.deviceCode, loginType: 0 };
     HttpService.getInst().doPost(ReqUrl.login, {}, body, (_code, raw) => {
       const reply = asEnvelope<LoginReply | null>(raw);
       if (reply && reply.status === 0) {

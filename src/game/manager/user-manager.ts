@@ -1,26 +1,15 @@
+import { PET_KIND_TABLE, petKindEntry } from '../../../protocol/petKinds';
 import { director, find, type Node } from '../../engine/index';
 import { GameController } from '../GameController';
 import { GameGlobalConfig } from '../GameGlobalConfig';
 import type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
+import type { UserRecord } from '../../../protocol';
 import { LocalDataManager, LocalStorageKey } from './local-data-manager';
 import { NativeBridge } from './NativeBridge';
 import { PopupManager } from './popup-manager';
 import { UiManager } from './ui-manager';
 
-/** The user as the host's login and "/user/info" give it; unknown fields are kept with it. */
-export interface UserRecord {
-  /** The current house's id; absent or 0 without a house. */
-  houseId?: number;
-  /** Friend code. */
-  randomId?: string;
-  nickName?: string;
-  /** CDN-relative avatar path. */
-  head?: string;
-  /** Device code sent in the `deviceCode` header. */
-  deviceCode?: string;
-  [field: string]: unknown;
-}
-
+export type { UserRecord } from '../../../protocol';
 export type { HouseRecord, MoodInfo, PetRecord, RedInfo } from '../records/HouseRecord';
 
 /** Prefab of the first-pet popup, opened for a player without a house. */
@@ -38,9 +27,6 @@ function hasHouse(user: UserRecord | null): boolean {
   const id = user?.houseId as unknown;
   return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 }
-
-/** Pet kind to the name used in resource paths and the `pet_type` tracking value. */
-const PET_TYPE_NAMES: Record<number, string> = { 1: 'gou', 2: 'mao', 3: 'tuan_tuan', 4: 'bu_ou', 5: 'tu_zi' };
 
 /** What the game knows of the player for the whole run: user record, tokens, houses, pets. */
 export class UserManager {
@@ -166,7 +152,7 @@ export class UserManager {
   /** The selected pet's kind name ("gou", "mao", "tuan_tuan", "bu_ou", "tu_zi"); nothing without a pet. */
   onGetPetTypeName(): string | undefined {
     if (!this.petInfo) return undefined;
-    return PET_TYPE_NAMES[Number(this.petInfo.petId)] ?? 'gou';
+    return (petKindEntry(this.petInfo.petId) ?? PET_KIND_TABLE[1]).word;
   }
 
   /** The first house whose `id` is exactly the id (same type and value). */

@@ -1,16 +1,14 @@
+import { byKind, PET_KIND_TABLE } from '../../../protocol/petKinds';
 import { Component, Sprite, type Node } from '../../engine/index';
 import { AudioManager } from '../manager/audio-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
 
 /** Picture names of the two pages by pet kind, under "textures/mood/". */
-export const MOOD_GUIDE_PICTURES: Readonly<Record<number, readonly [string, string]>> = {
-  1: ['first_dog', 'second_dog'],
-  2: ['first_cat', 'second_cat'],
-  3: ['first_tuan', 'second_tuan'],
-  4: ['first_bu_ou', 'second_bu_ou'],
-  5: ['first_tu_zi', 'second_tu_zi'],
-};
+export const MOOD_GUIDE_PICTURES: Readonly<Record<number, readonly [string, string]>> = byKind((kind) => {
+  const word = PET_KIND_TABLE[kind].moodGuideWord;
+  return ['first_' + word, 'second_' + word] as const;
+});
 
 /** The picture of a page (0 first, 1 second) for the selected pet's kind, or null (the prefab's picture stays). */
 export function moodGuidePicture(kind: unknown, page: 0 | 1): string | null {

@@ -6,6 +6,9 @@ import { i18nMgr } from '../i18n/i18nMgr';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
+import { API_ROOT, CDN_ROOT, type ResponseEnvelope } from '../../../protocol';
+
+export type { ResponseEnvelope };
 
 /** The XMLHttpRequest surface the service uses: the browser's own in a page, the engine's under Node. */
 export interface HttpTransport {
@@ -28,14 +31,6 @@ export type TransportHandler = ((this: never, ev: never) => unknown) | null;
 
 /** Makes a fresh transport for one request. */
 export type HttpTransportFactory = () => HttpTransport;
-
-/** The reply envelope of every game-server endpoint. */
-export interface ResponseEnvelope<T = unknown> {
-  /** 0 success; 2002003 login expired; anything else a failure described by `msg`. */
-  status: number;
-  msg: string;
-  info: T;
-}
 
 /** The request callback: a result code (nobody reads it) and the parsed reply. */
 export type HttpCallback = (code: number | string, reply: unknown) => void;
@@ -120,8 +115,8 @@ export class HttpService {
   init(): void {
     if (NativeBridge.getIsDebugApi()) {
       const origin = `http://${debugServerHost()}:${GameSettings.debugPort}`;
-      this.CDN_URL = origin + '/file';
-      this.root_url = origin + '/nestyard';
+      this.CDN_URL = origin + CDN_ROOT;
+      this.root_url = origin + API_ROOT;
       testToken = GameSettings.debugTestToken;
       return;
     }

@@ -1,9 +1,9 @@
-// The endpoint table lives twice: the game's keys and paths here, and the server's rows with their
-// methods. These tests hold the two equal, and hold every request the game sends to its row's method.
+// The game reads its endpoint paths from the shared table; these tests hold every request the game sends
+// to its row's method.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ENDPOINTS } from '../../../server/endpoints';
+import { ENDPOINTS } from '../../../protocol';
 import { ReqUrl } from './ReqUrl';
 
 const GAME = resolve(__dirname, '..');
@@ -43,8 +43,11 @@ function keyUses(): { where: string; key: string; caller: string | null }[] {
 }
 
 describe('the endpoint table', () => {
-  it("has the server's keys and paths, in the same order", () => {
+  it("has the table's 65 keys and paths, in the same order, with one path shared", () => {
     expect(Object.entries(ReqUrl)).toEqual(ENDPOINTS.map((row) => [row.key, row.path]));
+    expect(Object.keys(ReqUrl)).toHaveLength(65);
+    expect(new Set(Object.values(ReqUrl)).size).toBe(64);
+    expect(ReqUrl.saveMood).toBe(ReqUrl.saveState);
   });
 
   it("sends every request with its row's method, and none to an endpoint the game never calls", () => {

@@ -1,4 +1,5 @@
 // The adoptable pets of the first-pet popup and the rules that depend only on a pet's kind or the page.
+import { PET_KIND_TABLE, PetKindIds, type PetKind } from '../../../protocol/petKinds';
 
 /** One adoptable pet, as the first-pet table and the server's adoption catalogue give it. */
 export interface AdoptablePet {
@@ -17,32 +18,10 @@ export interface AdoptablePet {
 }
 
 /** The three pets of the first-pet popup, one page each, in page order. */
-export const FIRST_PET_TABLE: readonly AdoptablePet[] = [
-  {
-    id: 2,
-    name: '花小喵',
-    defaultName: '花小喵',
-    detail: '我很粘人的，喵~懒懒的趴在沙发上吃着罐头、喵条条是我的最爱，你要试试吗？喵~',
-    isUsed: false,
-    isOwned: false,
-  },
-  {
-    id: 1,
-    name: '黄小柴',
-    defaultName: '黄小柴',
-    detail: '我是黄小柴！不是秋田！汪~其实我一点也不凶啦！有空记得多陪陪我，汪！',
-    isUsed: false,
-    isOwned: false,
-  },
-  {
-    id: 5,
-    name: '蹦蹦兔',
-    defaultName: '蹦蹦兔',
-    detail: '我喜欢蹦蹦跳跳，爱吃萝卜和青菜，觉得我可爱就和我一起玩吧！',
-    isUsed: false,
-    isOwned: false,
-  },
-];
+export const FIRST_PET_TABLE: readonly AdoptablePet[] = ([2, 1, 5] as const).map((id) => {
+  const { defaultName, detail } = PET_KIND_TABLE[id];
+  return { id, name: defaultName, defaultName, detail, isUsed: false, isOwned: false };
+});
 
 /** The card picture of a kind (bundle sprite). */
 export function petCardPicturePath(kind: number): string {
@@ -51,13 +30,15 @@ export function petCardPicturePath(kind: number): string {
 
 /** The selection skeleton of a kind: the dog's for any kind without one of its own. */
 export function petChoiceSpinePath(kind: number): string {
-  const file = kind === 2 ? '2/cat' : kind === 5 ? '5/rabbit_c' : '1/xuan_ze';
-  return 'spines/pet/' + file;
+  const choice = FIRST_PET_TABLE.some((p) => p.id === kind) ? (kind as PetKind) : 1;
+  return 'spines/pet/' + choice + '/' + PET_KIND_TABLE[choice].choiceFile;
 }
 
 /** The `pet_type` tracking name of a kind in the first-pet popup ("gou" for any other kind). */
 export function firstPetTrackName(kind: number): string {
-  return kind === 2 ? 'mao' : kind === 5 ? 'tuzi' : 'gou';
+  // this popup names the rabbit "tuzi", not the "tu_zi" the rest of the game sends
+  if (kind === PetKindIds.RABBIT) return 'tuzi';
+  return FIRST_PET_TABLE.some((p) => p.id === kind) ? PET_KIND_TABLE[kind as PetKind].word : PET_KIND_TABLE[1].word;
 }
 
 /** Which of the carousel's arrows show on a page of `pageCount` pages. */

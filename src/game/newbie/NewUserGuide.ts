@@ -1,8 +1,11 @@
 import { Component, Label, Skeleton, Sprite, type Node } from '../../engine/index';
+import { byKind } from '../../../protocol/petKinds';
+import { byToy, TOY_TABLE } from '../../../protocol/toys';
 import { GameController } from '../GameController';
 import { LocalDataManager, LocalStorageKey } from '../manager/local-data-manager';
 import { ResManager } from '../manager/res-manager';
 import { UserManager } from '../manager/user-manager';
+import { PetSpineConfig } from '../petConfig/petAnimationConfig';
 import { toyIconPath, toyPicturePath } from '../cat-home/toys/toyRules';
 
 /** Kind of the toy guide. */
@@ -12,24 +15,10 @@ export enum GuideItemType {
 }
 
 /** Toy names the guide shows. */
-export const GUIDE_TOY_NAMES: Readonly<Record<string, string>> = {
-  10000: '毛线球',
-  10001: '网球',
-  10002: '弹力球',
-  10003: '遥控小车',
-  10004: '遥控老鼠',
-  10005: '飞盘',
-  10006: '纸飞机',
-};
+export const GUIDE_TOY_NAMES: Readonly<Record<string, string>> = byToy((id) => TOY_TABLE[id].sceneName);
 
-/** Skeleton file of each pet kind shown idling in the steps. */
-const PET_SPINE_FILES: Readonly<Record<number, string>> = {
-  1: 'zou_lu_you',
-  2: 'cat',
-  3: 'tunatuan',
-  4: 'cat_ragdoll',
-  5: 'rabbit_c',
-};
+/** Skeleton file of each pet kind shown idling in the steps: the one it idles in at home. */
+const PET_SPINE_FILES: Readonly<Record<number, string>> = byKind((kind) => PetSpineConfig[kind].idle1.file);
 
 /** The idling pet skeleton of a kind, or null outside 1-5. */
 export function guidePetSpinePath(kind: number): string | null {

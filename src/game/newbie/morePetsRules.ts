@@ -1,4 +1,5 @@
 // The adoption carousel's rules that depend only on a kind, the page or the user record.
+import { PET_KIND_TABLE, petKindEntry, petKindOf } from '../../../protocol/petKinds';
 
 /** The action button's state. */
 export enum AdoptButtonType {
@@ -14,19 +15,13 @@ export const MAX_PAGE = 4;
 
 /** The carousel skeleton of a kind; the dog's for any other kind. */
 export function morePetsSpinePath(kind: number): string {
-  const files: Record<number, string> = {
-    1: '1/xuan_ze',
-    2: '2/cat',
-    3: '3/tunatuan',
-    4: '4/cat_ragdoll',
-    5: '5/rabbit_c',
-  };
-  return 'spines/pet/' + (files[kind] ?? '1/xuan_ze');
+  const choice = petKindOf(kind) ?? 1;
+  return 'spines/pet/' + choice + '/' + PET_KIND_TABLE[choice].choiceFile;
 }
 
 /** The `pet_type` tracking name of a kind ("gou" for any other kind). */
 export function morePetsTrackName(kind: number): string {
-  return { 1: 'gou', 2: 'mao', 3: 'tuan_tuan', 4: 'bu_ou', 5: 'tu_zi' }[kind] ?? 'gou';
+  return (petKindEntry(kind) ?? PET_KIND_TABLE[1]).word;
 }
 
 /** The button state of a page: free adoption without a house, else owned or for sale. */

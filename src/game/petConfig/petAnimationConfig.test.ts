@@ -1,3 +1,4 @@
+import { PET_KINDS } from '../../../protocol/petKinds';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -92,13 +93,12 @@ describe('stand-in pet skeletons', () => {
     for (const byToy of Object.values(PetItemSpineConfig))
       for (const e of Object.values(byToy)) [e.act, e.act1].forEach((n) => n && names.add(n));
     for (const d of dirSpineName) names.add(d.walk).add(d.run);
-    for (let kind = 1; kind <= 5; kind++)
-      for (const n of names) expect(PetSpineConfig[kind][n], `${kind} ${n}`).toBeDefined();
+    for (const kind of PET_KINDS) for (const n of names) expect(PetSpineConfig[kind][n], `${kind} ${n}`).toBeDefined();
   });
 
   it('carry a skin per part and theme whose attachments fill every dress slot the rule uses', () => {
     const anims = [...commonAttachmentsAniName, 'idle4', 'idle5', 'zou_lu_shang', 'zou_lu_xia', 'run_upward'];
-    for (let kind = 1; kind <= 5; kind++) {
+    for (const kind of PET_KINDS) {
       const files = new Set(Object.values(PetSpineConfig[kind]).map((e) => e.file));
       for (const file of files) {
         const data = load(kind, file);

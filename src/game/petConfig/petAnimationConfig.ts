@@ -1,6 +1,8 @@
 // Tables and pure rules of the pets' behaviour: what each kind plays from which skeleton file,
 // where it stands to play with a toy or eat from a bowl, the walk bounds and the depth/scale rules.
 // Nothing here touches nodes.
+import { byKind, PET_KINDS, type PetKind } from '../../../protocol/petKinds';
+import { ToyIds, type ToyId } from '../../../protocol/toys';
 
 /** What a queued pet action does and how it ends. */
 export enum PetActionType {
@@ -53,7 +55,8 @@ export interface PetSpineEntry {
   maxLoop: number;
 }
 
-// One row per animation, one cell per kind 1-5: "file min-max", "file n", "file endless" or "-" (none).
+// One row per animation, one cell per kind in `PET_KINDS` order: "file min-max", "file n", "file
+// endless" or "-" (none).
 const SPINE_ROWS: Record<string, readonly [string, string, string, string, string]> = {
   zou_lu_you: ['zou_lu_you 2-10', 'cat 2-10', 'tunatuan 1-5', 'cat_ragdoll 1-5', 'rabbit_c 1-5'],
   zou_lu_shang: ['zou_lu_shang 2-5', 'cat 2-5', 'tunatuan 1-2', 'cat_ragdoll 1-2', 'rabbit_up_down 1-2'],
@@ -94,11 +97,11 @@ function parseCell(cell: string): PetSpineEntry | null {
 
 /** Skeleton file and loop range by kind (1-5) and animation name; files load from "spines/pet/<kind>/<file>". */
 export const PetSpineConfig: Readonly<Record<number, Readonly<Record<string, PetSpineEntry>>>> = (() => {
-  const out: Record<number, Record<string, PetSpineEntry>> = { 1: {}, 2: {}, 3: {}, 4: {}, 5: {} };
+  const out = byKind((): Record<string, PetSpineEntry> => ({}));
   for (const [anim, cells] of Object.entries(SPINE_ROWS)) {
     cells.forEach((cell, i) => {
       const entry = parseCell(cell);
-      if (entry) out[i + 1][anim] = entry;
+      if (entry) out[PET_KINDS[i]][anim] = entry;
     });
   }
   return out;
@@ -123,26 +126,35 @@ export interface PetItemEntry {
 }
 
 const off = (dx: number, dy: number): PetOffset => ({ dx, dy });
-const sameForAll = (e: PetItemEntry): PetItemEntry[] => [e, e, e, e, e];
+const sameForAll = (e: PetItemEntry): PetItemEntry[] => PET_KINDS.map(() => e);
 
-// Per toy id, the entries of kinds 1-5.
-const ITEM_ROWS: Record<string, PetItemEntry[]> = {
-  '10000': [off(-75, 1), off(-100, 1), off(-71, 1), off(-71, 1), off(-71, 1)].map((dist) => ({ act: 'play1', dist })),
-  '10001': [off(-75, 1), off(-100, 1), off(20, 20), off(20, 20), off(20, 20)].map((dist) => ({ act: 'play2', dist })),
-  '10002': [off(-75, 1), off(-100, 1), off(-71, 1), off(-71, 1), off(-71, 1)].map((dist) => ({ act: 'play3', dist })),
-  '10003': sameForAll({ act: 'taxi', dist: off(0, 25) }),
-  '10004': sameForAll({ act: 'mouse', dist: off(0, 35) }),
-  '10005': [off(-102, -43), off(-80, -41.7), off(-80, -42), off(-80, -42), off(-80, -42)].map((dist) => ({
+// Per toy, the entries of the kinds in `PET_KINDS` order.
+const ITEM_ROWS: Record<ToyId, PetItemEntry[]> = {
+  [ToyIds.YARN_BALL]: [off(-75, 1), off(-100, 1), off(-71, 1), off(-71, 1), off(-71, 1)].map((dist) => ({
+    act: 'play1',
+    dist,
+  })),
+  [ToyIds.TENNIS_BALL]: [off(-75, 1), off(-100, 1), off(20, 20), off(20, 20), off(20, 20)].map((dist) => ({
+    act: 'play2',
+    dist,
+  })),
+  [ToyIds.BOUNCY_BALL]: [off(-75, 1), off(-100, 1), off(-71, 1), off(-71, 1), off(-71, 1)].map((dist) => ({
+    act: 'play3',
+    dist,
+  })),
+  [ToyIds.CAR]: sameForAll({ act: 'taxi', dist: off(0, 25) }),
+  [ToyIds.MOUSE]: sameForAll({ act: 'mouse', dist: off(0, 35) }),
+  [ToyIds.FRISBEE]: [off(-102, -43), off(-80, -41.7), off(-80, -42), off(-80, -42), off(-80, -42)].map((dist) => ({
     act: 'frisbee',
     dist,
   })),
-  '10006': sameForAll({ act: 'airplane1', act1: 'airplane2', dist: off(-75, 36) }),
+  [ToyIds.PAPER_PLANE]: sameForAll({ act: 'airplane1', act1: 'airplane2', dist: off(-75, 36) }),
 };
 
 /** Toy play by kind (1-5) and toy id as text ("10000"-"10006"). */
 export const PetItemSpineConfig: Readonly<Record<number, Readonly<Record<string, PetItemEntry>>>> = (() => {
-  const out: Record<number, Record<string, PetItemEntry>> = { 1: {}, 2: {}, 3: {}, 4: {}, 5: {} };
-  for (const [toy, entries] of Object.entries(ITEM_ROWS)) entries.forEach((e, i) => (out[i + 1][toy] = e));
+  const out = byKind((): Record<string, PetItemEntry> => ({}));
+  for (const [toy, entries] of Object.entries(ITEM_ROWS)) entries.forEach((e, i) => (out[PET_KINDS[i]][toy] = e));
   return out;
 })();
 
@@ -155,8 +167,7 @@ export interface PetFeedEntry {
 const { LEFT, RIGHT } = MoveDirection;
 const feed = (direction: MoveDirection, dx: number, dy: number): PetFeedEntry => ({ direction, dist: off(dx, dy) });
 
-/** Bowl places by kind (1-5) and entry ("eat", "drink"; the "_back" entries are never asked for). */
-export const PetFeedSpineConfig: Readonly<Record<number, Readonly<Record<string, PetFeedEntry>>>> = {
+const FEED_PLACES: Readonly<Record<PetKind, Readonly<Record<string, PetFeedEntry>>>> = {
   1: {
     eat: feed(LEFT, 127, 44),
     drink: feed(RIGHT, -120, 49),
@@ -183,6 +194,9 @@ export const PetFeedSpineConfig: Readonly<Record<number, Readonly<Record<string,
   },
   5: { eat: feed(RIGHT, -104, 26), drink: feed(RIGHT, -110.5, 45) },
 };
+
+/** Bowl places by kind and entry ("eat", "drink"; the "_back" entries are never asked for). */
+export const PetFeedSpineConfig: Readonly<Record<number, Readonly<Record<string, PetFeedEntry>>>> = FEED_PLACES;
 
 /** Idle animations drawn at random; grows by "happy" once the mood has been above 90. */
 export const PetIdleDefArr: string[] = ['idle1', 'idle2', 'idle3', 'idle4', 'idle5'];

@@ -2,21 +2,12 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
-/** What a code connects: a friendship (a friend code) or co-raising a house (a house code). */
-export enum InvitationType {
-  FRIEND = 1,
-  HOUSE = 2,
-}
+import { InvitationType } from '../../../protocol';
+import type { InvitationCheckInfo } from '../../../protocol';
 
-/** The `info` of a successful code check: the code's owner, and for a house code the house's name. */
-export interface InvitationCheckInfo {
-  /** User id of the code's owner; an invitation is addressed to it (`friendsId`). */
-  id: number;
-  nickName: string;
-  /** Present for a house code; callers expecting one treat its absence as a wrong code. */
-  houseName?: string;
-  [field: string]: unknown;
-}
+export { type InvitationCheckInfo } from '../../../protocol';
+
+export { InvitationType };
 
 /** Resolution of the invitation and application calls. */
 export const SENT_TEXT = '发送成功';

@@ -4,69 +4,22 @@ import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { ResponseEnvelope } from '../network/HttpService';
 import { toast } from '../utils/toast';
+import { MoodType, type UserStateInfo, type StateItem, type MomentPage, type WaitingFriend } from '../../../protocol';
+
+export {
+  MoodType,
+  type StateLiker,
+  type UserStateInfo,
+  type StateItem,
+  type MomentRecord,
+  type MomentPage,
+  type WaitingFriend,
+} from '../../../protocol';
 
 /** Which read of the state page failed: the argument of `STATE_ON_ERROR` and `RELOAD_API`. */
 export enum ErrorAPI {
   GET_STATE = 1,
   FRIEND_LIST = 2,
-}
-
-/** Kinds of choice on the state page, sent as `moodType`. */
-export enum MoodType {
-  DAILY = 1,
-  EMOTION = 2,
-}
-
-/** A friend who liked the player's state. */
-export interface StateLiker {
-  nickName: string;
-  headBig?: string;
-  [field: string]: unknown;
-}
-
-/** The player's own state. */
-export interface UserStateInfo {
-  stateVo?: { name: string; imageUrl: string } | null;
-  moodVo?: { moodImageUrl: string } | null;
-  dateStr?: string;
-  praiseNumber?: number;
-  userVos?: StateLiker[] | null;
-  friendCount?: number;
-  [field: string]: unknown;
-}
-
-/** One state or mood to choose. */
-export interface StateItem {
-  id: number;
-  name: string;
-  imageUrl: string;
-  moodType: number;
-  [field: string]: unknown;
-}
-
-/** One friend's current state. */
-export interface MomentRecord {
-  idStr: string;
-  userVo: { id: number; nickName: string; head: string; [field: string]: unknown };
-  moodVo?: { stateName?: string; stateImageUrl?: string; moodImageUrl?: string } | null;
-  praiseNumber?: number;
-  praiseFlag?: number | string;
-  remindFlag?: number | string;
-  dateStr?: string;
-  [field: string]: unknown;
-}
-
-/** One page of friends' states. */
-export interface MomentPage {
-  pageItems: MomentRecord[];
-  hasNextPage: boolean;
-  [field: string]: unknown;
-}
-
-/** A friend waiting for the player's update. */
-export interface WaitingFriend {
-  headBig?: string;
-  [field: string]: unknown;
 }
 
 const ok = (reply: ResponseEnvelope | null): boolean => reply?.status === 0;

@@ -1,13 +1,9 @@
 import { Component, Label, Sprite } from '../../engine/index';
 import { loadCdnPicture } from './cdnPicture';
 import { LabelLengthController } from '../utils/LabelLengthController';
+import type { HeadRecord } from '../../../protocol';
 
-/** A person's head as the state page and the share popups show it. */
-export interface HeadRecord {
-  nickName?: string;
-  headBig?: string;
-  [field: string]: unknown;
-}
+export { type HeadRecord } from '../../../protocol';
 
 /** A head picture, with the nickname on prefabs that have a nickname label. */
 export class HeadPic extends Component {

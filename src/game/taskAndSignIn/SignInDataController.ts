@@ -1,45 +1,12 @@
 import { Singleton } from '../manager/base-class/Singleton';
 import { getInfo, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
-import type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
+import type { TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
+import type { SignInData, SignInAwardInfo } from '../../../protocol';
+
+export { ObtainTypeEnum, type SignInDay, type SignInData, type SignInAwardInfo } from '../../../protocol';
 
 export type { RewardGoods, TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
-
-/** `awardStatus` of a sign-in day. */
-export enum ObtainTypeEnum {
-  NO_FINISH = 0,
-  NO_RECIVE = 1,
-  RECIVED = 2,
-}
-
-/** One day of the seven-day sign-in strip. */
-export interface SignInDay {
-  /** The day's label; "第七天" marks the seventh day. */
-  name: string;
-  /** The reward text. */
-  title: string;
-  /** Reward picture path relative to the CDN root. */
-  image: string;
-  awardStatus: ObtainTypeEnum;
-  /** After signing in on this day the reward popup offers a rewarded video for more. */
-  ad: boolean;
-  [field: string]: unknown;
-}
-
-/** The `info` of the sign-in list. */
-export interface SignInData {
-  /** The seven days, in order. */
-  tasks: SignInDay[];
-  /** Index (from 0) of today in `tasks`. */
-  taskIndex: number;
-  [field: string]: unknown;
-}
-
-/** The `info` of the sign-in award. */
-export interface SignInAwardInfo {
-  goodsList: RewardGoods[];
-  [field: string]: unknown;
-}
 
 // The daily video task, whose views the ad box and the reward popups count.
 const VIDEO_TASK_ACHIEVE_TYPE = 2012;

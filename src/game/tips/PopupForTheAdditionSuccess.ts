@@ -1,6 +1,7 @@
 import { Component, Sprite, find, instantiate, type Label, type Node } from '../../engine/index';
 import { ResManager } from '../manager/res-manager';
 import { HttpService } from '../network/HttpService';
+import type { AdditionEntry as NewsEntry } from '../../../protocol';
 
 /** Prefab of the addition notice. */
 export const ADDITION_NOTICE_POPUP = 'prefabs/tips/PopupForTheAdditionSuccess';
@@ -21,16 +22,10 @@ export enum PopupType {
   HOME = 1,
 }
 
-/** One person of a notice. */
-export interface AdditionEntry {
-  nickname?: string;
-  /** The house joined (`HOME` notices). */
-  houseName?: string;
-  /** Head picture path relative to the CDN root. */
-  head?: string;
+/** One person of a notice, as the house query's news carries it. */
+export interface AdditionEntry extends NewsEntry {
   /** Set by the client: no picture for this entry. */
   noHead?: boolean;
-  [field: string]: unknown;
 }
 
 /** The text line of a notice for its entries. */

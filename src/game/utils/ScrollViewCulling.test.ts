@@ -66,4 +66,14 @@ describe('ScrollViewCulling', () => {
     frames(1);
     expect(opacities(items).slice(0, 5)).toEqual([255, 255, 255, 255, 0]);
   });
+
+  it('in ALWAYS mode a view resized after start is judged by its new size', () => {
+    const { view, items, content } = list();
+    // 800 high, its top where it was: the content moves down with it, and six rows show where two did
+    view.height = 800;
+    view.y = -200;
+    content.y += 0.5;
+    frames(1);
+    expect(opacities(items)).toEqual([255, 255, 255, 255, 255, 255, 0, 0, 0, 0]);
+  });
 });

@@ -79,6 +79,11 @@ export class ScrollViewCulling extends Component {
         this._testNode = null;
       }
     } else if (mark && mark.isValid) {
+      // the mark follows the view, so a view resized or moved since start is judged right
+      const view = this.node;
+      mark.setAnchorPoint(view.anchorX, view.anchorY);
+      mark.setContentSize(view.width, view.height);
+      mark.setPosition(view.x, view.y);
       this._svBB = mark.getBoundingBoxToWorld();
     }
     return this._svBB;

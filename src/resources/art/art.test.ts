@@ -1,3 +1,5 @@
+import { byKind, PET_KINDS, PET_KIND_TABLE } from '../../../protocol/petKinds';
+import { TOY_IDS } from '../../../protocol/toys';
 import { readFileSync, readdirSync } from 'node:fs';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +10,7 @@ import { PetSkinConfig, PetSkinNameConfig, PetSpineConfig } from '../../game/pet
 import { CLICK_EFFECT_ANIMATIONS } from '../../game/find-path/a-star-use';
 import { petHeadPath } from '../../game/cat-home/scene/HomeSingleLocation';
 import { FurnitureNodeTable, furniturePicture, petArrowPicture } from '../../game/cat-home/scene/homeRules';
-import { TOY_TRACKING_NAMES, toyIconPath, toyPicturePath } from '../../game/cat-home/toys/toyRules';
+import { toyIconPath, toyPicturePath } from '../../game/cat-home/toys/toyRules';
 import { moodGuidePicture } from '../../game/mood/MoodGuidePopup';
 import { petCardPicturePath } from '../../game/newbie/AdoptablePet';
 import { manifest } from '../manifest';
@@ -19,8 +21,8 @@ const resources = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const onDisk = (file: string): SkeletonData =>
   SkeletonData.fromJson(file, JSON.parse(readFileSync(path.join(resources, file), 'utf8')));
 
-const KINDS = [1, 2, 3, 4, 5];
-const CHOICE_FILES: Record<number, string> = { 1: 'xuan_ze', 2: 'cat', 3: 'tunatuan', 4: 'cat_ragdoll', 5: 'rabbit_c' };
+const KINDS = PET_KINDS;
+const CHOICE_FILES = byKind((kind) => PET_KIND_TABLE[kind].choiceFile);
 
 /** Every (kind, animation, file) the pets play, and the carousel's two per kind. */
 const PET_PLAYS: [number, string, string][] = KINDS.flatMap((kind) => [
@@ -234,10 +236,7 @@ describe('pictures', () => {
       `textures/houseList/pet/selectedPet_${k}`,
     ]),
     ...[1, 2, 3].map((n) => `textures/houseList/itembg/petBg${n}`),
-    ...Object.keys(TOY_TRACKING_NAMES).flatMap((id) => [
-      toyPicturePath(id),
-      ...[1, 2, 3].map((stage) => toyIconPath(id, stage)),
-    ]),
+    ...TOY_IDS.flatMap((id) => [toyPicturePath(id), ...[1, 2, 3].map((stage) => toyIconPath(id, stage))]),
     ...[0, 1, 2, 3].flatMap((tid) => Object.values(FurnitureNodeTable).map((name) => furniturePicture(tid, name))),
   ];
   // Literal picture paths in the game's and the art's code (the prefix of a composed one ends in "/" or "_").

@@ -1,9 +1,10 @@
 // The five pets as drawn skeletons: one rig shape for all (side view, facing right, feet at the
 // origin), each kind with its own build, colours, ears, tail and face, and every animation the game
 // plays written as bone and slot moves.
+import type { PetKind } from '../../../protocol/petKinds';
 import type { Shape } from '../../engine/index';
 import { dressPieces, DRESS_THEMES } from '../../../art/dressArt';
-import { PROP_SLOTS, PROPS_SHOWN, propDrawings, propMoves } from './petProps';
+import { PROP_SLOTS, propDrawings, propMoves, propsShown } from './petProps';
 import { at, at2, bob, breathe, showBetween, swing, type BoneKeys, type Moves } from './motion';
 import { blob, ellipse, heart, path, place, poly, r, rect, rgrad, shade } from '../../../art/shapes';
 
@@ -44,7 +45,8 @@ export interface PetLook {
   voice: string;
 }
 
-export const PET_LOOKS: Readonly<Record<number, PetLook>> = {
+/** How each kind looks. */
+export const PET_LOOKS: Readonly<Record<PetKind, PetLook>> = {
   // A shiba: sturdy and tall on its legs, head held high on a long muzzle, fox-red with a cream
   // chest, a red collar, pointed ears and a tail curled over the back.
   1: {
@@ -562,39 +564,6 @@ const tearShapes = (l: PetLook): Shape[] => [
 
 // ---- animations ----
 
-/** Length of one loop of each animation the pets play, in seconds. */
-export const PET_ANIMATION_SECONDS: Readonly<Record<string, number>> = {
-  zou_lu_you: 0.8,
-  zou_lu_shang: 0.8,
-  zou_lu_xia: 0.8,
-  nan_guo_shui: 0.8,
-  nan_guo_liang: 0.8,
-  idle1: 1.2,
-  idle2: 1.2,
-  idle3: 1.2,
-  idle4: 1.2,
-  idle5: 1.2,
-  run: 0.6,
-  run_upward: 0.6,
-  run_downward: 0.6,
-  play1: 1,
-  play2: 1,
-  play3: 1,
-  taxi: 0.8,
-  mouse: 0.8,
-  frisbee: 1,
-  drink: 1.2,
-  drinking_back: 1.2,
-  eat: 1.2,
-  eating_back: 1.2,
-  airplane1: 1.2,
-  airplane2: 1,
-  happy: 1,
-  coquetry: 1,
-  xuan_ze_in: 1.2,
-  xuan_ze_idle: 1,
-};
-
 const LEGS = ['legFN', 'legFF', 'legBN', 'legBF'] as const;
 
 function legSwing(d: number, amp: number, cycles = 1, gallop = false): Record<string, BoneKeys> {
@@ -653,460 +622,523 @@ function merge(...parts: Partial<Moves>[]): Moves {
   return out;
 }
 
-/** The moves of one animation of a kind. */
-export function petMoves(name: string, l: PetLook): Moves {
-  const d = PET_ANIMATION_SECONDS[name] ?? 1;
-  const round = l.ear === 'round';
-  const hop = l.ear === 'rabbit' || round;
-  switch (name) {
-    case 'zou_lu_you':
-    case 'zou_lu_shang':
-    case 'zou_lu_xia':
-      return merge({
-        bones: {
-          ...legSwing(d, hop ? 16 : 24),
-          body: { translate: hop ? bob(d, 10, 1) : bob(d, 3, 2) },
-          head: { rotate: swing(d, 3, 2, 0.25) },
-          tail: { rotate: swing(d, 12, 1) },
-          earF: { rotate: swing(d, 4, 2, 0.1) },
-        },
-      });
-    case 'nan_guo_shui':
-    case 'nan_guo_liang':
-      return merge({
-        bones: {
-          ...legSwing(d, 10),
-          body: { translate: bob(d, 1.5, 2) },
-          head: { rotate: swing(d, 2, 1, 0, -14), translate: at2(d, [[0, 0, -6]]) },
-          tail: { rotate: swing(d, 4, 1, 0, -30) },
-          earF: { rotate: at(d, [[0, -22]]) },
-          earB: { rotate: at(d, [[0, -18]]) },
-        },
-        slots: {
-          tear: {
-            attachment: [[0, 'tear']],
-            alpha: at(d, [
-              [0, 0.3],
-              [0.5, 1],
-              [1, 0.3],
-            ]),
-          },
-        },
-      });
-    case 'run':
-    case 'run_upward':
-    case 'run_downward':
-      return merge({
-        bones: {
-          ...legSwing(d, 38, 1, true),
-          body: { translate: bob(d, 8, 1), rotate: swing(d, 5, 1, 0.25) },
-          head: { rotate: swing(d, 4, 1, 0.5) },
-          tail: { rotate: swing(d, 8, 1, 0, -12) },
-          earF: { rotate: at(d, [[0, -14]]) },
-          earB: { rotate: at(d, [[0, -12]]) },
-        },
-      });
-    case 'idle1':
-    case 'xuan_ze_idle':
-      return merge(
-        { bones: { body: { scale: breathe(d, 0.015, 0.035) }, tail: { rotate: swing(d, 10, 1) } } },
-        { slots: blinkAt(d, 0.82) },
-      );
-    case 'idle2':
-      return merge(
-        {
-          bones: {
-            head: {
-              rotate: at(d, [
-                [0, 0],
-                [0.25, 12],
-                [0.6, 12],
-                [0.8, -5],
-                [1, 0],
-              ]),
-            },
-            tail: { rotate: swing(d, 8, 1) },
-            body: { scale: breathe(d, 0.01, 0.025) },
-          },
-        },
-        { slots: blinkAt(d, 0.45) },
-      );
-    case 'idle3':
-      return merge({
-        bones: {
-          tail: { rotate: swing(d, 20, 3) },
-          earF: {
-            rotate: at(d, [
-              [0, 0],
-              [0.3, 0],
-              [0.38, -16],
-              [0.46, 0],
-              [0.55, -16],
-              [0.63, 0],
-              [1, 0],
-            ]),
-          },
-          body: { scale: breathe(d, 0.01, 0.03) },
-        },
-      });
-    case 'idle4':
-      // a stretch: front paws forward, body long and low, head down, then back up
-      return merge({
-        bones: {
-          body: {
-            scale: at2(d, [
-              [0, 1, 1],
-              [0.4, 1.07, 0.92],
-              [0.7, 1.07, 0.92],
-              [1, 1, 1],
-            ]),
-            rotate: at(d, [
-              [0, 0],
-              [0.4, -6],
-              [0.7, -6],
-              [1, 0],
-            ]),
-          },
-          legFN: {
-            rotate: at(d, [
-              [0, 0],
-              [0.4, -30],
-              [0.7, -30],
-              [1, 0],
-            ]),
-          },
-          legFF: {
-            rotate: at(d, [
-              [0, 0],
-              [0.4, -26],
-              [0.7, -26],
-              [1, 0],
-            ]),
-          },
-          head: {
-            rotate: at(d, [
-              [0, 0],
-              [0.4, -10],
-              [0.7, -10],
-              [1, 0],
-            ]),
-          },
-          tail: {
-            rotate: at(d, [
-              [0, 0],
-              [0.5, 20],
-              [1, 0],
-            ]),
-          },
-        },
-        slots: { eyes: { attachment: showBetween(d, 'blink', 0.35, 0.75) } },
-      });
-    case 'idle5':
-      // looks up at something, then settles
-      return merge(
-        {
-          bones: {
-            head: {
-              rotate: at(d, [
-                [0, 0],
-                [0.3, 18],
-                [0.7, 18],
-                [1, 0],
-              ]),
-            },
-            tail: { rotate: swing(d, 14, 2) },
-            body: { scale: breathe(d, 0.01, 0.03) },
-          },
-        },
-        { slots: blinkAt(d, 0.85) },
-      );
-    case 'happy':
-      return merge(
-        {
-          bones: {
-            root: {
-              translate: at2(d, [
-                [0, 0, 0],
-                [0.15, 0, -4],
-                [0.45, 0, 46],
-                [0.75, 0, 0],
-                [0.85, 0, -3],
-                [1, 0, 0],
-              ]),
-            },
-            legFN: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, -35],
-                [0.8, 0],
-              ]),
-            },
-            legFF: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, -30],
-                [0.8, 0],
-              ]),
-            },
-            legBN: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, 30],
-                [0.8, 0],
-              ]),
-            },
-            legBF: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, 26],
-                [0.8, 0],
-              ]),
-            },
-            tail: { rotate: swing(d, 25, 3) },
-            head: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, 10],
-                [1, 0],
-              ]),
-            },
-            earF: {
-              rotate: at(d, [
-                [0, 0],
-                [0.45, -15],
-                [0.8, 0],
-              ]),
-            },
-          },
-          slots: joy(),
-        },
-        hearts(d, 50),
-      );
-    case 'coquetry':
-      return merge(
-        {
-          bones: {
-            body: { rotate: swing(d, 6, 2) },
-            head: { rotate: swing(d, 12, 2, 0.25, 4) },
-            tail: { rotate: swing(d, 24, 4) },
-            earF: { rotate: swing(d, 8, 2, 0.5) },
-          },
-          slots: joy(),
-        },
-        hearts(d),
-      );
-    case 'eat':
-    case 'eating_back':
-    case 'drink':
-    case 'drinking_back': {
-      const fast = name.startsWith('drink') ? 4 : 3;
-      return merge({
-        bones: {
-          head: {
-            rotate: swing(d, 5, fast, 0, -26),
-            translate: bob(d, 5, fast, 0).map(([t, , y]) => [t, 6, y - 16] as [number, number, number]),
-          },
-          body: { rotate: at(d, [[0, -7]]) },
-          legFN: { rotate: at(d, [[0, -6]]) },
-          tail: { rotate: swing(d, 16, 2) },
-        },
-        slots: name.startsWith('eat') ? joy() : { eyes: { attachment: [[0, 'blink']] } },
-      });
-    }
-    case 'play1':
-    case 'play2':
-    case 'play3': {
-      const pounce = name === 'play1';
-      const bat = name === 'play2';
-      return merge(
-        {
-          bones: {
-            body: {
-              rotate: pounce
-                ? at(d, [
-                    [0, 0],
-                    [0.3, 14],
-                    [0.55, -8],
-                    [1, 0],
-                  ])
-                : swing(d, 6, 2),
-              translate:
-                name === 'play3'
-                  ? bob(d, 22, 2)
-                  : at2(d, [
-                      [0, 0, 0],
-                      [0.3, -4, 4],
-                      [0.55, 8, 0],
-                      [1, 0, 0],
-                    ]),
-            },
-            legFN: {
-              rotate: bat
-                ? swing(d, 40, 2, 0, -30)
-                : at(d, [
-                    [0, 0],
-                    [0.3, -55],
-                    [0.55, -10],
-                    [1, 0],
-                  ]),
-            },
-            legFF: {
-              rotate: bat
-                ? at(d, [[0, -10]])
-                : at(d, [
-                    [0, 0],
-                    [0.32, -50],
-                    [0.57, -8],
-                    [1, 0],
-                  ]),
-            },
-            head: { rotate: swing(d, 8, 2, 0.5, -6) },
-            tail: { rotate: swing(d, 22, 3) },
-          },
-        },
-        { slots: joy() },
-      );
-    }
-    case 'taxi':
-      // riding the car: sitting up, bounced by the ride
-      return merge({
-        bones: {
-          root: { translate: bob(d, 4, 2).map(([t, x, y]) => [t, x, y + RIDE_HEIGHT] as [number, number, number]) },
-          body: { rotate: at(d, [[0, 10]]) },
-          head: { rotate: swing(d, 4, 1, 0, -6) },
-          earF: { rotate: swing(d, 10, 2) },
-          earB: { rotate: swing(d, 8, 2, 0.2) },
-          tail: { rotate: swing(d, 12, 2) },
-          legFN: { rotate: at(d, [[0, -20]]) },
-          legFF: { rotate: at(d, [[0, -16]]) },
-        },
-        slots: joy(),
-      });
-    case 'mouse':
-      // crouched chase after the mouse
-      return merge({
-        bones: {
-          ...legSwing(d, 30, 2, true),
-          body: { scale: at2(d, [[0, 1.04, 0.9]]), translate: bob(d, 3, 2) },
-          head: { rotate: swing(d, 4, 2, 0, -8) },
-          tail: { rotate: swing(d, 10, 2, 0, 14) },
-        },
-      });
-    case 'frisbee':
-      return merge({
-        bones: {
-          root: {
-            translate: at2(d, [
-              [0, 0, 0],
-              [0.2, 0, -4],
-              [0.45, 6, 56],
-              [0.65, 6, 56],
-              [0.9, 0, 0],
-              [1, 0, 0],
-            ]),
-          },
-          body: {
-            rotate: at(d, [
-              [0, 0],
-              [0.45, 14],
-              [0.9, 0],
-            ]),
-          },
-          head: {
-            rotate: at(d, [
-              [0, 0],
-              [0.45, 22],
-              [0.9, 0],
-            ]),
-          },
-          legFN: {
-            rotate: at(d, [
-              [0, 0],
-              [0.45, -70],
-              [0.9, 0],
-            ]),
-          },
-          legFF: {
-            rotate: at(d, [
-              [0, 0],
-              [0.45, -60],
-              [0.9, 0],
-            ]),
-          },
-          tail: { rotate: swing(d, 20, 2) },
-        },
-        slots: joy(),
-      });
-    case 'airplane1':
-      return merge({
-        bones: {
-          head: {
-            rotate: at(d, [
-              [0, 0],
-              [0.5, 26],
-              [1, 26],
-            ]),
-          },
-          legFN: {
-            rotate: at(d, [
-              [0, 0],
-              [0.6, -40],
-              [1, -40],
-            ]),
-          },
-          tail: { rotate: swing(d, 14, 2) },
-        },
-        slots: blinkAt(d, 0.15),
-      });
-    case 'airplane2':
-      return merge({
-        bones: {
-          head: { rotate: swing(d, 8, 1, 0, 26) },
-          legFN: { rotate: swing(d, 20, 2, 0, -40) },
-          tail: { rotate: swing(d, 18, 2) },
-          body: { translate: bob(d, 6, 2) },
-        },
-        slots: joy(),
-      });
-    case 'xuan_ze_in':
-      return merge(
-        {
-          bones: {
-            root: {
-              scale: at2(d, [
-                [0, 0.5, 0.5],
-                [0.3, 1.08, 1.08],
-                [0.5, 0.96, 0.96],
-                [0.7, 1, 1],
-              ]),
-              translate: at2(d, [
-                [0, 0, 0],
-                [0.25, 0, 40],
-                [0.5, 0, 0],
-                [1, 0, 0],
-              ]),
-            },
-            tail: { rotate: swing(d, 25, 3) },
-            head: {
-              rotate: at(d, [
-                [0, 0],
-                [0.4, 10],
-                [0.8, -4],
-                [1, 0],
-              ]),
-            },
-          },
-          slots: joy(),
-        },
-        hearts(d, 50),
-      );
-    default:
-      return merge({ bones: { body: { scale: breathe(d, 0.01, 0.03) } } });
-  }
+function walk(d: number, l: PetLook): Moves {
+  const hop = l.ear === 'rabbit' || l.ear === 'round';
+  return merge({
+    bones: {
+      ...legSwing(d, hop ? 16 : 24),
+      body: { translate: hop ? bob(d, 10, 1) : bob(d, 3, 2) },
+      head: { rotate: swing(d, 3, 2, 0.25) },
+      tail: { rotate: swing(d, 12, 1) },
+      earF: { rotate: swing(d, 4, 2, 0.1) },
+    },
+  });
 }
 
+function sadWalk(d: number): Moves {
+  return merge({
+    bones: {
+      ...legSwing(d, 10),
+      body: { translate: bob(d, 1.5, 2) },
+      head: { rotate: swing(d, 2, 1, 0, -14), translate: at2(d, [[0, 0, -6]]) },
+      tail: { rotate: swing(d, 4, 1, 0, -30) },
+      earF: { rotate: at(d, [[0, -22]]) },
+      earB: { rotate: at(d, [[0, -18]]) },
+    },
+    slots: {
+      tear: {
+        attachment: [[0, 'tear']],
+        alpha: at(d, [
+          [0, 0.3],
+          [0.5, 1],
+          [1, 0.3],
+        ]),
+      },
+    },
+  });
+}
+
+function run(d: number): Moves {
+  return merge({
+    bones: {
+      ...legSwing(d, 38, 1, true),
+      body: { translate: bob(d, 8, 1), rotate: swing(d, 5, 1, 0.25) },
+      head: { rotate: swing(d, 4, 1, 0.5) },
+      tail: { rotate: swing(d, 8, 1, 0, -12) },
+      earF: { rotate: at(d, [[0, -14]]) },
+      earB: { rotate: at(d, [[0, -12]]) },
+    },
+  });
+}
+
+function idleBreathing(d: number): Moves {
+  return merge(
+    { bones: { body: { scale: breathe(d, 0.015, 0.035) }, tail: { rotate: swing(d, 10, 1) } } },
+    { slots: blinkAt(d, 0.82) },
+  );
+}
+
+function idleLookAround(d: number): Moves {
+  return merge(
+    {
+      bones: {
+        head: {
+          rotate: at(d, [
+            [0, 0],
+            [0.25, 12],
+            [0.6, 12],
+            [0.8, -5],
+            [1, 0],
+          ]),
+        },
+        tail: { rotate: swing(d, 8, 1) },
+        body: { scale: breathe(d, 0.01, 0.025) },
+      },
+    },
+    { slots: blinkAt(d, 0.45) },
+  );
+}
+
+function idleEarFlick(d: number): Moves {
+  return merge({
+    bones: {
+      tail: { rotate: swing(d, 20, 3) },
+      earF: {
+        rotate: at(d, [
+          [0, 0],
+          [0.3, 0],
+          [0.38, -16],
+          [0.46, 0],
+          [0.55, -16],
+          [0.63, 0],
+          [1, 0],
+        ]),
+      },
+      body: { scale: breathe(d, 0.01, 0.03) },
+    },
+  });
+}
+
+function idleStretch(d: number): Moves {
+  // a stretch: front paws forward, body long and low, head down, then back up
+  return merge({
+    bones: {
+      body: {
+        scale: at2(d, [
+          [0, 1, 1],
+          [0.4, 1.07, 0.92],
+          [0.7, 1.07, 0.92],
+          [1, 1, 1],
+        ]),
+        rotate: at(d, [
+          [0, 0],
+          [0.4, -6],
+          [0.7, -6],
+          [1, 0],
+        ]),
+      },
+      legFN: {
+        rotate: at(d, [
+          [0, 0],
+          [0.4, -30],
+          [0.7, -30],
+          [1, 0],
+        ]),
+      },
+      legFF: {
+        rotate: at(d, [
+          [0, 0],
+          [0.4, -26],
+          [0.7, -26],
+          [1, 0],
+        ]),
+      },
+      head: {
+        rotate: at(d, [
+          [0, 0],
+          [0.4, -10],
+          [0.7, -10],
+          [1, 0],
+        ]),
+      },
+      tail: {
+        rotate: at(d, [
+          [0, 0],
+          [0.5, 20],
+          [1, 0],
+        ]),
+      },
+    },
+    slots: { eyes: { attachment: showBetween(d, 'blink', 0.35, 0.75) } },
+  });
+}
+
+function idleLookUp(d: number): Moves {
+  // looks up at something, then settles
+  return merge(
+    {
+      bones: {
+        head: {
+          rotate: at(d, [
+            [0, 0],
+            [0.3, 18],
+            [0.7, 18],
+            [1, 0],
+          ]),
+        },
+        tail: { rotate: swing(d, 14, 2) },
+        body: { scale: breathe(d, 0.01, 0.03) },
+      },
+    },
+    { slots: blinkAt(d, 0.85) },
+  );
+}
+
+function happy(d: number): Moves {
+  return merge(
+    {
+      bones: {
+        root: {
+          translate: at2(d, [
+            [0, 0, 0],
+            [0.15, 0, -4],
+            [0.45, 0, 46],
+            [0.75, 0, 0],
+            [0.85, 0, -3],
+            [1, 0, 0],
+          ]),
+        },
+        legFN: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, -35],
+            [0.8, 0],
+          ]),
+        },
+        legFF: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, -30],
+            [0.8, 0],
+          ]),
+        },
+        legBN: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, 30],
+            [0.8, 0],
+          ]),
+        },
+        legBF: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, 26],
+            [0.8, 0],
+          ]),
+        },
+        tail: { rotate: swing(d, 25, 3) },
+        head: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, 10],
+            [1, 0],
+          ]),
+        },
+        earF: {
+          rotate: at(d, [
+            [0, 0],
+            [0.45, -15],
+            [0.8, 0],
+          ]),
+        },
+      },
+      slots: joy(),
+    },
+    hearts(d, 50),
+  );
+}
+
+function coquetry(d: number): Moves {
+  return merge(
+    {
+      bones: {
+        body: { rotate: swing(d, 6, 2) },
+        head: { rotate: swing(d, 12, 2, 0.25, 4) },
+        tail: { rotate: swing(d, 24, 4) },
+        earF: { rotate: swing(d, 8, 2, 0.5) },
+      },
+      slots: joy(),
+    },
+    hearts(d),
+  );
+}
+
+function meal(d: number, _l: PetLook, name: string): Moves {
+  const fast = name.startsWith('drink') ? 4 : 3;
+  return merge({
+    bones: {
+      head: {
+        rotate: swing(d, 5, fast, 0, -26),
+        translate: bob(d, 5, fast, 0).map(([t, , y]) => [t, 6, y - 16] as [number, number, number]),
+      },
+      body: { rotate: at(d, [[0, -7]]) },
+      legFN: { rotate: at(d, [[0, -6]]) },
+      tail: { rotate: swing(d, 16, 2) },
+    },
+    slots: name.startsWith('eat') ? joy() : { eyes: { attachment: [[0, 'blink']] } },
+  });
+}
+
+function play(d: number, _l: PetLook, name: string): Moves {
+  const pounce = name === 'play1';
+  const bat = name === 'play2';
+  return merge(
+    {
+      bones: {
+        body: {
+          rotate: pounce
+            ? at(d, [
+                [0, 0],
+                [0.3, 14],
+                [0.55, -8],
+                [1, 0],
+              ])
+            : swing(d, 6, 2),
+          translate:
+            name === 'play3'
+              ? bob(d, 22, 2)
+              : at2(d, [
+                  [0, 0, 0],
+                  [0.3, -4, 4],
+                  [0.55, 8, 0],
+                  [1, 0, 0],
+                ]),
+        },
+        legFN: {
+          rotate: bat
+            ? swing(d, 40, 2, 0, -30)
+            : at(d, [
+                [0, 0],
+                [0.3, -55],
+                [0.55, -10],
+                [1, 0],
+              ]),
+        },
+        legFF: {
+          rotate: bat
+            ? at(d, [[0, -10]])
+            : at(d, [
+                [0, 0],
+                [0.32, -50],
+                [0.57, -8],
+                [1, 0],
+              ]),
+        },
+        head: { rotate: swing(d, 8, 2, 0.5, -6) },
+        tail: { rotate: swing(d, 22, 3) },
+      },
+    },
+    { slots: joy() },
+  );
+}
+
+function rideCar(d: number): Moves {
+  // riding the car: sitting up, bounced by the ride
+  return merge({
+    bones: {
+      root: { translate: bob(d, 4, 2).map(([t, x, y]) => [t, x, y + RIDE_HEIGHT] as [number, number, number]) },
+      body: { rotate: at(d, [[0, 10]]) },
+      head: { rotate: swing(d, 4, 1, 0, -6) },
+      earF: { rotate: swing(d, 10, 2) },
+      earB: { rotate: swing(d, 8, 2, 0.2) },
+      tail: { rotate: swing(d, 12, 2) },
+      legFN: { rotate: at(d, [[0, -20]]) },
+      legFF: { rotate: at(d, [[0, -16]]) },
+    },
+    slots: joy(),
+  });
+}
+
+function chaseMouse(d: number): Moves {
+  // crouched chase after the mouse
+  return merge({
+    bones: {
+      ...legSwing(d, 30, 2, true),
+      body: { scale: at2(d, [[0, 1.04, 0.9]]), translate: bob(d, 3, 2) },
+      head: { rotate: swing(d, 4, 2, 0, -8) },
+      tail: { rotate: swing(d, 10, 2, 0, 14) },
+    },
+  });
+}
+
+function catchFrisbee(d: number): Moves {
+  return merge({
+    bones: {
+      root: {
+        translate: at2(d, [
+          [0, 0, 0],
+          [0.2, 0, -4],
+          [0.45, 6, 56],
+          [0.65, 6, 56],
+          [0.9, 0, 0],
+          [1, 0, 0],
+        ]),
+      },
+      body: {
+        rotate: at(d, [
+          [0, 0],
+          [0.45, 14],
+          [0.9, 0],
+        ]),
+      },
+      head: {
+        rotate: at(d, [
+          [0, 0],
+          [0.45, 22],
+          [0.9, 0],
+        ]),
+      },
+      legFN: {
+        rotate: at(d, [
+          [0, 0],
+          [0.45, -70],
+          [0.9, 0],
+        ]),
+      },
+      legFF: {
+        rotate: at(d, [
+          [0, 0],
+          [0.45, -60],
+          [0.9, 0],
+        ]),
+      },
+      tail: { rotate: swing(d, 20, 2) },
+    },
+    slots: joy(),
+  });
+}
+
+function watchPlane(d: number): Moves {
+  return merge({
+    bones: {
+      head: {
+        rotate: at(d, [
+          [0, 0],
+          [0.5, 26],
+          [1, 26],
+        ]),
+      },
+      legFN: {
+        rotate: at(d, [
+          [0, 0],
+          [0.6, -40],
+          [1, -40],
+        ]),
+      },
+      tail: { rotate: swing(d, 14, 2) },
+    },
+    slots: blinkAt(d, 0.15),
+  });
+}
+
+function pawAtPlane(d: number): Moves {
+  return merge({
+    bones: {
+      head: { rotate: swing(d, 8, 1, 0, 26) },
+      legFN: { rotate: swing(d, 20, 2, 0, -40) },
+      tail: { rotate: swing(d, 18, 2) },
+      body: { translate: bob(d, 6, 2) },
+    },
+    slots: joy(),
+  });
+}
+
+function choiceIn(d: number): Moves {
+  return merge(
+    {
+      bones: {
+        root: {
+          scale: at2(d, [
+            [0, 0.5, 0.5],
+            [0.3, 1.08, 1.08],
+            [0.5, 0.96, 0.96],
+            [0.7, 1, 1],
+          ]),
+          translate: at2(d, [
+            [0, 0, 0],
+            [0.25, 0, 40],
+            [0.5, 0, 0],
+            [1, 0, 0],
+          ]),
+        },
+        tail: { rotate: swing(d, 25, 3) },
+        head: {
+          rotate: at(d, [
+            [0, 0],
+            [0.4, 10],
+            [0.8, -4],
+            [1, 0],
+          ]),
+        },
+      },
+      slots: joy(),
+    },
+    hearts(d, 50),
+  );
+}
+
+/** One animation the pets play: the length of a loop, its moves for a kind, and the sounds it carries. */
+interface PetAnimation {
+  /** Length of one loop, in seconds. */
+  seconds: number;
+  moves: (d: number, l: PetLook, name: string) => Moves;
+  events?: (l: PetLook) => PetSoundEvent[];
+}
+
+/** An animation event that plays a sound, at a time in seconds. */
+interface PetSoundEvent {
+  time: number;
+  name: string;
+  audio: string;
+}
+
+const voice = (l: PetLook): PetSoundEvent[] => [{ time: 0.3, name: 'voice', audio: l.voice }];
+
+/** Every animation the pets play, by name. */
+const PET_ANIMATIONS: Readonly<Record<string, PetAnimation>> = {
+  zou_lu_you: { seconds: 0.8, moves: walk },
+  zou_lu_shang: { seconds: 0.8, moves: walk },
+  zou_lu_xia: { seconds: 0.8, moves: walk },
+  nan_guo_shui: { seconds: 0.8, moves: sadWalk },
+  nan_guo_liang: { seconds: 0.8, moves: sadWalk },
+  idle1: { seconds: 1.2, moves: idleBreathing },
+  idle2: { seconds: 1.2, moves: idleLookAround },
+  idle3: { seconds: 1.2, moves: idleEarFlick },
+  idle4: { seconds: 1.2, moves: idleStretch },
+  idle5: { seconds: 1.2, moves: idleLookUp },
+  run: { seconds: 0.6, moves: run },
+  run_upward: { seconds: 0.6, moves: run },
+  run_downward: { seconds: 0.6, moves: run },
+  play1: { seconds: 1, moves: play },
+  play2: { seconds: 1, moves: play },
+  play3: { seconds: 1, moves: play },
+  taxi: { seconds: 0.8, moves: rideCar },
+  mouse: { seconds: 0.8, moves: chaseMouse },
+  frisbee: { seconds: 1, moves: catchFrisbee },
+  drink: { seconds: 1.2, moves: meal, events: () => [{ time: 0.4, name: 'drink', audio: 'pet_drink.mp3' }] },
+  drinking_back: { seconds: 1.2, moves: meal },
+  eat: { seconds: 1.2, moves: meal, events: () => [{ time: 0.4, name: 'eat', audio: 'pet_eat.mp3' }] },
+  eating_back: { seconds: 1.2, moves: meal },
+  airplane1: { seconds: 1.2, moves: watchPlane },
+  airplane2: { seconds: 1, moves: pawAtPlane },
+  happy: { seconds: 1, moves: happy, events: voice },
+  coquetry: { seconds: 1, moves: coquetry, events: voice },
+  xuan_ze_in: { seconds: 1.2, moves: choiceIn, events: voice },
+  xuan_ze_idle: { seconds: 1, moves: idleBreathing },
+};
+
 /** The skeleton file of a kind holding the named animations, with the events that go with them. */
-export function petSkeletonJson(kind: number, animations: readonly string[]): Record<string, unknown> {
+export function petSkeletonJson(kind: PetKind, animations: readonly string[]): Record<string, unknown> {
   const l = PET_LOOKS[kind];
   const R = l.headR;
   const dressAt: Record<'wing' | 'head' | 'tail', [number, number, number]> = {
@@ -1139,7 +1171,7 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
       // only the props this file's animations show
       ...Object.fromEntries(
         Object.entries(propDrawings(kind, mouthOnHead(l)))
-          .filter(([slot]) => animations.some((name) => PROPS_SHOWN[name]?.includes(slot)))
+          .filter(([slot]) => animations.some((name) => propsShown(name).includes(slot)))
           .map(([slot, shapes]) => [slot, attach(slot, shapes)]),
       ),
     },
@@ -1160,11 +1192,12 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
   }
   const animJson: Record<string, unknown> = {};
   for (const name of animations) {
-    const d = PET_ANIMATION_SECONDS[name];
-    if (d === undefined) throw new Error(`no length for the pet animation "${name}"`);
-    const m = merge(petMoves(name, l), propMoves(name, kind, d, mouthInNode(l)));
+    const animation = PET_ANIMATIONS[name];
+    if (animation === undefined) throw new Error(`no pet animation "${name}"`);
+    const d = animation.seconds;
+    const m = merge(animation.moves(d, l, name), propMoves(name, kind, d, mouthInNode(l)));
     const a: Record<string, unknown> = { duration: d };
-    const events = petEvents(name, l);
+    const events = animation.events?.(l) ?? [];
     if (events.length) a.events = events;
     a.bones = m.bones;
     if (Object.keys(m.slots).length) a.slots = m.slots;
@@ -1184,19 +1217,4 @@ export function petSkeletonJson(kind: number, animations: readonly string[]): Re
     skins,
     animations: animJson,
   };
-}
-
-function petEvents(name: string, l: PetLook): { time: number; name: string; audio: string }[] {
-  switch (name) {
-    case 'drink':
-      return [{ time: 0.4, name: 'drink', audio: 'pet_drink.mp3' }];
-    case 'eat':
-      return [{ time: 0.4, name: 'eat', audio: 'pet_eat.mp3' }];
-    case 'happy':
-    case 'coquetry':
-    case 'xuan_ze_in':
-      return [{ time: 0.3, name: 'voice', audio: l.voice }];
-    default:
-      return [];
-  }
 }

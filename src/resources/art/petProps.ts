@@ -81,11 +81,19 @@ export function propDrawings(kind: number, mouth: [number, number]): Record<stri
   };
 }
 
-/** Where the toy lay, in the pet's own space, once the pet stands at its play spot beside it. */
-function toySpot(kind: number, toy: string): [number, number] {
-  const { dx, dy } = PetItemSpineConfig[kind][toy].dist;
+/** Where the toy an animation plays with lay, in the pet's own space, once the pet stands at its play spot beside it. */
+function toySpot(kind: number, animation: string): [number, number] {
+  const play = Object.values(PetItemSpineConfig[kind]).find((entry) => entry.act === animation);
+  if (!play) throw new Error(`no toy is played with "${animation}"`);
+  const { dx, dy } = play.dist;
   // either spot leaves the toy in front of the pet's facing by -dx
   return [-dx, -dy];
+}
+
+/** Where a ball's centre lay for an animation: its toy spot, a ball's radius up. */
+function ballSpot(kind: number, animation: string): [number, number] {
+  const [x, y] = toySpot(kind, animation);
+  return [x, y + BALL_R];
 }
 
 /** Where the bowl stood, in the pet's own space, and the pet's scale there. */
@@ -103,39 +111,30 @@ const spot = (d: number, x: number, y: number, moves: [number, number, number][]
     moves.map(([f, mx, my]) => [f, r(x + mx), r(y + my)]),
   );
 
-/** The prop slots each play or meal animation shows, from its start. */
-export const PROPS_SHOWN: Readonly<Record<string, readonly string[]>> = {
-  play1: ['yarnProp'],
-  play2: ['tennisProp'],
-  play3: ['bouncyProp'],
-  taxi: ['carProp'],
-  mouse: ['mouseProp'],
-  frisbee: ['frisbeeProp'],
-  airplane1: ['planeProp'],
-  airplane2: ['planeProp'],
-  eat: ['foodBack', 'foodFront'],
-  drink: ['waterBack', 'waterFront'],
+/**
+ * What a play or meal animation does with its prop: the prop slots it shows from its start, and how
+ * the `prop` bone moves to the toy's or bowl's spot and about it.
+ */
+interface PropAnimation {
+  shows: readonly string[];
+  moves?: (kind: number, d: number, mouth: [number, number], name: string) => Partial<Pick<Moves, 'bones'>>;
+}
+
+/** The bowl stands where the pet found it. */
+const mealMoves: PropAnimation['moves'] = (kind, _d, _mouth, name) => {
+  const { x, y } = feedSpot(kind, name as 'eat' | 'drink');
+  return {
+    bones: { prop: { translate: [[0, r(x), r(y)]] } },
+  };
 };
 
-function shown(name: string): Moves['slots'] {
-  return Object.fromEntries((PROPS_SHOWN[name] ?? []).map((s) => [s, { attachment: [[0, s]] }]));
-}
-
-/** The prop moves and slots of a play or meal animation of a kind; none for the others. */
-export function propMoves(name: string, kind: number, d: number, mouth: [number, number]): Partial<Moves> {
-  return { ...propBones(name, kind, d, mouth), slots: shown(name) };
-}
-
-/** How the `prop` bone moves in an animation: to the toy's or bowl's spot, and about it. */
-function propBones(name: string, kind: number, d: number, mouth: [number, number]): Partial<Pick<Moves, 'bones'>> {
-  const ball = (toy: string): [number, number] => {
-    const [x, y] = toySpot(kind, toy);
-    return [x, y + BALL_R];
-  };
-  switch (name) {
-    case 'play1': {
+/** The play and meal animations that draw a prop, by name. */
+const PROP_ANIMATIONS: Readonly<Record<string, PropAnimation>> = {
+  play1: {
+    shows: ['yarnProp'],
+    moves: (kind, d) => {
       // the pounce sends the yarn rolling a little ahead, and it rolls back under the paws
-      const [x, y] = ball('10000');
+      const [x, y] = ballSpot(kind, 'play1');
       return {
         bones: {
           prop: {
@@ -154,17 +153,23 @@ function propBones(name: string, kind: number, d: number, mouth: [number, number
           },
         },
       };
-    }
-    case 'play2': {
+    },
+  },
+  play2: {
+    shows: ['tennisProp'],
+    moves: (kind, d) => {
       // batted: the ball hops from paw to paw
-      const [x, y] = ball('10001');
+      const [x, y] = ballSpot(kind, 'play2');
       return {
         bones: { prop: { translate: bob(d, 26, 2, 0, 10).map(([t, bx, by]) => [t, r(x + bx), r(y + by)]) } },
       };
-    }
-    case 'play3': {
+    },
+  },
+  play3: {
+    shows: ['bouncyProp'],
+    moves: (kind, d) => {
       // the bouncy ball bounces high while the pet hops after it
-      const [x, y] = ball('10002');
+      const [x, y] = ballSpot(kind, 'play3');
       return {
         bones: {
           prop: {
@@ -181,24 +186,34 @@ function propBones(name: string, kind: number, d: number, mouth: [number, number
           },
         },
       };
-    }
-    case 'taxi': {
+    },
+  },
+  taxi: {
+    shows: ['carProp'],
+    moves: (kind, d) => {
       // the pet rides on the car's roof; the car stays on the floor below it
-      const [x, y] = toySpot(kind, '10003');
+      const [x, y] = toySpot(kind, 'taxi');
       return { bones: { prop: { translate: spot(d, x, y), rotate: swing(d, 1.5, 2) } } };
-    }
-    case 'mouse': {
-      const [x, y] = toySpot(kind, '10004');
+    },
+  },
+  mouse: {
+    shows: ['mouseProp'],
+    moves: (kind, d) => {
+      const [x, y] = toySpot(kind, 'mouse');
       return {
         bones: { prop: { translate: swing(d, 8, 2).map(([t, v]) => [t, r(x + 24 + v), y]) } },
       };
-    }
-    case 'frisbee':
-      // held in the mouth through every leap
-      return {};
-    case 'airplane1': {
+    },
+  },
+  frisbee: {
+    // held in the mouth through every leap
+    shows: ['frisbeeProp'],
+  },
+  airplane1: {
+    shows: ['planeProp'],
+    moves: (kind, d, mouth) => {
       // the plane rises from the floor in front and hovers over the pet's nose
-      const [x, y] = toySpot(kind, '10006');
+      const [x, y] = toySpot(kind, 'airplane1');
       const [mx, my] = mouth;
       return {
         bones: {
@@ -216,8 +231,11 @@ function propBones(name: string, kind: number, d: number, mouth: [number, number
           },
         },
       };
-    }
-    case 'airplane2': {
+    },
+  },
+  airplane2: {
+    shows: ['planeProp'],
+    moves: (_kind, d, mouth) => {
       // it loops in front of the pet, which paws at it
       const [mx, my] = mouth;
       const cx = mx + 20;
@@ -229,15 +247,22 @@ function propBones(name: string, kind: number, d: number, mouth: [number, number
       return {
         bones: { prop: { translate: at2(d, loop), rotate: swing(d, 14, 1, 0.25) } },
       };
-    }
-    case 'eat':
-    case 'drink': {
-      const { x, y } = feedSpot(kind, name);
-      return {
-        bones: { prop: { translate: [[0, r(x), r(y)]] } },
-      };
-    }
-    default:
-      return {};
-  }
+    },
+  },
+  eat: { shows: ['foodBack', 'foodFront'], moves: mealMoves },
+  drink: { shows: ['waterBack', 'waterFront'], moves: mealMoves },
+};
+
+/** The prop slots a play or meal animation shows, from its start; none for the others. */
+export function propsShown(name: string): readonly string[] {
+  return PROP_ANIMATIONS[name]?.shows ?? [];
+}
+
+function shown(name: string): Moves['slots'] {
+  return Object.fromEntries(propsShown(name).map((s) => [s, { attachment: [[0, s]] }]));
+}
+
+/** The prop moves and slots of a play or meal animation of a kind; none for the others. */
+export function propMoves(name: string, kind: number, d: number, mouth: [number, number]): Partial<Moves> {
+  return { ...PROP_ANIMATIONS[name]?.moves?.(kind, d, mouth, name), slots: shown(name) };
 }

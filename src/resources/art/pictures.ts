@@ -1,5 +1,6 @@
 // Painters of the pictures the game shows: the home display's icons and bars, the pets' faces, the
 // care buttons, coins, bubbles and boxes, and a friendly panel or button for every other picture.
+import { byKind, PET_KINDS, PET_KIND_TABLE, type PetKind } from '../../../protocol/petKinds';
 import type { PictureSpec, PicturePainter } from '../../engine/index';
 import { furniturePainter, roomBackground } from './furniture';
 import { box, caption, glossy, lines, noShadow, oval, shadow, splitAlpha, vGradient, type Ctx } from './paint';
@@ -8,8 +9,9 @@ import { shade } from '../../../art/shapes';
 import { toyPainter } from './toys';
 
 type Face = 'dog' | 'cat' | 'tuan' | 'ragdoll' | 'rabbit';
-const FACE_KIND: Record<Face, number> = { dog: 1, cat: 2, tuan: 3, ragdoll: 4, rabbit: 5 };
-const KIND_FACE: Face[] = ['dog', 'cat', 'tuan', 'ragdoll', 'rabbit'];
+/** The face each kind is drawn with, named as its mood faces are ("textures/home/dog_2"). */
+const KIND_FACE: Readonly<Record<PetKind, Face>> = byKind((kind) => PET_KIND_TABLE[kind].moodIconWord as Face);
+const FACE_KIND = Object.fromEntries(PET_KINDS.map((kind) => [KIND_FACE[kind], kind])) as Record<Face, PetKind>;
 
 // ---- pet faces ----
 
@@ -763,31 +765,26 @@ for (const [name, color] of Object.entries({
   bar_red: '#e0502a',
 }))
   SPECIAL[`textures/home/${name}`] = () => bar(color);
-for (const face of KIND_FACE) {
+for (const face of PET_KINDS.map((kind) => KIND_FACE[kind])) {
   for (let mood = 0; mood < 4; mood++)
     SPECIAL[`textures/home/${face}_${mood}`] = () => (ctx, w, h) => {
       oval(ctx, w / 2, h / 2, r0(w, h) * 0.94, r0(w, h) * 0.94, '#fffaf0', '#f2c98a', 3);
       petFace(ctx, w / 2, h * 0.45, r0(w, h) * 0.55, face, mood);
     };
 }
-const BUBBLE_FACES: Record<string, Face> = {
-  gou: 'dog',
-  mao: 'cat',
-  tuan_tuan: 'tuan',
-  bu_ou: 'ragdoll',
-  tu_zi: 'rabbit',
-};
-for (const [word, face] of Object.entries(BUBBLE_FACES))
-  SPECIAL[`textures/home/bubble_${word}`] = () => (ctx, w, h) => {
+for (const kind of PET_KINDS)
+  SPECIAL[`textures/home/bubble_${PET_KIND_TABLE[kind].word}`] = () => (ctx, w, h) => {
+    const face = KIND_FACE[kind];
     shadow(ctx, 6, 2);
     oval(ctx, w / 2, h / 2, r0(w, h) * 0.92, r0(w, h) * 0.92, '#ffffff', '#f2c98a', 3);
     noShadow(ctx);
     petFace(ctx, w / 2, h * 0.45, r0(w, h) * 0.52, face, 2);
   };
-KIND_FACE.forEach((face, i) => {
-  SPECIAL[`textures/home/petHead_${i + 1}`] = () => (ctx, w, h) =>
+PET_KINDS.forEach((kind) => {
+  const face = KIND_FACE[kind];
+  SPECIAL[`textures/home/petHead_${kind}`] = () => (ctx, w, h) =>
     petFace(ctx, w / 2, h * 0.44, r0(w, h) * 0.62, face, 2);
-  SPECIAL[`textures/newbie/pet/${i + 1}`] = () => (ctx, w, h) => {
+  SPECIAL[`textures/newbie/pet/${kind}`] = () => (ctx, w, h) => {
     box(ctx, 0, 0, w, h, 28, vGradient(ctx, 0, h, '#ffe9c7', '#fff8ec'), '#f2c98a', 4);
     petFace(ctx, w / 2, h * 0.46, r0(w, h) * 0.55, face, 3);
   };
@@ -814,10 +811,11 @@ const petCard =
     oval(ctx, w / 2, h * 0.14, w * 0.3, h * 0.05, 'rgba(120, 80, 40, 0.15)');
     petFace(ctx, w / 2, h * 0.46, r0(w, h) * 0.55, face, 3);
   };
-KIND_FACE.forEach((face, i) => {
-  SPECIAL[`textures/home/${i + 1}`] = () => petCard(face);
-  SPECIAL[`textures/houseList/pet/${i + 1}`] = () => petCard(face);
-  SPECIAL[`textures/houseList/pet/selectedPet_${i + 1}`] = () => (ctx, w, h) =>
+PET_KINDS.forEach((kind) => {
+  const face = KIND_FACE[kind];
+  SPECIAL[`textures/home/${kind}`] = () => petCard(face);
+  SPECIAL[`textures/houseList/pet/${kind}`] = () => petCard(face);
+  SPECIAL[`textures/houseList/pet/selectedPet_${kind}`] = () => (ctx, w, h) =>
     petFace(ctx, w / 2, h * 0.44, r0(w, h) * 0.62, face, 2);
 });
 
@@ -899,10 +897,10 @@ function moodPage(face: Face, page: 1 | 2): PicturePainter {
     }
   };
 }
-const MOOD_FACES: Record<string, Face> = { dog: 'dog', cat: 'cat', tuan: 'tuan', bu_ou: 'ragdoll', tu_zi: 'rabbit' };
-for (const [word, face] of Object.entries(MOOD_FACES)) {
-  SPECIAL[`textures/mood/first_${word}`] = () => moodPage(face, 1);
-  SPECIAL[`textures/mood/second_${word}`] = () => moodPage(face, 2);
+for (const kind of PET_KINDS) {
+  const word = PET_KIND_TABLE[kind].moodGuideWord;
+  SPECIAL[`textures/mood/first_${word}`] = () => moodPage(KIND_FACE[kind], 1);
+  SPECIAL[`textures/mood/second_${word}`] = () => moodPage(KIND_FACE[kind], 2);
 }
 
 /** The feeding diary's marks: food, water and a bath, as the care buttons draw them. */

@@ -1,3 +1,4 @@
+import { PET_KINDS, PET_KIND_TABLE } from '../../../protocol/petKinds';
 import { PetSpineConfig } from '../../game/petConfig/petAnimationConfig';
 import { clickEffectJson, foodBowlJson, moreUpJson, shitJson, waterBowlJson } from './homeArt';
 import { petSkeletonJson } from './petArt';
@@ -5,8 +6,6 @@ import { frisbeeJson, mouseJson, rewardBoxJson, taxiJson } from './toyArt';
 
 /** Animations of the adoption carousel, which every kind's choice skeleton holds. */
 const CHOICE_ANIMATIONS = ['xuan_ze_in', 'xuan_ze_idle'];
-/** Choice skeletons by kind: the file the carousel plays for it ("xuan_ze" is the dog's own). */
-const CHOICE_FILES: Record<number, string> = { 1: 'xuan_ze', 2: 'cat', 3: 'tunatuan', 4: 'cat_ragdoll', 5: 'rabbit_c' };
 
 /** Every drawn skeleton file, by path under the resources folder, as the art modules make it. */
 export function spineFiles(): Record<string, unknown> {
@@ -22,13 +21,13 @@ export function spineFiles(): Record<string, unknown> {
     'spines/tips/box_gold.json': rewardBoxJson(true),
     'spines/tips/box_silver.json': rewardBoxJson(false),
   };
-  for (const kind of [1, 2, 3, 4, 5]) {
+  for (const kind of PET_KINDS) {
     const files = new Map<string, string[]>();
     for (const [anim, entry] of Object.entries(PetSpineConfig[kind])) {
       if (!files.has(entry.file)) files.set(entry.file, []);
       files.get(entry.file)!.push(anim);
     }
-    const choice = CHOICE_FILES[kind];
+    const choice = PET_KIND_TABLE[kind].choiceFile;
     files.set(choice, [...(files.get(choice) ?? []), ...CHOICE_ANIMATIONS]);
     for (const [file, anims] of files) out[`spines/pet/${kind}/${file}.json`] = petSkeletonJson(kind, anims);
   }

@@ -130,7 +130,8 @@ export default function buildCatHomeScene(): Scene {
   mapTouch.maxScale = 2;
   home.mapTouchNode = mapTouch;
   const ui = buildHomeUIButtons();
-  ui.addComponent(CachedLayer);
+  // the buttons stand at the screen's edges: one picture per group, not one of the whole screen
+  ui.addComponent(CachedLayer).eachChild = true;
   root.addChild(ui);
   home.houseName = label('houseName', root, '', 0, 545, { fontSize: 34, color: '#5a3e2b' });
   home.historyDays = label('historyDays', root, '', 0, 505, { fontSize: 24, color: '#8a6a4b' });

@@ -1,5 +1,6 @@
 // Pure rules of the home display's care half: the bar thresholds and colours, the mood stages and
 // icon paths, the cleanliness count-up and the rising bubbles' picks. Nothing here touches nodes.
+import { byKind, PET_KIND_TABLE } from '../../../../protocol/petKinds';
 
 /** Bar colours as "#RRGGBB": green, orange and red. */
 export const BAR_COLOR = { GREEN: '#5B981A', ORANGE: '#E97307', RED: '#D84416' } as const;
@@ -52,13 +53,7 @@ export function moodBarState(moodValue: number): MoodBarState {
 }
 
 /** Pet kind (1-5) to the word of its mood icons. */
-export const petMoodIconConfig: Readonly<Record<number, string>> = {
-  1: 'dog',
-  2: 'cat',
-  3: 'tuan',
-  4: 'ragdoll',
-  5: 'rabbit',
-};
+export const petMoodIconConfig: Readonly<Record<number, string>> = byKind((kind) => PET_KIND_TABLE[kind].moodIconWord);
 
 /** Resource path of the mood face of a pet kind at a stage, e.g. "textures/home/cat_2"; null for an unknown kind. */
 export function moodIconPath(kind: number, stage: number): string | null {

@@ -1,12 +1,9 @@
 // Pure rules of the home display's navigation half: the mini-games button rule, the red dots and the
 // slides of the button groups.
 import type { RedInfo } from '../../records/HouseRecord';
+import type { MiniGamesRule } from '../../../../protocol';
 
-/** The `info` of the product rule reply, as far as the mini-games button reads it. */
-export interface MiniGamesRule {
-  showandhide?: { isMiniGames?: unknown } | null;
-  gameVerify?: Record<string, { showMiniGameType?: unknown } | undefined> | null;
-}
+export type { MiniGamesRule } from '../../../../protocol';
 
 /**
  * Whether the mini-games button shows: `showandhide` decides alone when present; otherwise the record of

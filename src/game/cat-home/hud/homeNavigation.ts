@@ -1,6 +1,7 @@
 // The navigation half of the home display: every button other than the care and mood buttons, the
 // more menu, the red dots, the mini-games button rule, the widget button, the button groups sliding
 // out for toy play and back, the coin fly and the side toy list. `HomeButtonController` forwards to it.
+import { ToyIds } from '../../../../protocol/toys';
 import { Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../../engine/index';
 import { CoinFly } from '../../coinFly/CoinFly';
 import { GameController, InvitePosition } from '../../GameController';
@@ -21,6 +22,7 @@ import { openStatePage } from '../../socialCircle/openStatePage';
 import { toast } from '../../utils/toast';
 import { ShopListItem } from './ShopListItem';
 import { HIDE_SLIDES, SHOW_SLIDES, miniGamesShown, redDots, type MiniGamesRule, type SlideGroup } from './homeNavRules';
+import type { WidgetState } from '../../../../protocol';
 import type { toyMode } from '../toys/toyMode';
 
 /** Popups the display opens by path. */
@@ -265,12 +267,12 @@ export class HomeNavigation {
 
   /** Test button: play with the paper plane. */
   onStartJoy(): void {
-    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, 10006);
+    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, ToyIds.PAPER_PLANE);
   }
 
   /** Test button: play with the remote-controlled car. */
   onStartCar(): void {
-    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, 10003);
+    EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, ToyIds.CAR);
   }
 
   onClickCloseShopListBtn(): void {
@@ -323,7 +325,7 @@ export class HomeNavigation {
   showComponentBtnState(): void {
     const houseId = UserManager.getInstance().houseInfo?.id;
     HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
-      const reply = asEnvelope<{ desktopOpen?: boolean; image?: string }>(raw);
+      const reply = asEnvelope<WidgetState>(raw);
       if (!reply || reply.status !== 0 || !this.owner.isValid) return;
       const info = reply.info ?? {};
       this.componentBtnState = info.desktopOpen ?? false;

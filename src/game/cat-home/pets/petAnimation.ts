@@ -2,6 +2,8 @@
 // play, wait, eat) played through the pet's skeleton (the queue itself is `PetQueue`). When the queue
 // runs dry a new random sequence is built from the pet's need state; toys, bowls, taps and reactions
 // replace or extend the queue.
+import { PetKindIds } from '../../../../protocol/petKinds';
+import { ToyIds } from '../../../../protocol/toys';
 import type { Node } from '../../../engine/index';
 import { tiledSize } from '../../find-path/a-star-config';
 import { AStarUse } from '../../find-path/a-star-use';
@@ -124,7 +126,7 @@ export class petAnimation extends PetQueue {
     this.clearPetActionArr();
     this.createActionUnit('run', PetActionType.RUN, dir, TOY_RUN_SPEED, spot);
     this.createActionUnit(entry.act, PetActionType.PLAY, dir, 0, null, toyNode);
-    if (String(toyId) === '10006' && entry.act1) {
+    if (String(toyId) === String(ToyIds.PAPER_PLANE) && entry.act1) {
       this.createActionUnit(entry.act1, PetActionType.PLAY, dir, 0, null, toyNode);
     }
     this.playNextAction(true);
@@ -213,7 +215,8 @@ export class petAnimation extends PetQueue {
 
   /** One-off idle reaction of the kind. */
   triggerPetIdleAnimation(): void {
-    this.react(this.petId === 1 ? 'idle4' : this.petId === 2 || this.petId === 4 ? 'idle5' : 'idle1');
+    const { DOG, CAT, RAGDOLL } = PetKindIds;
+    this.react(this.petId === DOG ? 'idle4' : this.petId === CAT || this.petId === RAGDOLL ? 'idle5' : 'idle1');
   }
 
   /** A pet that is not the selected one and idles starts a walk. */

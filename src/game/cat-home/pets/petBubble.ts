@@ -138,7 +138,8 @@ export class petBubble extends Component {
       .then(
         (items) => {
           const list: BubbleToy[] = [];
-          for (const item of items ?? []) for (const goods of item?.goods ?? []) list.push(goods);
+          // The toy listing's goods all carry their toy id.
+          for (const item of items ?? []) for (const goods of item?.goods ?? []) list.push(goods as BubbleToy);
           petBubble.toys = list;
           done(list);
         },

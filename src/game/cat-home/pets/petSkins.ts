@@ -1,7 +1,11 @@
 // Which skeleton slots show a worn dress piece, by part, animation and pet kind.
 // The animations pose the pet differently, so a piece moves between slots; the rule is pure data here
 // and `petAnimation` applies it to its skeleton.
+import { PetKindIds } from '../../../../protocol/petKinds';
 import { PetSkinConfig, PetSkinNameConfig } from '../../petConfig/petAnimationConfig';
+import type { PetSkinListEntry } from '../../../../protocol';
+
+export { type PetSkinPiece, type PetSkinListEntry } from '../../../../protocol';
 
 /** Skin `cid` of the wing part. */
 export const SKIN_PART_WING = 2001;
@@ -13,21 +17,6 @@ export const SKIN_PART_TAIL = 2003;
 export const SKIN_PARTS: readonly number[] = [SKIN_PART_WING, SKIN_PART_HEAD, SKIN_PART_TAIL];
 /** The skin that holds the undressed look of every slot. */
 export const NORMAL_SKIN = 'normal';
-
-/** One worn piece as the skin lists give it (`cid` part, `tid` theme; numbers or numeric texts). */
-export interface PetSkinPiece {
-  cid: number | string;
-  tid: number | string;
-  petId?: number | string;
-}
-
-/** The pieces one kind wears, as the home scene keeps them in `petsSkinLists`. */
-export interface PetSkinListEntry {
-  petId: number | string;
-  petSkins?: PetSkinPiece[] | null;
-  isUsingDress?: boolean;
-  [field: string]: unknown;
-}
 
 /** The animations that draw every piece in the common slots, whatever the kind. */
 export const commonAttachmentsAniName: readonly string[] = [
@@ -61,17 +50,19 @@ export const commonAttachmentsAniName: readonly string[] = [
 const WING_PAIR = ['wingdress_L', 'wingdress_R'];
 
 function tailSlot(animation: string, kind: number): string {
-  if (kind === 3) return 'taildress_1';
-  if (animation === 'idle4') return kind === 1 ? 'taildress_4' : 'taildress_3';
-  if (animation === 'idle5') return kind === 1 ? 'taildress_3' : kind === 5 ? 'taildress_2' : 'taildress_4';
+  if (kind === PetKindIds.TUAN_TUAN) return 'taildress_1';
+  if (animation === 'idle4') return kind === PetKindIds.DOG ? 'taildress_4' : 'taildress_3';
+  if (animation === 'idle5')
+    return kind === PetKindIds.DOG ? 'taildress_3' : kind === PetKindIds.RABBIT ? 'taildress_2' : 'taildress_4';
   if (animation === 'zou_lu_shang' || animation === 'run_upward') return 'taildress_2';
   return 'taildress_4';
 }
 
 function headSlot(animation: string, kind: number): string {
-  const asIdle4 = kind === 1 ? 'headdress_2' : kind === 3 ? 'headdress_1' : 'headdress_3';
+  const asIdle4 =
+    kind === PetKindIds.DOG ? 'headdress_2' : kind === PetKindIds.TUAN_TUAN ? 'headdress_1' : 'headdress_3';
   if (animation === 'idle4' || animation === 'zou_lu_shang' || animation === 'run_upward') return asIdle4;
-  if (animation === 'idle5') return kind === 1 ? 'headdress_3' : 'headdress_2';
+  if (animation === 'idle5') return kind === PetKindIds.DOG ? 'headdress_3' : 'headdress_2';
   return 'headdress_2';
 }
 
@@ -86,7 +77,7 @@ export function dressSlotsFor(cid: number, animation: string | null | undefined,
     case SKIN_PART_TAIL:
       return [common ? 'taildress_1' : tailSlot(anim, kind)];
     case SKIN_PART_WING:
-      return common || kind === 3 || kind === 5 ? [...WING_PAIR] : ['wingdress_2'];
+      return common || kind === PetKindIds.TUAN_TUAN || kind === PetKindIds.RABBIT ? [...WING_PAIR] : ['wingdress_2'];
     case SKIN_PART_HEAD:
       return [common ? 'headdress_1' : headSlot(anim, kind)];
     default:

@@ -1,6 +1,7 @@
 // Pure rules of the home scene: start places, ground depth and scale, the camera clamp, the
 // off-screen arrows, the heartbeat's mood rule, bowl pictures, dropping places and the furniture
 // tables. Nothing here touches nodes, so each rule is tested on plain numbers.
+import { byKind, PET_KIND_TABLE } from '../../../../protocol/petKinds';
 
 /** A point or a vector in pixels. */
 export interface XY {
@@ -117,13 +118,7 @@ export function nextLaunchCount(stored: string | null | undefined): number {
 }
 
 /** Pet kind to the picture name part of the arrows ("bubble_gou" ...). */
-export const PET_KIND_NAMES: Readonly<Record<number, string>> = {
-  1: 'gou',
-  2: 'mao',
-  3: 'tuan_tuan',
-  4: 'bu_ou',
-  5: 'tu_zi',
-};
+export const PET_KIND_NAMES: Readonly<Record<number, string>> = byKind((kind) => PET_KIND_TABLE[kind].word);
 
 /** Picture of the pet arrows for a pet kind. */
 export function petArrowPicture(kind: number): string {

@@ -1,6 +1,7 @@
 // Toy play on the home scene: a thrown toy waits on the throw button, flies where the player swipes
 // and the pet runs to it; a driven toy gets a game pad and the pet chases it. The scene component
 // delegates its toy events and its capture-phase touches here.
+import { ToyIds } from '../../../../protocol/toys';
 import { Skeleton, Sprite, Tween, instantiate, tween, v2, type EventTouch, type Node } from '../../../engine/index';
 import { GameController } from '../../GameController';
 import { AudioManager } from '../../manager/audio-manager';
@@ -208,7 +209,7 @@ export class HomeToyPlay {
   }
 
   /** Throw mode: the toy waits on the throw button. */
-  startThrowToyMode(id = 10000): void {
+  startThrowToyMode(id: number = ToyIds.YARN_BALL): void {
     this.currentToyItemId = id;
     const btn = this.nodes.ToyBtn;
     if (!btn) return;
@@ -217,7 +218,7 @@ export class HomeToyPlay {
     if (sp) sp.active = false;
     if (frisbee) frisbee.active = false;
     const res = ResManager.getInstance();
-    if (id === 10005) {
+    if (id === ToyIds.FRISBEE) {
       btn.y = TOY_BTN_Y_FRISBEE;
       res.LoadResSpine(FRISBEE_SPINE).then(
         (data) => {
@@ -246,7 +247,7 @@ export class HomeToyPlay {
   }
 
   /** Car mode: the car on the floor and the game pad slid in. */
-  startCarMode(id = 10003): void {
+  startCarMode(id: number = ToyIds.CAR): void {
     this.currentToyItemId = id;
     const area = this.nodes.area;
     const template = this.nodes.carMoudle;
@@ -315,10 +316,14 @@ export class HomeToyPlay {
     target.x = Math.max(-AREA_X_LIMIT, Math.min(AREA_X_LIMIT, target.x));
 
     const template =
-      id === 10005 ? this.nodes.frisbeeMoudle : id === 10006 ? this.nodes.planeMoudle : this.nodes.ballMoudle;
+      id === ToyIds.FRISBEE
+        ? this.nodes.frisbeeMoudle
+        : id === ToyIds.PAPER_PLANE
+          ? this.nodes.planeMoudle
+          : this.nodes.ballMoudle;
     if (!template) return;
     // The plane starts where the ball template stands, taken through the plane template's parent.
-    const fromParent = id === 10006 ? template.parent : origin.parent;
+    const fromParent = id === ToyIds.PAPER_PLANE ? template.parent : origin.parent;
     const from = fromParent ? convert(fromParent, origin.getPosition(), area) : { x: 0, y: 0 };
     const node = instantiate(template);
     area.addChild(node);

@@ -1,3 +1,4 @@
+import { ToyIds } from '../../../../protocol/toys';
 import { Component, type Node, type Skeleton, type SkeletonEvent, type TrackEntry } from '../../../engine/index';
 import { AudioManager } from '../../manager/audio-manager';
 import { ResManager } from '../../manager/res-manager';
@@ -8,8 +9,8 @@ import { CAR_LIMITS, stepCar, toyDepth } from './toyRules';
 
 /** Skeleton file and animations of each remote-controlled toy. */
 export const CarSpineConfig: Readonly<Record<number, { file: string; move: string; stop: string; idle: string }>> = {
-  10003: { file: 'taxi', move: 'taxi_A', stop: 'taxi_B', idle: 'taxi_C' },
-  10004: { file: 'mouse', move: 'mouse_A', stop: 'mouse_B', idle: 'mouse_C' },
+  [ToyIds.CAR]: { file: 'taxi', move: 'taxi_A', stop: 'taxi_B', idle: 'taxi_C' },
+  [ToyIds.MOUSE]: { file: 'mouse', move: 'mouse_A', stop: 'mouse_B', idle: 'mouse_C' },
 };
 
 /** Animation states of a driven toy. */

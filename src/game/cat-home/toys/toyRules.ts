@@ -1,5 +1,6 @@
 // The toys' tables and the pure rules of toy play: which toy plays how, where a swipe sends a thrown
 // toy, how long a flight takes, the perspective scale of a toy, and the play timer's stages.
+import { byToy, TOY_TABLE, ToyIds, toyIdOf, type ToyId } from '../../../../protocol/toys';
 import { clamp } from '../../../engine/index';
 import { Tools } from '../../utils/Tools';
 
@@ -25,16 +26,16 @@ export interface ToyInfo {
   guide: 'ball' | 'car';
 }
 
-const ball = (name: string, landingSound: string): ToyInfo => ({
-  name,
+const ball = (id: ToyId, landingSound: string): ToyInfo => ({
+  name: TOY_TABLE[id].sceneName,
   play: ToyPlay.THROWN,
   template: 'ballMoudle',
   speed: 800,
   landingSound,
   guide: 'ball',
 });
-const driven = (name: string): ToyInfo => ({
-  name,
+const driven = (id: ToyId): ToyInfo => ({
+  name: TOY_TABLE[id].sceneName,
   play: ToyPlay.DRIVEN,
   template: 'carMoudle',
   speed: 0,
@@ -43,22 +44,22 @@ const driven = (name: string): ToyInfo => ({
 });
 
 /** Every toy by id. */
-export const TOYS: Readonly<Record<number, ToyInfo>> = {
-  10000: ball('毛线球', 'yarnBall_down'),
-  10001: ball('网球', 'normalBall_down'),
-  10002: ball('弹力球', 'normalBall_down'),
-  10003: driven('遥控小车'),
-  10004: driven('遥控老鼠'),
-  10005: {
-    name: '飞盘',
+export const TOYS: Readonly<Record<ToyId, ToyInfo>> = {
+  [ToyIds.YARN_BALL]: ball(ToyIds.YARN_BALL, 'yarnBall_down'),
+  [ToyIds.TENNIS_BALL]: ball(ToyIds.TENNIS_BALL, 'normalBall_down'),
+  [ToyIds.BOUNCY_BALL]: ball(ToyIds.BOUNCY_BALL, 'normalBall_down'),
+  [ToyIds.CAR]: driven(ToyIds.CAR),
+  [ToyIds.MOUSE]: driven(ToyIds.MOUSE),
+  [ToyIds.FRISBEE]: {
+    name: TOY_TABLE[ToyIds.FRISBEE].sceneName,
     play: ToyPlay.THROWN,
     template: 'frisbeeMoudle',
     speed: 800,
     landingSound: 'frisbee_down',
     guide: 'ball',
   },
-  10006: {
-    name: '纸飞机',
+  [ToyIds.PAPER_PLANE]: {
+    name: TOY_TABLE[ToyIds.PAPER_PLANE].sceneName,
     play: ToyPlay.THROWN,
     template: 'planeMoudle',
     speed: 400,
@@ -69,19 +70,12 @@ export const TOYS: Readonly<Record<number, ToyInfo>> = {
 
 /** The toy of an id given as a number or numeric text, or null. */
 export function toyInfo(id: unknown): ToyInfo | null {
-  return TOYS[parseInt(String(id), 10)] ?? null;
+  const toy = toyIdOf(id);
+  return toy === null ? null : TOYS[toy];
 }
 
 /** Names the play timer sends in tracking (`property_type`). */
-export const TOY_TRACKING_NAMES: Readonly<Record<number, string>> = {
-  10000: '毛线球 ',
-  10001: '网球',
-  10002: '弹力球',
-  10003: '遥控小车',
-  10004: '遥控小老鼠',
-  10005: '飞盘',
-  10006: '纸飞机',
-};
+export const TOY_TRACKING_NAMES: Readonly<Record<number, string>> = byToy((id) => TOY_TABLE[id].trackingName);
 
 /** Picture of a toy. */
 export function toyPicturePath(id: number | string): string {

@@ -1,7 +1,12 @@
 import { Layout, LayoutResizeMode, LayoutType, Skeleton, Sprite, type Node } from '../../../engine/index';
+import { ToyIds } from '../../../../protocol/toys';
+import { toyPicturePath } from '../../../game/cat-home/toys/toyRules';
 import { NewUserGuide } from '../../../game/newbie/NewUserGuide';
 import { pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
+
+/** The ball the ball guide's steps show. */
+const YARN_PICTURE = toyPicturePath(ToyIds.YARN_BALL);
 
 const COMPONENT = NewUserGuide.componentName!;
 const TEXT = { fontSize: 32, color: '#5a3e2b' };
@@ -66,14 +71,14 @@ export default function buildNewUserGuide(): Node {
   const ball = node('ballGuideNode', root, 0, 0, 828, 1792);
   const b1 = step(ball, 'step1', root, ['轻轻一滑,', '宠物就蹦蹦跳跳的去和']);
   label('label3', b1, '', 0, 108, TEXT);
-  sprite('item', b1, 'textures/toy/10000', 120, -60, 80, 80);
+  sprite('item', b1, YARN_PICTURE, 120, -60, 80, 80);
   sprite('finger', b1, 'textures/guide/finger', 200, -120, 80, 100);
   b1.active = true;
   const b2 = step(ball, 'step2', root, ['玩够了？', '再点一点,', '它就会乖乖回到你手中，继续陪你开心玩耍哦！']);
-  sprite('item', b2, 'textures/toy/10000', 120, -60, 80, 80);
+  sprite('item', b2, YARN_PICTURE, 120, -60, 80, 80);
   sprite('finger', b2, 'textures/guide/finger', 160, -90, 80, 100);
   const b3 = energyStep(ball, 'step3', root);
-  sprite('item', b3, 'textures/toy/10000', 170, -150, 80, 80);
+  sprite('item', b3, YARN_PICTURE, 170, -150, 80, 80);
   c.ballGuideNode = ball;
   c.variousBallGuideNodes = [b1, b2, b3];
 
