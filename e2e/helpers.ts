@@ -34,6 +34,17 @@ export async function pagePointOf(page: Page, path: string): Promise<PagePoint> 
   return at;
 }
 
+/** Taps the first shown node under a path whose text reads `text` (rows of a list share their paths). */
+export async function tapText(page: Page, under: string, text: string, timeout = 10_000): Promise<void> {
+  const handle = await page.waitForFunction(
+    ({ under, text }) => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.textPoint(under, text),
+    { under, text },
+    { timeout },
+  );
+  const at = (await handle.jsonValue()) as PagePoint;
+  await page.mouse.click(at.x, at.y);
+}
+
 /** Waits until the node at a path exists (active or not); resolves with its snapshot. */
 export async function waitForNode(page: Page, path: string, timeout = 10_000): Promise<NodeInfo> {
   await page.waitForFunction(
@@ -168,9 +179,9 @@ export interface Envelope<T> {
 /**
  * Talks to the local game server as the page's player, with the token the game sends (read off its
  * requests, never shown). `who` names the page in the error thrown before the game has sent one.
- * A GET carries the body as its query.
+ * A GET carries the body as its query; `root` is the API's root path (the host's routes have their own).
  */
-export function serverAs(page: Page, baseUrl: string, who = 'the game') {
+export function serverAs(page: Page, baseUrl: string, who = 'the game', root = '/nestyard') {
   let token: string | null = null;
   page.on('request', (r) => {
     if (!r.url().startsWith(`${baseUrl}/nestyard/`)) return;
@@ -180,7 +191,7 @@ export function serverAs(page: Page, baseUrl: string, who = 'the game') {
   return async <T>(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<Envelope<T>> => {
     if (!token) throw new Error(`${who} has sent no request with a token yet`);
     const query = method === 'GET' ? new URLSearchParams(body as Record<string, string>).toString() : '';
-    const res = await fetch(`${baseUrl}/nestyard${path}${query ? `?${query}` : ''}`, {
+    const res = await fetch(`${baseUrl}${root}${path}${query ? `?${query}` : ''}`, {
       method,
       headers: { 'content-type': 'application/json', token },
       body: method === 'POST' ? JSON.stringify(body) : undefined,

@@ -228,7 +228,13 @@ export async function run(pageA: Page, ctx: E2eContext): Promise<void> {
     const joined = await waitForText(pageB, TOAST, `已成功加入${houseA}小窝`, 10_000);
     ctx.log(`B's toast: ${joined}`);
     await openHouseList(pageB);
-    const tabs = await waitForChildren(pageB, `${LIST}/toggle`, (c) => c.length === 2, 'the house tabs', 5000);
+    const tabs = await waitForChildren(
+      pageB,
+      `${LIST}/tabs/view/toggle`,
+      (c) => c.length === 2,
+      'the house tabs',
+      5000,
+    );
     ctx.log(`B's tabs: ${tabs.join(', ')}`);
     await shotB('3-tabs');
     // B's own house, last entered, comes first; the second tab is A's house.
@@ -347,7 +353,7 @@ async function tapSlot(page: Page, index: number): Promise<void> {
 
 /** Taps the house list's second tab: one tab (220 px and 10 px apart) right of the first. */
 async function tapSecondTab(page: Page): Promise<void> {
-  const tab = `${LIST}/toggle/titleItem`;
+  const tab = `${LIST}/tabs/view/toggle/titleItem`;
   const join = `${LIST}/btnJoin`;
   const [tabAt, joinAt, tabNode, joinNode] = await Promise.all([
     pagePointOf(page, tab),

@@ -15,9 +15,9 @@ const CHOSEN_PET = `${POPUP}/content/petSpine`;
 const CARD_WIDTH = 460;
 
 const SIZES = [
-  { label: 'phone', width: 414, height: 896, drawer: true },
-  { label: 'phone-sideways', width: 896, height: 414, drawer: true },
-  { label: 'desktop', width: 1280, height: 800, drawer: false },
+  { label: 'phone', width: 414, height: 896, drawer: true, turnHint: false },
+  { label: 'phone-sideways', width: 896, height: 414, drawer: true, turnHint: true },
+  { label: 'desktop', width: 1280, height: 800, drawer: false, turnHint: false },
 ] as const;
 
 interface Box {
@@ -35,6 +35,45 @@ async function gameArea(page: Page): Promise<Box> {
   const width = DESIGN.width * k;
   const height = DESIGN.height * k;
   return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
+}
+
+/** Whether the hint to turn the phone upright covers the whole page. */
+async function turnHintShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const r = document.getElementById('rotate-hint')!.getBoundingClientRect();
+    return (
+      r.width >= innerWidth &&
+      r.height >= innerHeight &&
+      getComputedStyle(document.getElementById('rotate-hint')!).display !== 'none'
+    );
+  });
+}
+
+/**
+ * The game's controls that the drawer tab lies on (page boxes of active nodes with a Button), by
+ * path; the design box is mapped through the letterboxed game area.
+ */
+async function controlsUnderTab(page: Page): Promise<string[]> {
+  const tab = await page.locator('#host-toggle').boundingBox();
+  if (!tab) throw new Error('no drawer tab');
+  const area = await gameArea(page);
+  const k = area.width / DESIGN.width;
+  return page.evaluate(
+    ({ tab, area, k, h }) => {
+      const ins = (globalThis as unknown as { __inspector: { tree(): string[]; find(p: string): any } }).__inspector;
+      return ins.tree().filter((p) => {
+        const n = ins.find(p);
+        if (!n?.activeInHierarchy || !n.components.includes('Button')) return false;
+        const x = area.x + n.rect.x * k;
+        const y = area.y + (h - n.rect.y - n.rect.height) * k;
+        const w = n.rect.width * k;
+        const ht = n.rect.height * k;
+        if (w * ht > area.width * area.height * 0.6) return false; // a full-screen backdrop
+        return x < tab.x + tab.width && x + w > tab.x && y < tab.y + tab.height && y + ht > tab.y;
+      });
+    },
+    { tab, area, k, h: DESIGN.height },
+  );
 }
 
 async function panelOnScreen(page: Page, viewportWidth: number): Promise<boolean> {
@@ -80,9 +119,17 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
     if (faces.includes('Noto Sans SC')) throw new Error(`${size.label}: the game's own texts loaded fallback parts`);
 
     // The host panel: beside the game on a desktop, a closed drawer on a phone that its tab opens.
+    // A sideways phone asks to be turned upright, over the page; other sizes show the game.
+    if ((await turnHintShown(page)) !== size.turnHint)
+      throw new Error(`${size.label}: the hint to turn the phone is ${size.turnHint ? 'not ' : ''}shown`);
+
     const shown = await panelOnScreen(page, size.width);
     if (shown === size.drawer) throw new Error(`${size.label}: the host panel is ${shown ? '' : 'not '}on screen`);
     if (size.drawer) {
+      const tab = (await page.locator('#host-toggle').boundingBox())!;
+      if (tab.width > 24 || tab.height > 40) throw new Error(`the drawer tab is ${tab.width} x ${tab.height} px`);
+      const under = await controlsUnderTab(page);
+      if (under.length) throw new Error(`the drawer tab lies on ${under.join(', ')}`);
       await ctx.screenshot(`${size.label}-closed`);
       await page.locator('#host-toggle').click();
       await drawerSettles(page, true).catch(() => {
@@ -93,6 +140,14 @@ export async function run(page: Page, ctx: E2eContext): Promise<void> {
       await drawerSettles(page, false).catch(() => {
         throw new Error('a tap beside the drawer did not close it');
       });
+    }
+
+    if (size.turnHint) {
+      // Turned upright, the game shows again at once.
+      await page.setViewportSize({ width: size.height, height: size.width });
+      if (await turnHintShown(page)) throw new Error('the hint to turn the phone stays once it is upright');
+      await page.setViewportSize({ width: size.width, height: size.height });
+      continue;
     }
 
     // A tap on a game button still lands: the right arrow turns the carousel one page.

@@ -16,7 +16,7 @@ const laterModules = import.meta.glob([
   '!./prefabs/cat-home/**',
   '!./prefabs/coinFly/**',
   '!./prefabs/toast/**',
-  '!./**/*.test.ts',
+  '!./prefabs/**/*.test.ts',
 ]);
 // The home scene's own skeletons (bowls, droppings, the tap effect) are in its script already.
 const firstJson = import.meta.glob(

@@ -17,7 +17,7 @@ export const HOUSE_PICTURES: Pictures = {
   'textures/houseList/bgTop': { w: 780, h: 320, color: '#fff8ec', label: '' },
   'textures/houseList/bgWhite': { w: 800, h: 1180, color: '#fffdf8', label: '' },
   'textures/houseList/head': { w: 84, h: 84, color: '#e8dcc6', label: '' },
-  'textures/houseList/iconAdmin': { w: 90, h: 44, color: '#f29c38', label: '窝主' },
+  'textures/houseList/iconAdmin': { w: 90, h: 44, color: '#f29c38', label: '' },
   'textures/houseList/itembg/petBg1': { w: 740, h: 300, color: '#fde9d2', label: '' },
   'textures/houseList/itembg/petBg2': { w: 740, h: 300, color: '#e3f1dc', label: '' },
   'textures/houseList/itembg/petBg3': { w: 740, h: 300, color: '#dfe9f7', label: '' },

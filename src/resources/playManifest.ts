@@ -30,7 +30,7 @@ export const playPictures: Pictures = {
   'textures/toy/shadow': { w: 60, h: 20, color: '#00000050', label: '' },
   'textures/toy/timer_bg': { w: 64, h: 460, color: '#5a3e2b', label: '' },
   'textures/toy/timer_bar': { w: 40, h: 440, color: '#7bb33a', label: '' },
-  'textures/toy/timer_stop': { w: 90, h: 60, color: '#d84416', label: '停止' },
+  'textures/toy/timer_stop': { w: 110, h: 72, color: '#d84416', label: '停止' },
   'textures/guide/finger': { w: 80, h: 100, color: '#ffe0c0', label: '☝' },
   'textures/guide/btn_know': { w: 260, h: 90, color: '#f29c38', label: '' },
   'textures/guide/btn_skip': { w: 160, h: 60, color: '#00000000', label: '' },

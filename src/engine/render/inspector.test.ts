@@ -79,4 +79,21 @@ describe('inspector', () => {
     director.renderer = new CanvasRenderer(fakeCanvas(828, 1792).canvas);
     expect(inspector.screenPoint('Canvas/panel')).toEqual({ x: 514, y: 896 });
   });
+
+  it('finds the shown row of a list by its text, where rows share one path', () => {
+    const { panel } = setup();
+    for (const [x, text] of [
+      [-60, 'a'],
+      [0, 'b'],
+      [60, 'b'],
+    ] as const) {
+      const row = box('row', panel, x, 0, 40, 40);
+      box('label', row, 0, 0, 40, 40).addComponent(Label).string = text;
+    }
+    panel.children[2].active = false; // the "a" row, and so its text, is hidden
+    const inspector = installInspector(new CanvasRenderer(fakeCanvas(828, 1792).canvas));
+    expect(inspector.textPoint('Canvas/panel', 'b')).toEqual({ x: 514, y: 896 });
+    expect(inspector.textPoint('Canvas/panel', 'a')).toBeNull();
+    expect(inspector.textPoint('Canvas/nowhere', 'b')).toBeNull();
+  });
 });

@@ -33,6 +33,8 @@ export interface Inspector {
   tree(): string[];
   /** Page coordinates of the centre of a node, for clicking; null without a canvas renderer. */
   screenPoint(path: string): { x: number; y: number } | null;
+  /** Page coordinates of the centre of the first shown node under a path whose text reads `text`, or null. */
+  textPoint(under: string, text: string): { x: number; y: number } | null;
   /** A copy of the canvas renderer's stats (frames, first frame time, latest render steps), or null without one. */
   renderStats(): RenderStats | null;
 }
@@ -102,12 +104,41 @@ export function screenPointOf(path: string, renderer: CanvasRenderer | null = nu
   return { x: p.x, y: p.y };
 }
 
+/**
+ * Page coordinates of the centre of the first node under a path, shown in the hierarchy, whose label or
+ * rich text reads `text` (rows of one list share their paths, so a test finds a row by what it says).
+ */
+export function textPointOf(
+  under: string,
+  text: string,
+  renderer: CanvasRenderer | null = null,
+): { x: number; y: number } | null {
+  const r = renderer ?? (director.renderer instanceof CanvasRenderer ? director.renderer : null);
+  const root = find(under);
+  if (!r || !root) return null;
+  const seek = (n: Node): Node | null => {
+    if (!n.activeInHierarchy) return null;
+    if (textOf(n) === text) return n;
+    for (const c of n.children) {
+      const hit = seek(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const hit = seek(root);
+  if (!hit) return null;
+  const c = hit.getBoundingBoxToWorld().center;
+  const p = r.worldToScreen(c.x, c.y);
+  return { x: p.x, y: p.y };
+}
+
 /** Puts the inspector on `globalThis.__inspector` and returns it. */
 export function installInspector(renderer: CanvasRenderer | null = null): Inspector {
   const inspector: Inspector = {
     find: inspectNode,
     tree: sceneTree,
     screenPoint: (path) => screenPointOf(path, renderer),
+    textPoint: (under, text) => textPointOf(under, text, renderer),
     renderStats: () => (renderer ? { ...renderer.stats, recent: renderer.stats.recent.slice() } : null),
   };
   (globalThis as unknown as { __inspector: Inspector }).__inspector = inspector;

@@ -253,6 +253,10 @@ export class CatHome extends Component implements PetsHost {
     if (this.moveArea) {
       Tween.stopAllByTarget(this.moveArea);
       this.moveArea.setPosition(0, 0);
+      // The room opens on the selected pet: in view, and lifted off the display's bottom rows as far
+      // as the room's edge allows (the pets start low on the floor, where the care bars are).
+      const pet = this.selectedPetNode;
+      if (pet?.isValid) centreMapOn(this.moveArea, pet, 0);
     }
     this.updateShowFood();
     this.updateShowWater();

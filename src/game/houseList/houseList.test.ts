@@ -28,7 +28,7 @@ import '../../resources/prefabs/fitmentPopup/BuySuccessPopup';
 useHomeRuns();
 
 const LIST = 'Canvas/houseList';
-const TABS = LIST + '/toggle';
+const TABS = LIST + '/tabs/view/toggle';
 const CARDS = LIST + '/scroll/view/houseList';
 
 /** A player who also belongs to a friend's house; returns the run and the friend's house. */

@@ -14,6 +14,7 @@ import { houseListItem, loadPicture } from './houseListItem';
 import { postHouseQuery } from './houseQuery';
 import { canAdoptMore, houseHeader, orderHouses, slotRow } from './houseListRules';
 import { houseListTitleItem } from './houseListTitleItem';
+import { LabelLengthController } from '../utils/LabelLengthController';
 import { openHouseSettings } from './houseSettingsOpener';
 
 /** Prefab of the house list. */
@@ -151,7 +152,10 @@ export class houseList extends Component {
 
   private fillHeader(house: HouseRecord | null | undefined): void {
     const header = houseHeader(house);
-    if (this.houseName) this.houseName.string = header.name;
+    if (this.houseName) {
+      this.houseName.string = header.name;
+      this.houseName.getComponent(LabelLengthController)?.cut();
+    }
     if (this.petCounter) this.petCounter.string = header.pets;
     if (this.gatherCounter) this.gatherCounter.string = header.members;
   }

@@ -1,4 +1,4 @@
-import { Button, Layout, Node, NodeEventType, Sprite, instantiate } from '../../engine/index';
+import { Button, Layout, LayoutResizeMode, Node, NodeEventType, Sprite, instantiate } from '../../engine/index';
 import { GameController } from '../GameController';
 import type { FriendRecord } from '../social/FriendRequestService';
 import { PopupMode } from '../manager/base-class/PopupBase';
@@ -99,7 +99,11 @@ export class InvitationPopupSecondaryNoFriends extends DialogBase<SharePopupOpti
     const channels = this.options?.sharePaths ?? [];
     if (!row) return;
     const layout = row.getComponent(Layout);
-    if (layout) layout.spacingX = channelSpacing(row.width, channels.length);
+    if (layout) {
+      layout.spacingX = channelSpacing(row.width, channels.length);
+      // from now on the row is as wide as its icons and their spacing, about its centre
+      layout.resizeMode = LayoutResizeMode.CONTAINER;
+    }
     for (const channel of channels) {
       const path = sharePathConfig[channel];
       if (!path) continue;

@@ -1,5 +1,6 @@
 import { Component, Label, Sprite } from '../../engine/index';
 import { loadCdnPicture } from './cdnPicture';
+import { LabelLengthController } from '../utils/LabelLengthController';
 import type { HeadRecord } from '../../../protocol';
 
 export { type HeadRecord } from '../../../protocol';
@@ -15,7 +16,11 @@ export class HeadPic extends Component {
 
   init(record: HeadRecord | null | undefined): void {
     if (!record) return;
-    if (this.nickNameLabel) this.nickNameLabel.string = record.nickName ?? '';
+    if (this.nickNameLabel) {
+      this.nickNameLabel.string = record.nickName ?? '';
+      // a long name is cut with the mark to the width under the head
+      this.nickNameLabel.getComponent(LabelLengthController)?.cut();
+    }
     if (record.headBig) void loadCdnPicture(this.headSprite, record.headBig);
   }
 }

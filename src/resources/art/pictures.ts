@@ -572,9 +572,23 @@ function genericPainter(path: string, spec: PictureSpec): PicturePainter {
   };
 }
 
+/** A square step button with a white minus or plus half its size. */
+function quantityStep(ctx: CanvasRenderingContext2D, w: number, h: number, color: string, plus: boolean): void {
+  const s = Math.min(w, h);
+  glossy(ctx, 0, 0, w, h, s * 0.2, color);
+  const len = s * 0.5;
+  const thick = Math.max(3, s * 0.12);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(w / 2 - len / 2, h / 2 - thick / 2, len, thick);
+  if (plus) ctx.fillRect(w / 2 - thick / 2, h / 2 - len / 2, thick, len);
+}
+
 // ---- the table of drawn pictures ----
 
 const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
+  // the quantity steps: bold bars, not a font's thin glyph, so they read at a phone's size
+  'textures/economy/minus': (spec) => (ctx, w, h) => quantityStep(ctx, w, h, spec.color ?? '#f29c38', false),
+  'textures/economy/plus': (spec) => (ctx, w, h) => quantityStep(ctx, w, h, spec.color ?? '#f29c38', true),
   'textures/home/background': () => roomBackground,
   'textures/common/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),
   'textures/coinFly/coin': () => (ctx, w, h) => coin(ctx, w / 2, h / 2, r0(w, h) * 0.9),
@@ -604,7 +618,7 @@ const SPECIAL: Record<string, (spec: PictureSpec) => PicturePainter> = {
     );
     box(ctx, cx - s * 0.8, cy - s * 0.9, s * 1.6, s * 0.95, 4, '#ffe1a8', '#c98a4b', 3);
     box(ctx, cx - s * 0.22, cy - s * 0.9, s * 0.44, s * 0.6, 4, '#c98a4b');
-    caption(ctx, '小窝', w / 2, h * 0.12, h * 0.17, '#ffffff', '#b86a2a');
+    caption(ctx, '小窝', w / 2, h * 0.12, h * 0.2, '#ffffff', '#b86a2a');
   },
   'textures/home/adBox': () => (ctx, w, h) => {
     // a little TV with a play sign

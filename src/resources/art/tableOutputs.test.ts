@@ -218,7 +218,7 @@ const EXPECTED: Record<string, string> = {
   'picture textures/toy/shadow': 'c751d95ca1d43d9d',
   'picture textures/toy/timer_bar': 'ee9f6287ce41af31',
   'picture textures/toy/timer_bg': '8b5c4c30bc49f01e',
-  'picture textures/toy/timer_stop': '3269eb480eee584e',
+  'picture textures/toy/timer_stop': 'beb227cec879420f',
   'skeleton spines/home/foodBowl.json': 'a453e164e5bd0b66',
   'skeleton spines/home/waterBowl.json': '89dfb170817c9aac',
   'skeleton spines/home/shit.json': 'a3970d4b464521dd',

@@ -92,7 +92,10 @@ export function toggleRow(name: string, parent: Node, x: number, y: number, w: n
   return row;
 }
 
-/** A clipped scroll view with its `view` and a laid-out `content` starting at the view's top (or left). */
+/**
+ * A clipped scroll view with its `view` and a laid-out `content` starting at the view's top (or left);
+ * the scroll view sits on `scroll`, or on `view` itself when the view is to be moved about.
+ */
 export function scrollGrid(
   name: string,
   parent: Node,
@@ -101,6 +104,7 @@ export function scrollGrid(
   w: number,
   h: number,
   horizontal = false,
+  viewScrolls = false,
 ): { scroll: Node; view: Node; content: Node; layout: Layout } {
   const scroll = node(name, parent, x, y, w, h);
   const view = node('view', scroll, 0, 0, w, h);
@@ -112,7 +116,7 @@ export function scrollGrid(
   layout.resizeMode = LayoutResizeMode.CONTAINER;
   layout.paddingTop = 10;
   layout.paddingLeft = 10;
-  const sv = scroll.addComponent(ScrollView);
+  const sv = (viewScrolls ? view : scroll).addComponent(ScrollView);
   sv.content = content;
   sv.horizontal = horizontal;
   sv.vertical = !horizontal;

@@ -16,7 +16,7 @@ import {
 } from '../../engine/index';
 import { coinFlyPrefab } from '../prefabs/coinFly/CoinFly';
 import { shopListItemPrefab } from '../prefabs/cat-home/ShopListItem';
-import { buildCurrencyBox } from './currencyBox';
+import { HOME_COIN_COUNTER, buildCurrencyBox } from './currencyBox';
 import { label, node, sprite } from '../prefabKit';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/hud/home-button-controller';
 import { BAR_COLOR } from '../../game/cat-home/hud/homeCareRules';
@@ -117,8 +117,9 @@ function buildCareRow(root: Node, c: HomeButtonController): void {
   c.moodPerOut = moodBar.per;
   c.moodBgArr = moodBar.bgs;
   const float = node('moodAdd', mood, 50, MOOD_FLOAT_REST_Y, 100, 40);
+  // the gain floats above the bar, clear of the percentage under it
   c.moodValueLabel = outlined(
-    label('moodValueLabel', float, '+0', 0, 0, { fontSize: 30, color: '#ffe066' }),
+    label('moodValueLabel', float, '+0', 0, 20, { fontSize: 30, color: '#ffe066' }),
     '#8a4b00',
   );
   float.active = false;
@@ -169,7 +170,7 @@ function buildToyTimer(root: Node): Node {
   track.setAnchorPoint(0.5, 0);
   const pt = node('progressPt', track, 0, 440, 60, 60);
   pt.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
-  const stop = sprite('joyStopBtn', panel, 'textures/toy/timer_stop', 0, -280, 90, 60);
+  const stop = sprite('joyStopBtn', panel, 'textures/toy/timer_stop', 0, -290, 110, 72);
   const t = bar.addComponent(toyMode);
   t.progressBar = progress;
   t.progressPt = pt;
@@ -183,7 +184,8 @@ function buildNavigation(root: Node, c: HomeButtonController): void {
   bindClick(sprite('profileFrame', head, 'textures/home/head_frame', -200, 0, 120, 120), root, 'onClickToggleIcon');
   c.headBtn = head;
 
-  const headRight = node('headRight', root, 290, 800, 240, 90);
+  // where the shop puts its copy of the counter, so that over the home the two are one
+  const headRight = node('headRight', root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y, 240, 90);
   const currency = swallowTaps(node('CurrencyNode', headRight, 0, 0, 220, 72));
   bindClick(buildCurrencyBox(currency, 0, 0), root, 'onClickCurrencyBox');
   c.CurrencyNode = currency;

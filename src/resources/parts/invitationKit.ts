@@ -32,17 +32,19 @@ export function codeLine(
   y: number,
 ): Label {
   const line = sprite('codeBg', main, 'textures/invitation/code_bg', 0, y, 700, 110);
-  label('caption', line, caption, -230, 0, { fontSize: 28, color: '#8c6b4f' });
-  const code = label('code', line, '', 20, 0, { fontSize: 40, color: '#5a3e2b' });
-  textButton(
+  label('caption', line, caption, -240, 0, { fontSize: 28, color: '#8c6b4f' });
+  const code = label('code', line, '', -10, 0, { fontSize: 40, color: '#5a3e2b' });
+  // wide enough for "复制小窝邀请码" on one readable line
+  const copy = textButton(
     'btnCopy',
     line,
     copyCaption,
-    250,
+    228,
     0,
     { root, component, handler: 'onCopyInvitationCode' },
-    { w: 180, height: 70 },
+    { w: 224, height: 70 },
   );
+  copy.caption.fontSize = 28;
   return code;
 }
 
@@ -73,6 +75,14 @@ export function row(name: string, parent: Node, y: number, w = 750, h = 130): No
   const n = node(name, parent, 0, y, w, h);
   n.addComponent(Layout).type = LayoutType.HORIZONTAL;
   return n;
+}
+
+/**
+ * The share channels' row: as wide as four channel icons, the width the spacing between them is
+ * reckoned from; the popup then fits it to the icons it holds.
+ */
+export function channelRow(parent: Node, y: number): Node {
+  return row('channelList', parent, y, 4 * 110, 110);
 }
 
 /** An edit box with a placeholder whose end of editing (when given) calls a handler. */

@@ -22,10 +22,11 @@ export function buildSingleLocation(): Node {
   const pet = sprite('petHeadBg', root, 'textures/home/slot_bg', 0, 10, 110, 110);
   const selectedBg = sprite('selectedBg', pet, 'textures/home/slot_selected_bg', 0, 0, 120, 120);
   selectedBg.active = false;
-  bind(sprite('petHead', pet, 'textures/home/petHead_2', 0, 0, 96, 96), 'onClickChangeCatBtn');
+  bind(sprite('petHead', pet, 'textures/home/petHead_2', 0, 4, 90, 90), 'onClickChangeCatBtn');
   const icon = sprite('selectedIcon', pet, 'textures/home/slot_selected_icon', 42, 42, 32, 32);
   icon.active = false;
-  const nameBg = sprite('nameBg', pet, 'textures/home/slot_name_bg', 0, -58, 130, 34);
+  // under the head, not on it: the two are separate buttons
+  const nameBg = sprite('nameBg', pet, 'textures/home/slot_name_bg', 0, -60, 130, 34);
   nameBg.active = false;
   bind(nameBg, 'onClickName');
   const mask = node('nameMask', nameBg, 0, 0, 112, 34);

@@ -158,8 +158,12 @@ export class HomeNavigation {
   /** Opens or closes the more menu from wherever its animation has got to. */
   onClickMoreIcon(): void {
     track('more_click');
+    this.setMoreMenu(!this.moreBtnsIsOpen);
+  }
+
+  private setMoreMenu(open: boolean): void {
     const menu = this.nodes.moreBtnsNode;
-    this.moreBtnsIsOpen = !this.moreBtnsIsOpen;
+    this.moreBtnsIsOpen = open;
     if (!menu) return;
     Tween.stopAllByTarget(menu);
     if (this.moreBtnsIsOpen) {
@@ -190,6 +194,8 @@ export class HomeNavigation {
   onClickDecorationBtn(): void {
     track('zhuangxiu_click');
     clickSound();
+    // the menu that led here goes away rather than stay open behind decoration mode and after it
+    if (this.moreBtnsIsOpen) this.setMoreMenu(false);
     void PopupManager.show(
       NAV_POPUPS.fitment,
       { popupMode: PopupMode.PULL_UP, maskIsTransparent: true },

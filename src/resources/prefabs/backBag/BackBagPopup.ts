@@ -30,6 +30,8 @@ function buildCell(): Node {
   c.itemName = text('name', root, '', 0, -60, 26);
   c.itemCount = text('count', root, '', 70, -100, 24, '#f29c38');
   c.usingNode = sprite('using', root, 'textures/economy/using', -50, 115, 110, 40);
+  // the badge's word is a label of its own, big enough to read on a phone
+  text('label', c.usingNode, '装扮中', 0, 0, 24, '#ffffff');
   c.usingNode.active = false;
   c.validity = text('validity', root, '', 0, -105, 22, '#e8505b');
   c.validity.node.active = false;
@@ -50,7 +52,9 @@ export default function buildBackBagPopup(): Node {
   c.secondaryToggle = second.content;
   second.content.addComponent(ToggleContainer);
   second.scroll.active = false;
-  const grid = scrollGrid('propScrollview', main, 0, -120, 740, 1000);
+  // The grid's view moves down under the second-level tabs: it scrolls itself so that the scrolling
+  // rectangle moves along with it and the cards stay whole under the tabs.
+  const grid = scrollGrid('propScrollview', main, 0, -80, 740, 920, false, true);
   grid.layout.spacingX = 16;
   grid.layout.spacingY = 20;
   c.content = grid.content;
@@ -59,6 +63,6 @@ export default function buildBackBagPopup(): Node {
   c.toggleItemPrefab = prefabOf('ToggleItem', tab('ToggleItem', ToggleItem, 180));
   c.secondaryToggleItemPrefab = prefabOf('SecondaryToggleItem', tab('SecondaryToggleItem', SecondaryToggleItem, 150));
   c.itemPrefab = prefabOf('BackBagPropItem', buildCell);
-  button('closeBtn', main, 'textures/economy/close', 360, 620, 72, 72, bind('closeBtn'));
+  button('closeBtn', main, 'textures/economy/close', 344, 604, 72, 72, bind('closeBtn'));
   return root;
 }

@@ -10,7 +10,8 @@ export default function buildEvaluatePopup(): Node {
   const { root } = popupRoot('EvaluatePopup');
   root.addComponent(EvaluatePopup);
   const bind = (handler: string) => ({ target: root, component: COMPONENT, handler });
-  const panel = sprite('content', root, 'textures/evaluate/bg', 0, 0, 620, 520);
+  // above the middle of the screen, where toasts pop up, so a toast never hides the buttons
+  const panel = sprite('content', root, 'textures/evaluate/bg', 0, 300, 620, 520);
   label('title', panel, '主人，求五星好评~', 0, 140, { fontSize: 40, color: '#5a3e2b' });
   pictureButton('goodBtn', panel, 'textures/evaluate/good', 0, -20, 240, 90, bind('goAppStore'), '五星好评');
   pictureButton('badBtn', panel, 'textures/evaluate/bad', 0, -140, 240, 90, bind('onComplain'), '我要吐槽');

@@ -5,8 +5,8 @@ import { OverallFitmentItem } from '../../../game/fitment/OverallFitmentItem';
 import { button, economyRoot, prefabOf, scrollGrid, text, toggle, type Bind } from '../../parts/economyKit';
 import { node, sprite } from '../../prefabKit';
 
-/** Height of the decoration panel at the bottom of the screen. */
-const PANEL_H = 620;
+/** Height of the decoration panel at the bottom of the screen: low, so the floor being decorated shows above it. */
+const PANEL_H = 470;
 /** Where the panel rests (its centre); it starts one panel height lower for the pull-up. */
 const PANEL_Y = -896 + PANEL_H / 2;
 
@@ -31,7 +31,7 @@ function buildCell(name: string, w: number, h: number): () => Node {
       .clickEvents.push(EventHandler.create(root, OverallFitmentItem.componentName!, 'clickItem'));
     c.unSelectBg = sprite('unSelectBg', root, 'textures/economy/unselect_bg', 0, 0, w, h);
     c.selectBg = sprite('selectBg', root, 'textures/economy/select_bg', 0, 0, w, h);
-    c.imageNode = sprite('image', root, 'textures/economy/icon', 0, 40, w - 60, w - 60);
+    c.imageNode = sprite('image', root, 'textures/economy/icon', 0, 50, w - 80, w - 80);
     c.nameLabel = text('name', root, '', 0, -h / 2 + 90, 24);
     const buy = button('buyBtn', root, 'textures/economy/btn_orange', 0, -h / 2 + 40, w - 40, 56, bind('clickBuy'));
     sprite('coin', buy, 'textures/common/coin', -40, 0, 32, 32);
@@ -67,12 +67,12 @@ export default function buildFitmentPopup(): Node {
   tabs.layout.spacingX = 8;
   tabs.content.addComponent(ToggleContainer);
   c.tabContainer = tabs.content;
-  const goods = scrollGrid('goods', main, 0, -70, 800, 420, true);
+  const goods = scrollGrid('goods', main, 0, -70, 800, 310, true);
   goods.layout.spacingX = 16;
   c.contentNode = goods.content;
   c.tabItem = prefabOf('FitmentPopupToggleItem', buildTab);
-  c.overallFitmentItem = prefabOf('OverallFitmentItem', buildCell('OverallFitmentItem', 280, 400));
-  c.singleFitmentItem = prefabOf('SingleFitmentItem', buildCell('SingleFitmentItem', 220, 340));
+  c.overallFitmentItem = prefabOf('OverallFitmentItem', buildCell('OverallFitmentItem', 240, 300));
+  c.singleFitmentItem = prefabOf('SingleFitmentItem', buildCell('SingleFitmentItem', 200, 280));
   button('btnClose', main, 'textures/economy/close', 370, PANEL_H / 2 - 40, 64, 64, {
     target: root,
     component: FitmentPopup.componentName!,

@@ -5,7 +5,6 @@ import {
   LayoutResizeMode,
   LayoutType,
   Mask,
-  Overflow,
   Prefab,
   ScrollView,
   Toggle,
@@ -16,6 +15,7 @@ import {
 import { houseList } from '../../../game/houseList/houseList';
 import { houseListItem } from '../../../game/houseList/houseListItem';
 import { houseListTitleItem } from '../../../game/houseList/houseListTitleItem';
+import { LabelLengthController } from '../../../game/utils/LabelLengthController';
 import { onTap, textButton } from '../../parts/dialogKit';
 import { POPUP_SIZE } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
@@ -23,10 +23,15 @@ import { label, node, sprite } from '../../prefabKit';
 const CARD = { w: 740, h: 300 };
 const BROWN = '#5a3e2b';
 
-/** A tab's name shrinks to fit the tab. */
-function fitted(name: Label): Label {
-  name.overflow = Overflow.SHRINK;
-  name.node.setContentSize(200, 60);
+/** Widest house name a tab shows whole, in pixels; a longer one is cut with the cut mark, never squeezed. */
+const TAB_NAME_WIDTH = 204;
+
+/** Widest house name the header shows whole, in pixels: it stops short of the settings button. */
+const HEADER_NAME_WIDTH = 580;
+
+/** A label cut to a width. */
+function fitted(name: Label, width = TAB_NAME_WIDTH): Label {
+  name.addComponent(LabelLengthController).maxWidth = width;
   return name;
 }
 
@@ -34,9 +39,9 @@ function fitted(name: Label): Label {
 function buildTitleItem(): Node {
   const tab = sprite('titleItem', null, 'textures/houseList/tab', 0, 0, 220, 80);
   const c = tab.addComponent(houseListTitleItem);
-  c.nameLabel2 = fitted(label('nameLabel2', tab, '', 0, 0, { fontSize: 28, color: '#8c6b4f' }));
+  c.nameLabel2 = fitted(label('nameLabel2', tab, '', 0, 0, { fontSize: 24, color: '#8c6b4f' }));
   const selected = sprite('selected', tab, 'textures/houseList/tab_selected', 0, 0, 220, 80);
-  c.nameLabel = fitted(label('nameLabel', selected, '', 0, 0, { fontSize: 28, color: '#ffffff' }));
+  c.nameLabel = fitted(label('nameLabel', selected, '', 0, 0, { fontSize: 24, color: '#ffffff' }));
   const toggle = tab.addComponent(Toggle);
   toggle.checkMark = selected;
   toggle.checkEvents.push(EventHandler.create(tab, houseListTitleItem.componentName!, 'selectedEvent'));
@@ -55,19 +60,21 @@ function buildItem(): Node {
   sprite('petItem', pets, 'textures/houseList/pet/2', 0, 0, 200, 200).active = false;
   label('nameTxt', card, '', -20, 100, { fontSize: 34, color: BROWN }).node.setAnchorPoint(0, 0.5);
   label('historyDays', card, '', -20, 50, { fontSize: 24, color: '#8c6b4f' }).node.setAnchorPoint(0, 0.5);
+  // four columns of care values between the picture and the card's right edge, with room to spare
   [
     ['numFood', '饱食'],
     ['numWater', '口渴'],
     ['numClean', '清洁'],
     ['numHeart', '心情'],
   ].forEach(([name, caption], i) => {
-    const x = -20 + i * 105;
-    label(name + 'Caption', card, caption, x + 40, -10, { fontSize: 22, color: '#8c6b4f' });
-    label(name, card, '', x + 40, -45, { fontSize: 28, color: BROWN });
+    const x = 10 + i * 100;
+    label(name + 'Caption', card, caption, x, -10, { fontSize: 24, color: '#8c6b4f' });
+    label(name, card, '', x, -45, { fontSize: 28, color: BROWN });
   });
-  textButton('btnChange', card, '放入小窝', 60, -110, handler('onClickChangePet'), { w: 200, height: 64 });
-  textButton('btnSetting', card, '设置', 200, -110, handler('onClickSetting'), { w: 110, height: 64, primary: false });
-  textButton('btnInvite', card, '邀请', 310, -110, handler('onClickInvite'), { w: 110, height: 64, primary: false });
+  // three buttons in a row with a finger's gap between them, inside the card
+  textButton('btnChange', card, '放入小窝', 20, -110, handler('onClickChangePet'), { w: 180, height: 64 });
+  textButton('btnSetting', card, '设置', 176, -110, handler('onClickSetting'), { w: 108, height: 64, primary: false });
+  textButton('btnInvite', card, '邀请', 300, -110, handler('onClickInvite'), { w: 108, height: 64, primary: false });
   return card;
 }
 
@@ -84,11 +91,21 @@ export default function buildHouseList(): Node {
   label('title', root, '我的小窝', 0, 820, { fontSize: 40, color: BROWN });
   textButton('btnBack', root, '返回', -320, 820, h('onClickClose'), { w: 140, height: 70, primary: false });
 
-  const strip = node('toggle', root, 0, 720, 780, 80);
+  // the tabs scroll sideways when the houses do not fit in one row
+  const tabsScroll = node('tabs', root, 0, 720, 780, 80);
+  const tabsView = node('view', tabsScroll, 0, 0, 780, 80);
+  tabsView.addComponent(Mask);
+  const strip = node('toggle', tabsView, -390, 0, 780, 80);
+  strip.setAnchorPoint(0, 0.5);
   strip.addComponent(ToggleContainer);
   const tabs = strip.addComponent(Layout);
   tabs.type = LayoutType.HORIZONTAL;
+  tabs.resizeMode = LayoutResizeMode.CONTAINER;
   tabs.spacingX = 10;
+  const tabsSv = tabsScroll.addComponent(ScrollView);
+  tabsSv.content = strip;
+  tabsSv.horizontal = true;
+  tabsSv.vertical = false;
   c.toggle = strip;
   c.titleItemPrefab = new Prefab('titleItem', buildTitleItem);
 
@@ -102,6 +119,7 @@ export default function buildHouseList(): Node {
   }
   c.houseName = label('houseName', top, '', -360, 110, { fontSize: 36, color: BROWN });
   c.houseName.node.setAnchorPoint(0, 0.5);
+  fitted(c.houseName, HEADER_NAME_WIDTH);
   const pets = label('petsCaption', top, '解锁', -360, 50, { fontSize: 26, color: '#8c6b4f' });
   pets.node.setAnchorPoint(0, 0.5);
   c.petCounter = label('petCounter', top, '0', -290, 50, { fontSize: 26, color: BROWN });
@@ -109,10 +127,11 @@ export default function buildHouseList(): Node {
   c.gatherCounter = label('gatherCounter', top, '小窝成员:1人', 120, 50, { fontSize: 26, color: '#8c6b4f' });
   textButton('btnSetting', top, '设置', 320, 110, h('onClickSetting'), { w: 120, height: 64, primary: false });
 
-  const scroll = node('scroll', root, 0, -250, 780, 900);
-  const viewport = node('view', scroll, 0, 0, 780, 900);
+  // the cards start right under the header
+  const scroll = node('scroll', root, 0, -190, 780, 1020);
+  const viewport = node('view', scroll, 0, 0, 780, 1020);
   viewport.addComponent(Mask);
-  const cards = node('houseList', viewport, 0, 450, 780, 900);
+  const cards = node('houseList', viewport, 0, 510, 780, 1020);
   cards.setAnchorPoint(0.5, 1);
   const stack = cards.addComponent(Layout);
   stack.type = LayoutType.VERTICAL;

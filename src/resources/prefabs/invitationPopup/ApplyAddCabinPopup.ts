@@ -17,7 +17,7 @@ export default function buildApplyAddCabinPopup(): Node {
   c.background = background;
   c.main = main;
   c.editBox = codeInput(main, root, component, '输入好友小窝码', 60);
-  textButton('btnJoin', main, '加入合养', 120, -150, { root, component, handler: 'onEnterCallback' });
-  textButton('btnBack', main, '返回', -120, -150, { root, component, handler: 'onCancelCallback' }, { primary: false });
+  textButton('btnJoin', main, '加入合养', 150, -150, { root, component, handler: 'onEnterCallback' });
+  textButton('btnBack', main, '返回', -150, -150, { root, component, handler: 'onCancelCallback' }, { primary: false });
   return root;
 }

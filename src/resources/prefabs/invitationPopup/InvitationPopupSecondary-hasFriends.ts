@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine/index';
 import { InvitationPopupSecondaryHasFrineds } from '../../../game/invitationPopup/InvitationPopupSecondary';
 import { label } from '../../prefabKit';
-import { row, sheet } from '../../parts/invitationKit';
+import { channelRow, row, sheet } from '../../parts/invitationKit';
 
 /** The share popup with the friends' heads above the row of share channels. */
 export default function buildShareHasFriends(): Node {
@@ -18,6 +18,6 @@ export default function buildShareHasFriends(): Node {
   c.main = main;
   label('friendsCaption', main, '站内好友', -300, 170, { fontSize: 28, color: '#8c6b4f' });
   c.friendList = row('friendList', main, 80, 750, 140);
-  c.channelList = row('channelList', main, -150, 0);
+  c.channelList = channelRow(main, -150);
   return root;
 }

@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine/index';
 import { InvitationPopupSecondaryNoFriends } from '../../../game/invitationPopup/InvitationPopupSecondary';
 import { textButton } from '../../parts/dialogKit';
-import { row, sheet } from '../../parts/invitationKit';
+import { channelRow, sheet } from '../../parts/invitationKit';
 
 /** The share popup without heads: the title, the row of share channels and a back button. */
 export default function buildShareNoFriends(): Node {
@@ -16,7 +16,7 @@ export default function buildShareNoFriends(): Node {
   const c = root.addComponent(InvitationPopupSecondaryNoFriends);
   c.background = background;
   c.main = main;
-  c.channelList = row('channelList', main, 10, 0);
+  c.channelList = channelRow(main, 10);
   textButton('btnBack', main, '返回', 0, -140, { root, component, handler: 'onCancelBtnClick' }, { primary: false });
   return root;
 }

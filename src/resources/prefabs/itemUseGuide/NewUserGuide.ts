@@ -46,6 +46,10 @@ function step(parent: Node, name: string, root: Node, lines: string[]): Node {
 /** The energy step: three stage icons in a bar, then the lines around the toy's name. */
 function energyStep(parent: Node, name: string, root: Node): Node {
   const panel = step(parent, name, root, ['咦?']);
+  // this step's lines run low: the pet stands smaller in the corner below them, clear of the know button
+  const pet = panel.getChildByName('spine')!;
+  pet.setPosition(-250, -250);
+  pet.setScale(0.8, 0.8);
   const bar = node('bar', panel, 0, 110, 240, 70);
   for (let i = 0; i < 3; i++) node(`icon${i + 1}`, bar, -80 + i * 80, 0, 60, 60).addComponent(Sprite);
   const line = node('layout', panel, 0, 30, 400, 40);

@@ -29,7 +29,7 @@ export default function buildInputPetName(): Node {
     bind('onClickConfirm', true),
     '确认',
   );
-  pictureButton('btnClose', panel, 'textures/newbie/btn_close', 290, 230, 72, 72, bind('onClickClose'));
+  pictureButton('btnClose', panel, 'textures/newbie/btn_close', 270, 210, 72, 72, bind('onClickClose'));
   c.editBox = box;
   c.bg = bg;
   c.content = panel;

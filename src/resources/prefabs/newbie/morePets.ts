@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/index';
 import { morePets } from '../../../game/newbie/morePets';
-import { buildCurrencyBox } from '../../parts/currencyBox';
+import { HOME_COIN_COUNTER, buildCurrencyBox } from '../../parts/currencyBox';
 import { textButton } from '../../parts/dialogKit';
 import { adoptCarousel, adoptPanel, pictureButton, popupRoot } from '../../parts/newbieKit';
 import { label, node, sprite } from '../../prefabKit';
@@ -15,8 +15,10 @@ export default function buildMorePets(): Node {
   const h = (handler: string) => ({ root, component: COMPONENT, handler });
 
   const panel = adoptPanel(root);
-  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 800, 72, 72, bind('onClickBack'));
-  buildCurrencyBox(root, 250, 800);
+  // below the home's house button, which shows through the mask: not on it
+  c.btnBack = pictureButton('btnBack', root, 'textures/newbie/btn_close', -340, 670, 72, 72, bind('onClickBack'));
+  // exactly over the home's own counter, so one counter shows
+  buildCurrencyBox(root, HOME_COIN_COUNTER.x, HOME_COIN_COUNTER.y);
 
   Object.assign(c, adoptCarousel(root, panel, COMPONENT));
 

@@ -23,9 +23,9 @@ export default function buildBuyConfirmedPopup(): Node {
   c.heartLabelNode = c.moodValue.node;
   c.itemDescription = text('description', panel, '', 0, -545, 26);
   const quantity = node('selectQuantityFrame', panel, 0, -640, 360, 70);
-  button('minus', quantity, 'textures/economy/minus', -120, 0, 64, 64, bind('subtractNumBtnClick'));
+  button('minus', quantity, 'textures/economy/minus', -120, 0, 72, 72, bind('subtractNumBtnClick'));
   c.itemNum = text('num', quantity, '1', 0, 0, 34);
-  button('plus', quantity, 'textures/economy/plus', 120, 0, 64, 64, bind('addNumBtnClick'));
+  button('plus', quantity, 'textures/economy/plus', 120, 0, 72, 72, bind('addNumBtnClick'));
   c.selectQuantityFrame = quantity;
   c.insufficientBalance = text('insufficientBalance', panel, '金币余额不足', 0, -665, 26, '#e8505b');
   c.insufficientBalance.node.active = false;

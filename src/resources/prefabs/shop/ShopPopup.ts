@@ -68,8 +68,8 @@ function buildCoinCell(): Node {
   const root = cellRoot('CurrencyShopItem');
   const c = root.addComponent(CurrencyShopItem);
   c.itemIcon = sprite('icon', root, 'textures/economy/icon', 0, 55, 150, 150).getComponent(Sprite);
-  c.tipsLabel = text('tips', root, '今日可领取次数:', -20, -40, 20);
-  c.adLimitLabel = text('limit', root, '0/0', 80, -40, 20);
+  c.tipsLabel = text('tips', root, '今日可领取次数:', -22, -40, 22);
+  c.adLimitLabel = text('limit', root, '0/0', 86, -40, 22);
   c.itemNumber = text('number', root, '', 0, 120, 22);
   c.discount = node('discount', root, 80, 130, 60, 30);
   const buy = button('buyButton', root, 'textures/economy/btn_orange', 0, -110, 170, 60, null);

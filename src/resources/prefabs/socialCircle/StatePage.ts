@@ -100,7 +100,8 @@ export default function buildStatePage(): Node {
   const c = root.addComponent(StatePage);
   const bind: Bind = { target: root, component: COMPONENT };
 
-  const bar = node('tabBar', root, 0, 780, 600, 90);
+  // the tabs sit left of centre, a finger's gap from the invite button
+  const bar = node('tabBar', root, -30, 780, 600, 90);
   c.tabBar = bar;
   c.myTab = buildTab('tabMy', bar, -120, '我的', bind, 'onBtnMySwitchClick');
   c.friendTab = buildTab('tabFriend', bar, 120, '朋友', bind, 'onBtnFriendSwitchClick');
