@@ -20,7 +20,7 @@ import { HOME_COIN_COUNTER, buildCurrencyBox } from './currencyBox';
 import { label, node, sprite } from '../prefabKit';
 import { HomeButtonController, MOOD_FLOAT_REST_Y } from '../../game/cat-home/hud/home-button-controller';
 import { BAR_COLOR } from '../../game/cat-home/hud/homeCareRules';
-import { SHOP_LIST_OFF } from '../../game/cat-home/hud/homeNavigation';
+import { SHOP_LIST_OFF } from '../../game/cat-home/hud/homePlayHud';
 import { toyMode } from '../../game/cat-home/toys/toyMode';
 
 // The home display's node tree ("UIButtons" under the scene's "rootMapNode"), centred on the 828 x 1792

@@ -2,6 +2,7 @@ import { Component, type Label, type Node, type Prefab, type Sprite } from '../.
 import { EventManager, Event_Name } from '../../manager/event-manager';
 import { HomeCare } from './homeCare';
 import { HomeNavigation } from './homeNavigation';
+import { HomePlayHud } from './homePlayHud';
 
 export {
   EVALUATE_POPUP,
@@ -13,10 +14,11 @@ export {
 } from './homeCare';
 
 /**
- * The home display on the home scene's button layer. The scene binds its nodes here; it builds its two
- * halves over them, the care half (`HomeCare`: bars, care buttons, mood gain) and the navigation half
- * (`HomeNavigation`: every other button, red dots, coin fly, toy list), forwards its buttons and
- * events to them, and starts toy play on both.
+ * The home display on the home scene's button layer. The scene binds its nodes here; it builds its parts
+ * over them, the care half (`HomeCare`: bars, care buttons, mood gain), the navigation half
+ * (`HomeNavigation`: every other button, red dots, the mini-games and widget buttons) and the play HUD
+ * (`HomePlayHud`: the groups sliding away for toy play, the coin fly, the toy list), forwards its buttons
+ * and events to them, and starts toy play on the care half and the play HUD.
  */
 export class HomeButtonController extends Component {
   static componentName = 'home-button-controller';
@@ -88,6 +90,8 @@ export class HomeButtonController extends Component {
 
   /** The navigation half, built once the scene's nodes are bound. */
   private navigation: HomeNavigation | null = null;
+  /** The display during toy play, built once the scene's nodes are bound. */
+  private playHud: HomePlayHud | null = null;
   /** The care half, built once the scene's nodes are bound. */
   private careHalf: HomeCare | null = null;
 
@@ -95,15 +99,16 @@ export class HomeButtonController extends Component {
     const events = EventManager.getInstance();
     events.add(Event_Name.UPDATESHOW_HOME, this.updateShow, this);
     events.add(Event_Name.UPDATE_MOOD_SHOW, this.updateShowMood, this);
-    for (const [name, handler] of this.nav.listenersFirst()) events.add(name, handler, this.nav);
+    for (const [name, handler] of this.play.listenersFirst()) events.add(name, handler, this.play);
     events.add(Event_Name.START_TOY_MODE, this.startToyMode, this);
     events.add(Event_Name.STOP_TOY_MODE, this.stopToyMode, this);
     this.updateShow();
     this.nav.updateRedInfo();
-    const later = this.nav.listenersLater();
-    events.add(later[0][0], later[0][1], this.nav);
+    const [redInfo, ...widget] = this.nav.listeners();
+    events.add(redInfo[0], redInfo[1], this.nav);
     events.add(Event_Name.ADDED_MOOD_VALUE, this.moodValueChangeEffect, this);
-    for (const [name, handler] of later.slice(1)) events.add(name, handler, this.nav);
+    for (const [name, handler] of this.play.listenersLater()) events.add(name, handler, this.play);
+    for (const [name, handler] of widget) events.add(name, handler, this.nav);
     this.nav.checkShowBtnGame();
   }
 
@@ -114,8 +119,9 @@ export class HomeButtonController extends Component {
     events.remove(Event_Name.START_TOY_MODE, this.startToyMode, this);
     events.remove(Event_Name.STOP_TOY_MODE, this.stopToyMode, this);
     events.remove(Event_Name.ADDED_MOOD_VALUE, this.moodValueChangeEffect, this);
-    for (const [name, handler] of [...this.nav.listenersFirst(), ...this.nav.listenersLater()]) {
-      events.remove(name, handler, this.nav);
+    for (const [name, handler] of this.nav.listeners()) events.remove(name, handler, this.nav);
+    for (const [name, handler] of [...this.play.listenersFirst(), ...this.play.listenersLater()]) {
+      events.remove(name, handler, this.play);
     }
   }
 
@@ -125,27 +131,35 @@ export class HomeButtonController extends Component {
   private get nav(): HomeNavigation {
     this.navigation ??= new HomeNavigation(
       {
-        headBtn: this.headBtn,
-        CurrencyNode: this.CurrencyNode,
-        bottomBtns: this.bottomBtns,
         leftBtns: this.leftBtns,
-        rightBtns: this.rightBtns,
-        catList: this.catList,
         moreBtnsNode: this.moreBtnsNode,
         btnGame: this.btnGame,
         redPointBackPack: this.redPointBackPack,
         redPointWelfare: this.redPointWelfare,
-        startJoyBtn: this.startJoyBtn,
-        startCarBtn: this.startCarBtn,
-        toyMode: this.toyMode,
-        coinAniPrefab: this.coinAniPrefab,
-        shopList: this.shopList,
-        shopContent: this.shopContent,
-        shopListItem: this.shopListItem,
       },
       this.node,
     );
     return this.navigation;
+  }
+
+  /** What toy play does to the display, over the bound nodes; made at first use. */
+  private get play(): HomePlayHud {
+    this.playHud ??= new HomePlayHud({
+      headBtn: this.headBtn,
+      CurrencyNode: this.CurrencyNode,
+      bottomBtns: this.bottomBtns,
+      leftBtns: this.leftBtns,
+      rightBtns: this.rightBtns,
+      catList: this.catList,
+      startJoyBtn: this.startJoyBtn,
+      startCarBtn: this.startCarBtn,
+      toyMode: this.toyMode,
+      coinAniPrefab: this.coinAniPrefab,
+      shopList: this.shopList,
+      shopContent: this.shopContent,
+      shopListItem: this.shopListItem,
+    });
+    return this.playHud;
   }
 
   /** The widget button is unlocked (the server's last `desktopOpen`). */
@@ -217,7 +231,7 @@ export class HomeButtonController extends Component {
     this.nav.onStartCar();
   }
   onClickCloseShopListBtn(): void {
-    this.nav.onClickCloseShopListBtn();
+    this.play.onClickCloseShopListBtn();
   }
   /** Opens the mood guide (no button of the scene is bound to it). */
   onClickMoodArea(): void {
@@ -245,19 +259,19 @@ export class HomeButtonController extends Component {
   }
   /** Toy play starts: the groups slide off, the pet list hides, the toy list slides away. */
   onHideBtns(): void {
-    this.nav.onHideBtns();
+    this.play.onHideBtns();
   }
   /** Toy play ends: the groups slide back and the pet list shows. */
   onShowBtns(): void {
-    this.nav.onShowBtns();
+    this.play.onShowBtns();
   }
   /** Coins fly from a position (the centre without one) to the coin box. */
   coinFlyEffect(from?: unknown): void {
-    this.nav.coinFlyEffect(from);
+    this.play.coinFlyEffect(from);
   }
   /** `REFRESH_PROP_LIST`: the list shows the shop's props again (an empty reply keeps the old rows). */
   refreshShopList(): void {
-    this.nav.refreshShopList();
+    this.play.refreshShopList();
   }
 
   // ---- care half ----
@@ -355,13 +369,13 @@ export class HomeButtonController extends Component {
   /** Toy play started: the test buttons hide, the play timer starts and the care buttons turn inert; ignored while play runs. */
   startToyMode(id?: unknown): void {
     if (this.care.isToyMode) return;
-    this.nav.startToyMode(id);
+    this.play.startToyMode(id);
     this.care.isToyMode = true;
   }
 
   /** Toy play ended: the test buttons are back. */
   stopToyMode(): void {
-    this.nav.stopToyMode();
+    this.play.stopToyMode();
     this.care.isToyMode = false;
   }
 }

@@ -29,6 +29,9 @@ export function redDots(red: RedInfo | null | undefined): { backpack: boolean; w
 export type SlideGroupName = 'headBtn' | 'CurrencyNode' | 'bottomBtns' | 'leftBtns' | 'rightBtns';
 
 /** One group's slide: along x or y, from a start place to an end place. */
+/** Seconds of every slide and menu animation of the display. */
+export const SLIDE_SECONDS = 0.3;
+
 export interface SlideGroup {
   group: SlideGroupName;
   axis: 'x' | 'y';

@@ -1,9 +1,8 @@
 // The navigation half of the home display: every button other than the care and mood buttons, the
-// more menu, the red dots, the mini-games button rule, the widget button, the button groups sliding
-// out for toy play and back, the coin fly and the side toy list. `HomeButtonController` forwards to it.
+// more menu, the red dots, the mini-games button rule and the widget button. `HomeButtonController`
+// forwards to it; what toy play does to the display is `HomePlayHud`'s.
 import { ToyIds } from '../../../../protocol/toys';
-import { Sprite, Tween, find, instantiate, tween, v2, type Node, type Prefab } from '../../../engine/index';
-import { CoinFly } from '../../coinFly/CoinFly';
+import { Sprite, Tween, tween, type Node } from '../../../engine/index';
 import { GameController, InvitePosition } from '../../GameController';
 import { InvitationType } from '../../social/InvitationRequestService';
 import { AdManager, adPosition } from '../../manager/ad-manager';
@@ -17,13 +16,10 @@ import { UiManager } from '../../manager/ui-manager';
 import { UserManager } from '../../manager/user-manager';
 import { HttpService, asEnvelope } from '../../network/HttpService';
 import { ReqUrl } from '../../network/ReqUrl';
-import { ShopDataController } from '../../economy/ShopDataController';
 import { openStatePage } from '../../socialCircle/openStatePage';
 import { toast } from '../../utils/toast';
-import { ShopListItem } from './ShopListItem';
-import { HIDE_SLIDES, SHOW_SLIDES, miniGamesShown, redDots, type MiniGamesRule, type SlideGroup } from './homeNavRules';
+import { SLIDE_SECONDS, miniGamesShown, redDots, type MiniGamesRule } from './homeNavRules';
 import type { WidgetState } from '../../../../protocol';
-import type { toyMode } from '../toys/toyMode';
 
 /** Popups the display opens by path. */
 export const NAV_POPUPS = {
@@ -42,10 +38,6 @@ export const NAV_POPUPS = {
 
 /** Tabs of the shop the display opens (the shop's own tab values). */
 export const SHOP_TAB = { TOY: 1, CURRENCY: 3 } as const;
-/** Seconds of every slide and menu animation. */
-const SLIDE_SECONDS = 0.3;
-/** Where the toy list rests off the screen. */
-export const SHOP_LIST_OFF = { x: 1620, y: 250 } as const;
 
 function clickSound(): void {
   AudioManager.getInstance().play_sound('clickSound');
@@ -59,33 +51,14 @@ const noop = () => {};
 
 /** The display's nodes the navigation half works with, bound in the scene. */
 export interface HomeNavigationNodes {
-  /** The head group (slides out to the left). */
-  headBtn: Node | null;
-  /** The coin-box group. */
-  CurrencyNode: Node | null;
-  bottomBtns: Node | null;
   /** Holds the widget button `componentIcon`. */
   leftBtns: Node | null;
-  rightBtns: Node | null;
-  /** The pet list; hidden during toy play. */
-  catList: Node | null;
   /** The drop-down more menu. */
   moreBtnsNode: Node | null;
   /** The mini-games button. */
   btnGame: Node | null;
   redPointBackPack: Node | null;
   redPointWelfare: Node | null;
-  /** The two test buttons ("测试投球", "测试小车"). */
-  startJoyBtn: Node | null;
-  startCarBtn: Node | null;
-  /** The play-timer bar. */
-  toyMode: Node | null;
-  /** The coin-fly prefab (root `CoinFly`). */
-  coinAniPrefab: Prefab | null;
-  /** The side toy list panel, its scroll content and its row prefab. */
-  shopList: Node | null;
-  shopContent: Node | null;
-  shopListItem: Prefab | null;
 }
 
 /**
@@ -107,18 +80,9 @@ export class HomeNavigation {
   // ---- start and destroy ----
 
   /** Listeners of the navigation half, in the order of the start. */
-  listenersFirst(): [string, (...args: unknown[]) => void][] {
-    return [
-      [Event_Name.HIDE_BTNS, this.onHideBtns],
-      [Event_Name.SHOW_BTNS, this.onShowBtns],
-      [Event_Name.COIN_FLY, this.coinFlyEffect],
-    ];
-  }
-
-  listenersLater(): [string, (...args: unknown[]) => void][] {
+  listeners(): [string, (...args: unknown[]) => void][] {
     return [
       [Event_Name.UPDATE_RED_INFO, this.updateRedInfo],
-      [Event_Name.REFRESH_PROP_LIST, this.refreshShopList],
       [Event_Name.SHOW_COMPONENT_BTN_STATE, this.showComponentBtnState],
       [Event_Name.REFRESH_COMPONENT_BTN_STATE, this.updateComponentBtnState],
     ];
@@ -275,10 +239,6 @@ export class HomeNavigation {
     EventManager.getInstance().fireEvent(Event_Name.START_TOY_MODE, ToyIds.CAR);
   }
 
-  onClickCloseShopListBtn(): void {
-    this.slideShopListOff();
-  }
-
   /** Opens the mood guide (no button of the scene is bound to it). */
   onClickMoodArea(): void {
     clickSound();
@@ -348,106 +308,5 @@ export class HomeNavigation {
     HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, raw) => {
       if (asEnvelope(raw)?.status === 0 && this.owner.isValid) this.showComponentBtnState();
     });
-  }
-
-  // ---- button groups ----
-
-  private slideGroups(slides: readonly SlideGroup[]): void {
-    for (const s of slides) {
-      const n = this.nodes[s.group];
-      if (!n) continue;
-      Tween.stopAllByTarget(n);
-      if (s.axis === 'x') {
-        n.x = s.from;
-        tween(n).to(SLIDE_SECONDS, { x: s.to }).start();
-      } else {
-        n.y = s.from;
-        tween(n).to(SLIDE_SECONDS, { y: s.to }).start();
-      }
-    }
-  }
-
-  /** Toy play starts: the groups slide off, the pet list hides, the toy list slides away. */
-  onHideBtns(): void {
-    this.slideGroups(HIDE_SLIDES);
-    if (this.nodes.catList) this.nodes.catList.active = false;
-    this.slideShopListOff();
-  }
-
-  /** Toy play ends: the groups slide back and the pet list shows. */
-  onShowBtns(): void {
-    this.slideGroups(SHOW_SLIDES);
-    if (this.nodes.catList) this.nodes.catList.active = true;
-  }
-
-  private slideShopListOff(): void {
-    const list = this.nodes.shopList;
-    if (!list || !list.isValid) return;
-    Tween.stopAllByTarget(list);
-    tween(list).to(SLIDE_SECONDS, { x: SHOP_LIST_OFF.x, y: SHOP_LIST_OFF.y }).start();
-  }
-
-  // ---- toy play ----
-
-  /** `START_TOY_MODE`: the test buttons hide and the play timer starts. */
-  startToyMode(id: unknown): void {
-    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = false;
-    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = false;
-    const bar = this.nodes.toyMode;
-    if (bar && bar.isValid) {
-      bar.active = true;
-      (bar.getComponent('toyMode') as toyMode | null)?.startToyMode(Number(id));
-    }
-  }
-
-  /** `STOP_TOY_MODE`: the test buttons are back. */
-  stopToyMode(): void {
-    if (this.nodes.startJoyBtn) this.nodes.startJoyBtn.active = true;
-    if (this.nodes.startCarBtn) this.nodes.startCarBtn.active = true;
-  }
-
-  // ---- coin fly ----
-
-  /** Coins fly from a position (the centre without one) to the coin box. */
-  coinFlyEffect(from?: unknown): void {
-    AudioManager.getInstance().play_sound('coinFlySound');
-    const canvas = find('Canvas');
-    if (!canvas) return;
-    let fly = canvas.getChildByName('CoinFly');
-    if ((!fly || !fly.isValid) && this.nodes.coinAniPrefab) {
-      fly = instantiate(this.nodes.coinAniPrefab);
-      canvas.addChild(fly);
-    }
-    const c = fly?.getComponent(CoinFly);
-    if (!c) return;
-    const p = from as { x?: number; y?: number } | null | undefined;
-    c.startPoint = p && typeof p.x === 'number' && typeof p.y === 'number' ? v2(p.x, p.y) : v2(0, 0);
-    const head = find('Canvas/rootMapNode/UIButtons/headRight');
-    c.endPoint = head ? v2(head.x - 70, head.y) : v2(0, 0);
-    c.playAnim();
-  }
-
-  // ---- side toy list ----
-
-  /** `REFRESH_PROP_LIST`: the list shows the shop's props again (an empty reply keeps the old rows). */
-  refreshShopList(): void {
-    ShopDataController.getInstance()
-      .fetchShopData({ page: 0, size: 99, classifyId: 1 })
-      .then(
-        (items) => {
-          const content = this.nodes.shopContent;
-          if (!content || !content.isValid || !items || items.length === 0) return;
-          content.destroyAllChildren();
-          for (const item of items) {
-            if (!this.nodes.shopListItem) break;
-            const row = instantiate(this.nodes.shopListItem);
-            content.addChild(row);
-            row.getComponent(ShopListItem)?.showPropItemByData(item);
-          }
-        },
-        () => {
-          if (this.nodes.shopContent?.isValid) this.nodes.shopContent.destroyAllChildren();
-        },
-      );
   }
 }
