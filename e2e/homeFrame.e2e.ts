@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startTestServer } from '../server/testing';
 import type { Inspector } from '../src/engine/index';
+import { mean, median, renderStats } from './figures';
 import { VISITOR_CODE_KEY } from '../src/host/SimulatedHost';
 import { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../test-utils/fivePetHouse';
 import { inspect, waitForFrames } from './helpers';
@@ -18,16 +19,6 @@ const AREA = 'Canvas/rootMapNode/move-area/area';
 const MEASURE_MS = 4000;
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-
-function stats(page: Page) {
-  return page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats() ?? null);
-}
-
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2 : NaN;
-};
 
 /** Loads the page, waits for the home with five pets and takes the render steps of a stretch of frames. */
 async function homeFigures(page: Page, url: string): Promise<{ first: number; login: number; steps: number[] }> {
@@ -46,7 +37,7 @@ async function homeFigures(page: Page, url: string): Promise<{ first: number; lo
   const loginAt = await page.evaluate(
     () => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/login/v2'))?.startTime ?? NaN,
   );
-  const first = (await stats(page))?.firstFrameAt ?? NaN;
+  const first = (await renderStats(page))?.firstFrameAt ?? NaN;
   const area = await inspect(page, AREA);
   if ((area?.children.filter((c) => c === 'pet').length ?? 0) < FIVE_PET_KINDS.length) {
     throw new Error('the home scene does not show five pets');
@@ -56,9 +47,9 @@ async function homeFigures(page: Page, url: string): Promise<{ first: number; lo
   // take the render steps of a stretch of frames.
   await page.waitForLoadState('networkidle');
   await waitForFrames(page, 60);
-  const before = (await stats(page))?.frames ?? 0;
+  const before = (await renderStats(page))?.frames ?? 0;
   await page.waitForTimeout(MEASURE_MS);
-  const after = await stats(page);
+  const after = await renderStats(page);
   if (!after) throw new Error('the page has no renderer stats');
   const steps = after.recent.slice(-Math.min(after.recent.length, after.frames - before));
   return { first, login: home - loginAt, steps };

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { startTestServer } from '../server/testing';
 import type { Inspector } from '../src/engine/index';
+import { mean, median, renderStats } from './figures';
 import { VISITOR_CODE_KEY } from '../src/host/SimulatedHost';
 import { FIVE_PET_KINDS, FIVE_PET_START_COINS, fivePetHouse } from '../test-utils/fivePetHouse';
 import {
@@ -38,20 +39,11 @@ const MEASURE_MS = 3000;
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
-function stats(page: Page) {
-  return page.evaluate(() => (globalThis as unknown as { __inspector?: Inspector }).__inspector?.renderStats() ?? null);
-}
-
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2 : NaN;
-};
 const ms = (xs: number[]) => `median ${median(xs).toFixed(3)} ms, mean ${mean(xs).toFixed(3)} ms`;
 
 /** Render steps of the frames drawn since `from` frames. */
 async function stepsSince(page: Page, from: number): Promise<number[]> {
-  const s = await stats(page);
+  const s = await renderStats(page);
   if (!s) throw new Error('the page has no renderer stats');
   return s.recent.slice(-Math.min(s.recent.length, s.frames - from));
 }
@@ -69,7 +61,7 @@ async function idleHome(page: Page, url: string): Promise<number[]> {
   );
   await page.waitForLoadState('networkidle');
   await waitForFrames(page, 60);
-  const before = (await stats(page))?.frames ?? 0;
+  const before = (await renderStats(page))?.frames ?? 0;
   await page.waitForTimeout(MEASURE_MS);
   return stepsSince(page, before);
 }
@@ -171,7 +163,7 @@ async function phonePlay(browser: Browser, url: string, visitor: string, scale: 
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) await page.mouse.move(from.x + i * 8, from.y - i * 30);
-    const thrownAt = (await stats(page))?.frames ?? 0;
+    const thrownAt = (await renderStats(page))?.frames ?? 0;
     await page.mouse.up();
     const toy = `${AREA}/planeMoudle`;
     await waitForNode(page, toy, 3000);
@@ -214,7 +206,7 @@ async function diaryDay(page: Page, count: number): Promise<{ steps: number[]; o
     await waitForChildren(page, content, (c) => c.length === count, `a diary day of ${count} entries`, 20_000);
     await waitForFrames(page, 30);
     const opening = await frameWorkSince(page, tapAt);
-    const before = (await stats(page))?.frames ?? 0;
+    const before = (await renderStats(page))?.frames ?? 0;
     await page.waitForTimeout(MEASURE_MS / 2);
     const steps = await stepsSince(page, before);
     await tapNode(page, `${DIARY}/background/closeBtn`);

@@ -188,6 +188,34 @@ function outside(m: readonly number[], r: DrawBounds, view: { w: number; h: numb
   return maxX < -PAD || maxY < -PAD || minX > view.w + PAD || minY > view.h + PAD;
 }
 
+/**
+ * A cw × ch canvas with a clear context to paint on: the old one cleared, or resized (which clears it
+ * and resets its state), or a new one from the factory; null when a new one gives no 2D context.
+ */
+export function cleanSurface(
+  canvas: CacheCanvas | null | undefined,
+  ctx: CanvasRenderingContext2D | null | undefined,
+  cw: number,
+  ch: number,
+  factory: CacheCanvasFactory,
+): { canvas: CacheCanvas; ctx: CanvasRenderingContext2D } | null {
+  if (canvas && ctx && canvas.width === cw && canvas.height === ch) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, cw, ch);
+    return { canvas, ctx };
+  }
+  if (canvas && ctx) {
+    canvas.width = cw;
+    canvas.height = ch;
+    return { canvas, ctx };
+  }
+  const fresh = factory(cw, ch);
+  if (fresh.width !== cw) fresh.width = cw;
+  if (fresh.height !== ch) fresh.height = ch;
+  const freshCtx = fresh.getContext('2d') as CanvasRenderingContext2D | null;
+  return freshCtx ? { canvas: fresh, ctx: freshCtx } : null;
+}
+
 function repaint(
   old: Entry | undefined,
   cw: number,
@@ -197,21 +225,9 @@ function repaint(
   b: DrawBounds,
   paint: (ctx: CanvasRenderingContext2D) => void,
 ): Entry | null {
-  let canvas = old?.canvas;
-  let ctx = old?.ctx;
-  if (canvas && ctx && canvas.width === cw && canvas.height === ch) {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, cw, ch);
-  } else if (canvas && ctx) {
-    canvas.width = cw; // resizing clears it and resets its state
-    canvas.height = ch;
-  } else {
-    canvas = factory!(cw, ch);
-    if (canvas.width !== cw) canvas.width = cw;
-    if (canvas.height !== ch) canvas.height = ch;
-    ctx = (canvas.getContext('2d') as CanvasRenderingContext2D | null) ?? undefined;
-    if (!ctx) return null;
-  }
+  const surface = cleanSurface(old?.canvas, old?.ctx, cw, ch, factory!);
+  if (!surface) return null;
+  const { canvas, ctx } = surface;
   // node space (y up, bounds' top-left at the margin) onto the canvas's pixels (y down)
   ctx.setTransform(scale, 0, 0, -scale, PAD - b.x * scale, PAD + (b.y + b.h) * scale);
   ctx.globalAlpha = 1;

@@ -1,6 +1,6 @@
 import type { Node } from '../Node';
 import type { Renderable } from './Renderable';
-import { drawCacheGeneration, type CacheCanvas, type CacheCanvasFactory } from './drawCache';
+import { cleanSurface, drawCacheGeneration, type CacheCanvas, type CacheCanvasFactory } from './drawCache';
 
 /** A 2D affine transform (a, b, c, d, e, f), as the canvas takes it. */
 export type Mat = [number, number, number, number, number, number];
@@ -129,20 +129,9 @@ export class LayerPictures {
     m: Mat,
     paint: (lc: CanvasRenderingContext2D, m: Mat, size: { w: number; h: number }) => void,
   ): boolean {
-    let { canvas, ctx } = pic;
-    if (canvas && ctx && canvas.width === cw && canvas.height === ch) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, cw, ch);
-    } else if (canvas && ctx) {
-      canvas.width = cw; // resizing clears it and resets its state
-      canvas.height = ch;
-    } else {
-      canvas = this.factory(cw, ch);
-      if (canvas.width !== cw) canvas.width = cw;
-      if (canvas.height !== ch) canvas.height = ch;
-      ctx = (canvas.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-      if (!ctx) return false;
-    }
+    const surface = cleanSurface(pic.canvas, pic.ctx, cw, ch, this.factory);
+    if (!surface) return false;
+    const { canvas, ctx } = surface;
     pic.canvas = canvas;
     pic.ctx = ctx;
     ctx.save();
