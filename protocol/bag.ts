@@ -81,6 +81,8 @@ export interface PetSkinListEntry {
   petId: number | string;
   petSkins?: PetSkinPiece[] | null;
   isUsingDress?: boolean;
+  /** "/decoration/petSkinList" only: the skin trial of this pet that has run out. */
+  petSkinDetail?: PetSkinDetail | null;
   [field: string]: unknown;
 }
 

@@ -19,7 +19,7 @@ import {
   plantPosition,
   wallMusic,
 } from './homeRules';
-import type { HouseRequest, PetSkinListRequest, SceneFurniture } from '../../../../protocol';
+import type { HouseRequest, PetSkinListEntry, PetSkinListRequest, SceneFurniture } from '../../../../protocol';
 
 /** One piece of furniture shown in a house: its slot (1001-1012) and theme. */
 export type { SceneFurniture } from '../../../../protocol';
@@ -197,13 +197,13 @@ export async function updateShowPetDressUp(): Promise<void> {
   const user = UserManager.getInstance();
   if (!user.petInfo) return;
   const body: PetSkinListRequest = { houseId: user.houseInfo?.id, petId: user.selectedPetId };
-  const reply = await postEnvelope(ReqUrl.getDecorationList, body);
+  const reply = await postEnvelope<PetSkinListEntry[] | null>(ReqUrl.getDecorationList, body);
   if (!reply) return;
   if (reply.status !== 0) {
     toast.show(reply.msg);
     return;
   }
-  const list = Array.isArray(reply.info) ? (reply.info as Record<string, unknown>[]) : [];
+  const list = Array.isArray(reply.info) ? reply.info : [];
   if (list.length === 0) return;
   user.petsSkinLists = list;
   const events = EventManager.getInstance();
