@@ -1,3 +1,5 @@
+import type { PetRequest, WireId } from './requests';
+
 /** One entry of the bag. */
 export interface BagItem {
   /** Goods id: `goodId` of a use, `id` of the other actions. */
@@ -79,6 +81,8 @@ export interface PetSkinListEntry {
   petId: number | string;
   petSkins?: PetSkinPiece[] | null;
   isUsingDress?: boolean;
+  /** "/decoration/petSkinList" only: the skin trial of this pet that has run out. */
+  petSkinDetail?: PetSkinDetail | null;
   [field: string]: unknown;
 }
 
@@ -88,5 +92,54 @@ export interface PetSkinDetail {
   imageUrl: string;
   /** Kind of the pet whose trial it was (its skin list's `petId`). */
   petId?: number;
+  [field: string]: unknown;
+}
+
+/** The body of "/package/useDecoration" and "/package/unloadDecoration": a furniture goods in a house. */
+export interface FurnitureActionBody {
+  /** Goods id of the piece or set. */
+  id: number;
+  houseId: WireId;
+  cid: number | string;
+  tid: number;
+}
+
+/** The body of "/package/usePetSkin" and "/package/unloadPetSkin": a skin goods on a pet of a house. */
+export interface SkinActionBody extends PetRequest {
+  /** Goods id of the piece or set. */
+  id: number;
+  cid: number | string;
+}
+
+/** The body of "/package/consume/item": one prop used on a pet. */
+export interface UseItemBody extends PetRequest {
+  /** Goods id of the prop. */
+  goodId: unknown;
+  /** Pieces used; always 1. */
+  number: number;
+  /** The prop is the toy the pet wished for, which counts twice. */
+  isDoubleItem: boolean;
+}
+
+/** The `info` of "/package/consume/item". */
+export interface UseItemReply {
+  /** Mood the pieces used give; a wished toy gives the pet twice that. */
+  moodValue: number;
+  /** Mood the pet gained, as shown, after the 100 cap. */
+  moodGained: number;
+}
+
+/** The query of "/package/list": the bag as a pet of a house sees it. */
+export type BagListQuery = PetRequest;
+
+/** The body of "/decoration/petSkinList": what the pets of a house wear; the pet, when given, must live there. */
+export type PetSkinListRequest = PetRequest;
+
+/** One furniture piece standing in a house, as "/decoration/decorationList" and the furniture actions give it. */
+export interface SceneFurniture {
+  /** Slot 1001-1012; may arrive as text. */
+  cid: number | string;
+  /** Theme of the piece standing there; 0 the house's own. */
+  tid: number | string;
   [field: string]: unknown;
 }

@@ -40,3 +40,10 @@ export interface DiaryInfo {
   nextDate?: string | null;
   [field: string]: unknown;
 }
+
+/** The body of "/house/diary/list": one day of a house's feeding diary. */
+export interface DiaryRequest {
+  houseId: number;
+  /** The day, "YYYY-MM-DD". */
+  diaryDate: string;
+}

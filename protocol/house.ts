@@ -1,3 +1,5 @@
+import type { HouseRequest, PetRequest, WireId } from './requests';
+
 // The house and pet records as the game reads them. Fields are optional and unknown ones are kept,
 // because the game tolerates a record that lacks them; the server fills every one (see `Sent`).
 
@@ -130,4 +132,122 @@ export interface HouseListReply {
 export enum HouseQueryType {
   USER_HOUSES = 0,
   LISTED = 2,
+}
+
+/** The body of "/house/query". */
+export interface HouseQueryRequest {
+  queryType: HouseQueryType;
+  /** Type 2: the houses to list, the one to show first; type 0 may name the current house. */
+  ids?: WireId[];
+}
+
+/** The body of "/house/create": the first house, with one pet of this kind (1-5). */
+export interface CreateHouseRequest {
+  petId: number;
+}
+
+/** The `info` of "/house/create": the new house and the mood of its pet. */
+export interface CreateHouseReply {
+  houseVo: HouseRecord;
+  moodValue?: MoodInfo | null;
+}
+
+/** The body of "/house/event": a care action for a pet of a house. */
+export interface CareEventRequest extends PetRequest {
+  /** 0 food, 1 water, 2 clean. */
+  event: number;
+}
+
+/** The `info` of "/house/event". */
+export interface CareEventReply {
+  /** Mood the action gained, 0-100. */
+  moodValue?: number;
+}
+
+/** The body of "/house/update": a house's new name. */
+export interface RenameHouseRequest extends HouseRequest {
+  houseName: string;
+}
+
+/** The body of "/house/changeName": a pet's new name. */
+export interface RenamePetRequest extends PetRequest {
+  petName: string;
+}
+
+/** A member of a house as its settings list them. */
+export interface HouseMember {
+  id: number;
+  nickName?: string;
+  /** Head picture path relative to the CDN root. */
+  headBig?: string;
+  [field: string]: unknown;
+}
+
+/** The `info` of "/house/detail": a house's name and owner, its members, and whether it is the default. */
+export interface HouseDetail {
+  house: { id: number; name?: string; userId?: number; [field: string]: unknown };
+  users?: HouseMember[];
+  isDefault?: boolean;
+  [field: string]: unknown;
+}
+
+/** A pet kind the adoption list offers. */
+export interface AdoptablePet {
+  /** Pet kind: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit; sent as `petId`. */
+  id: number;
+  /** Display name. */
+  name: string;
+  /** The name a new pet of this row gets. */
+  defaultName: string;
+  /** Description shown on the card. */
+  detail: string;
+  isUsed: boolean;
+  isOwned: boolean;
+  /** Price in coins (server catalogue only). */
+  coinCount?: number;
+}
+
+/** The `info` of "/house/pets". */
+export interface AdoptionListReply {
+  pets?: AdoptablePet[];
+}
+
+/** The body of "/shopping/buyPet": a kind the house lacks, bought for the house of this code. */
+export interface BuyPetRequest extends PetRequest {
+  /** The house's code, checked against `houseId`. */
+  randomId: string | undefined;
+}
+
+/** The `info` of "/house/change": the user's houses, the changed one as `houseVo`, and its mood. */
+export interface ChangePetReply extends HouseListReply {
+  houseVo?: HouseRecord;
+}
+
+/** A pet standing in a slot, as "/house/petPositionList" lists it. */
+export interface PositionedPet {
+  /** Kind 1-5, the pet's identity within its house. */
+  petId: number | null;
+  name?: string;
+  /** 1 for the selected pet. */
+  isSelected?: number | boolean;
+  [field: string]: unknown;
+}
+
+/** The `info` of "/house/petPositionList". */
+export interface PetPositionInfo {
+  /** Coins to unlock one more slot. */
+  price: number;
+  /** Unlocked slots. */
+  count: number;
+  /** Pets standing in slots, in slot order. */
+  pets: PositionedPet[];
+  [field: string]: unknown;
+}
+
+/** The `info` of "/house/buyPetPosition" and "/house/adBuyPetPosition". */
+export interface SlotUnlockReply {
+  /** Unlocked slots now. */
+  count: number;
+  /** The coin balance after the purchase. */
+  coinNumber: number;
 }

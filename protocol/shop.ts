@@ -1,3 +1,5 @@
+import type { PetRequest } from './requests';
+
 /** One entry of a shop item's `goods`. */
 export interface ShopGoods {
   /** Goods id (the wished toy's goods id is kept as the bubble's item id). */
@@ -59,5 +61,54 @@ export interface ShopQuery {
   page: number;
   size: number;
   classifyId: number;
-  [field: string]: unknown;
+}
+
+/** The `info` of "/shopping/list". */
+export interface ShopListReply {
+  items?: ShopItem[];
+  /** Items in the whole category. */
+  total?: number;
+}
+
+/** The body of "/shopping/buy": `number` pieces of a prop, for coins or paid by a rewarded ad (`isTry`). */
+export interface BuyItemRequest {
+  /** The shop item's id. */
+  itemId: number;
+  number: number;
+  isTry: boolean;
+}
+
+/** The `info` of "/shopping/buy". */
+export interface BuyItemReply {
+  /** The coin balance after the purchase. */
+  coinNumber: number;
+  /** Pieces of the prop the player now owns. */
+  ownerNumber: number;
+}
+
+/** The body of "/shopping/buyPetSkin" (a skin item's id) and "/shopping/buyDecoration" (a furniture goods id). */
+export interface BuyByIdRequest {
+  id: number;
+}
+
+/** The `info` of "/shopping/buyPetSkin" and "/shopping/buyDecoration". */
+export interface PurchaseReply {
+  /** The coin balance after the purchase. */
+  coinNumber: number;
+}
+
+/** The body of "/decoration/tryPetSkin": a day's trial of a skin item on a pet of a house. */
+export interface SkinTrialRequest extends PetRequest {
+  /** The skin item's id. */
+  id: number;
+}
+
+/** The `info` of "/decoration/tryPetSkin". */
+export interface SkinTrialReply {
+  /** The skin item's id. */
+  id: number;
+  /** The kind of the pet wearing it. */
+  petId: number;
+  /** Server time the trial ends, in ms. */
+  until: number;
 }

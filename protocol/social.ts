@@ -142,3 +142,77 @@ export interface HeadRecord {
   headBig?: string;
   [field: string]: unknown;
 }
+
+/** The body of "/invite/check/randomId": a typed code, and for inviting into a house the player's own house code. */
+export interface CodeCheckRequest {
+  randomId: string;
+  invitationType: InvitationType;
+  houseRandomId?: string | null;
+}
+
+/** The body of "/invite/save": a friend request, or an invitation into the house of `randomId`, to a checked code's owner. */
+export interface InviteRequest {
+  /** User id of the code's owner. */
+  friendsId: number;
+  /** The sender's house code; read for a house invitation only. */
+  randomId: string | undefined;
+  invitationType: InvitationType;
+}
+
+/** The body of "/invite/house": an application to join the house of this code. */
+export interface ApplyRequest {
+  randomId: string;
+  invitationType: InvitationType;
+}
+
+/** The body of "/audit/save": the answer to a pending request. */
+export interface AuditRequest {
+  auditId: number;
+  auditStatus: AuditStatus;
+  /** Sent only when given: the request is an application; the server goes by the stored request. */
+  isApply?: boolean;
+}
+
+/** The `info` of "/audit/save": the request answered and the answer. */
+export interface AuditReply {
+  auditId: number;
+  auditStatus: AuditStatus;
+}
+
+/** The `info` of "/friends/list". */
+export interface FriendListInfo {
+  userVos?: FriendRecord[];
+}
+
+/** The body of "/mood/list": the states (`DAILY`) or moods (`EMOTION`) to choose from. */
+export interface StateListRequest {
+  moodType: MoodType;
+}
+
+/** The body of "/mood/save": a chosen state or mood. */
+export interface StateSaveRequest {
+  moodType: MoodType;
+  /** The choice's `id`. */
+  moodId: number;
+}
+
+/** The body of "/moment/save/remind": asks a friend for an update. */
+export interface RemindRequest {
+  /** The friend's current entry (`idStr`), possibly empty. */
+  momentIdStr: string;
+  /** The friend's user id. */
+  friendsId: number;
+}
+
+/** The body of "/moment/list": one page of friends' states, pages from 1. */
+export interface MomentPageRequest {
+  page: number;
+  size: number;
+}
+
+/** The body of "/moment/save/praise": a like of a friend's current entry. */
+export interface PraiseRequest {
+  momentIdStr: string;
+  /** 1, the only kind of like. */
+  praiseType: number;
+}

@@ -96,3 +96,18 @@ export interface SignInAwardInfo {
   goodsList: RewardGoods[];
   [field: string]: unknown;
 }
+
+/** The body of "/task/list": `all` lists the novice group too. */
+export interface TaskListRequest {
+  all?: boolean;
+}
+
+/** The body of "/task/complete": an action only the game sees, by its `achieveType`. */
+export interface TaskCompleteRequest extends TaskListRequest {
+  achieveType: number;
+}
+
+/** The body of "/task/receive": the reward of a task, by its `id`. */
+export interface TaskRewardRequest extends TaskListRequest {
+  taskId: number;
+}

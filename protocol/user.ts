@@ -27,3 +27,8 @@ export interface LoginReply {
   token?: string | null;
   accessToken?: string | null;
 }
+
+/** The `info` of "/user/info". */
+export interface UserInfoReply {
+  user?: UserRecord | null;
+}

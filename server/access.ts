@@ -1,6 +1,7 @@
 import { PET_KIND_RANGE } from '../protocol/petKinds';
 import { ApiError, Status } from './envelope';
-import { field } from './schema';
+import { field, requestOf } from './schema';
+import type { HouseRequest, PetRequest } from '../protocol';
 import type { RequestContext } from './routes/types';
 import type { AuditRow, Db, HouseRow, PetRow, UserRow } from './state/types';
 
@@ -18,11 +19,17 @@ export function requirePet(house: HouseRow, petId: number): PetRow {
   return pet;
 }
 
+/** The fields naming a house, for schemas that read more. */
+export const HOUSE_FIELDS = { houseId: field.int(1) };
+
+/** The fields naming a pet of a house: `houseId` and `petId` (a pet kind), for schemas that read more. */
+export const PET_FIELDS = { ...HOUSE_FIELDS, petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
+
 /** The input naming a house: `houseId`. */
-export const HOUSE_INPUT = { houseId: field.int(1) };
+export const HOUSE_INPUT = requestOf<HouseRequest>()(HOUSE_FIELDS);
 
 /** The input naming a pet of a house: `houseId` and `petId` (a pet kind). */
-export const PET_INPUT = { ...HOUSE_INPUT, petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
+export const PET_INPUT = requestOf<PetRequest>()(PET_FIELDS);
 
 /** The house a request names in `houseId`, when the caller is one of its members. */
 export function requestedHouse({ db, user, input }: RequestContext<{ houseId: number }>): HouseRow {

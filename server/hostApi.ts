@@ -5,7 +5,7 @@ import { answerRoute, type ApiCall, type ApiDeps } from './api';
 import { ApiError, fail, Status, type Envelope } from './envelope';
 import { VIP_PACKS } from './goods';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './routes/types';
-import { field, requestOf } from './schema';
+import { field, NO_INPUT, requestOf } from './schema';
 import type { HostPayReply, HostPayRequest, HostPushesReply } from '../protocol';
 
 export { HOST_ROOT } from '../protocol';
@@ -53,7 +53,7 @@ function pushes({ user }: RequestContext): HostPushesReply {
   return { pushes: waiting };
 }
 
-const HOST_ROUTES: RouteTable = { '/pay': route(payInput, pay), '/pushes': route({}, pushes) };
+const HOST_ROUTES: RouteTable = { '/pay': route(payInput, pay), '/pushes': route(NO_INPUT, pushes) };
 
 /** Which host routes a deployment offers. */
 export interface HostRouteOptions {

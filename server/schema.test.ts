@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './envelope';
+import { route } from './routes/types';
 import { field, readSchema, requestOf } from './schema';
 
 const schema = { houseId: field.int(1), name: field.text(4), all: field.flag(), ids: field.optionalIntList(1) };
@@ -39,5 +40,12 @@ describe('requestOf', () => {
     expect(Object.keys(ofBody({ houseId: field.int(1) }))).toEqual(['houseId']);
     // @ts-expect-error a field the body does not name, even when spread in, fails to compile
     ofBody({ houseId: field.int(1), ...{ petID: field.int(1) } });
+  });
+
+  it('is the only way to a route: an untied schema fails to compile', () => {
+    const tied = requestOf<Body>()({ houseId: field.int(1) });
+    expect(route(tied, ({ input }) => input.houseId).input).toBe(tied);
+    // @ts-expect-error a schema not tied to a protocol body
+    route({ houseId: field.int(1) }, () => 0);
   });
 });

@@ -7,6 +7,7 @@ import {
   readText,
   type Input,
 } from './input';
+import type { EmptyRequest } from '../protocol';
 
 /** One declared field of a route's input: its kind and bounds, and the reader they make. */
 export interface Field<T> {
@@ -23,7 +24,14 @@ export interface Field<T> {
 export type Schema = Record<string, Field<unknown>>;
 
 /** The parsed input a schema gives its handler. */
-export type InputOf<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+export type InputOf<S extends Schema> = {
+  [K in keyof S as K extends string ? K : never]: S[K] extends Field<infer T> ? T : never;
+};
+
+declare const tiedBody: unique symbol;
+
+/** A schema tied to a protocol request body by `requestOf`; routes take only these. The mark exists only in types. */
+export type TiedSchema<S extends Schema = Schema> = S & { readonly [tiedBody]: true };
 
 /** The field kinds a route may declare. */
 export const field = {
@@ -80,10 +88,16 @@ type NamedFields<T> = keyof { [K in keyof T as string extends K ? never : number
 /**
  * Ties a schema to the request body `T` the game sends: a field the schema reads that `T` does not name fails
  * to compile, so renaming a field on one side alone is caught. Fields the server ignores may stay unread.
+ * Schemas that add fields to a shared set spread the plain set, not a tied schema, whose mark would carry over.
  */
 export function requestOf<T>() {
-  return <S extends Schema>(schema: S & Record<Exclude<keyof S, NamedFields<T>>, never>): S => schema;
+  return <S extends Schema>(
+    schema: S & Record<Exclude<keyof S, NamedFields<T> | typeof tiedBody>, never>,
+  ): TiedSchema<S> => schema as unknown as TiedSchema<S>;
 }
+
+/** The input of a route that reads no fields. */
+export const NO_INPUT = requestOf<EmptyRequest>()({});
 
 /** Reads a request's fields as its route declares them; the first bad field refuses the request. */
 export function readSchema<S extends Schema>(schema: S, input: Input): InputOf<S> {

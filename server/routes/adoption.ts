@@ -1,11 +1,19 @@
 import { PET_KIND_RANGE, PET_KIND_TABLE } from '../../protocol/petKinds';
-import { HOUSE_INPUT, PET_INPUT, requestedHouse, requireMember, requirePet } from '../access';
+import { HOUSE_FIELDS, PET_INPUT, requestedHouse, requireMember, requirePet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { DEFAULT_PET_NAMES, housesOf, newPet } from '../houses';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { HouseRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
+import type {
+  AdoptionListReply,
+  BuyPetRequest,
+  ChangePetReply,
+  HouseListReply,
+  HouseRequest,
+  Sent,
+} from '../../protocol';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 
 /** The kinds a house can take, in the carousel's order: kind, name, description and price in coins. */
@@ -16,10 +24,10 @@ export const ADOPTABLE: readonly { id: number; name: string; detail: string; coi
   return { id, name: defaultName, detail, coinCount: adoptionPrice };
 });
 
-const petListInput = { houseId: field.optionalInt(1) };
+const petListInput = requestOf<HouseRequest>()({ houseId: field.optionalInt(1) });
 
 /** The adoptable kinds; with a house the caller belongs to, each says whether that house has it. */
-function petList(ctx: RouteContext<typeof petListInput>) {
+function petList(ctx: RouteContext<typeof petListInput>): Sent<AdoptionListReply> {
   const { houseId } = ctx.input;
   const house = houseId === undefined ? undefined : requireMember(ctx.db, ctx.user, houseId);
   return {
@@ -33,7 +41,7 @@ function petList(ctx: RouteContext<typeof petListInput>) {
 }
 
 /** Every house of the caller, the one looked at first, as the house query of type 0 lists them. */
-function housesReply(ctx: RequestContext) {
+function housesReply(ctx: RequestContext): HouseListReply {
   const { db, user, now, rules } = ctx;
   const mine = housesOf(db, user);
   const shown = mine.find((h) => h.id === user.houseId) ?? mine[0];
@@ -45,11 +53,11 @@ function housesReply(ctx: RequestContext) {
   };
 }
 
-const buyPetInput = {
-  ...HOUSE_INPUT,
+const buyPetInput = requestOf<BuyPetRequest>()({
+  ...HOUSE_FIELDS,
   randomId: field.text(32),
   petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max),
-};
+});
 
 /** Buys a kind the house lacks, for coins; the new pet waits outside the scene until placed. */
 function buyPet(ctx: RouteContext<typeof buyPetInput>) {
@@ -70,7 +78,7 @@ function buyPet(ctx: RouteContext<typeof buyPetInput>) {
 }
 
 /** Places a pet the house has and makes it the selected one. */
-function changePet(ctx: RouteContext<typeof PET_INPUT>) {
+function changePet(ctx: RouteContext<typeof PET_INPUT>): ChangePetReply {
   const house = requestedHouse(ctx);
   const pet = requirePet(house, ctx.input.petId);
   if (!house.positions.includes(pet.petId)) {

@@ -1,12 +1,20 @@
 import { PET_KIND_RANGE } from '../../protocol/petKinds';
-import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet, requirePet } from '../access';
+import { HOUSE_FIELDS, HOUSE_INPUT, PET_FIELDS, requestedHouse, requestedPet, requirePet } from '../access';
 import { CATALOGUE, ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { FURNITURE, FURNITURE_SET_CID, goodsOfShopItem } from '../goods';
 import { expireTrials, owned, startTrial, takeAdGrant } from '../rules/bag';
-import { field } from '../schema';
+import { field, NO_INPUT, requestOf } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
-import type { BagSubCategory, FurnitureCategory } from '../../protocol';
+import type {
+  BagSubCategory,
+  FurnitureCategory,
+  PetSkinListEntry,
+  PetSkinListRequest,
+  SceneFurniture,
+  SkinTrialReply,
+  SkinTrialRequest,
+} from '../../protocol';
 
 /** Names of the furniture categories: whole sets, then the slots. */
 export const FURNITURE_CATEGORIES: readonly { id: number; tableName: string }[] = [
@@ -26,18 +34,21 @@ export const FURNITURE_CATEGORIES: readonly { id: number; tableName: string }[] 
 ];
 
 /** The furniture standing in a house: one piece per slot. */
-function furnitureList(ctx: RouteContext<typeof HOUSE_INPUT>) {
+function furnitureList(ctx: RouteContext<typeof HOUSE_INPUT>): SceneFurniture[] {
   const house = requestedHouse(ctx);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-const skinListInput = { ...HOUSE_INPUT, petId: field.optionalInt(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
+const skinListInput = requestOf<PetSkinListRequest>()({
+  ...HOUSE_FIELDS,
+  petId: field.optionalInt(PET_KIND_RANGE.min, PET_KIND_RANGE.max),
+});
 
 /**
  * What every pet of the house wears; the named pet, when given, must live there. A pet whose skin trial has
  * run out carries the tried skin as `petSkinDetail` until the trial is renewed or the skin bought.
  */
-function petSkinList(ctx: RouteContext<typeof skinListInput>) {
+function petSkinList(ctx: RouteContext<typeof skinListInput>): PetSkinListEntry[] {
   const { db, user, now } = ctx;
   const house = requestedHouse(ctx);
   const { petId } = ctx.input;
@@ -56,10 +67,10 @@ function petSkinList(ctx: RouteContext<typeof skinListInput>) {
   });
 }
 
-const tryInput = { id: field.int(1), ...PET_INPUT };
+const tryInput = requestOf<SkinTrialRequest>()({ id: field.int(1), ...PET_FIELDS });
 
 /** A one-day trial of a skin paid by a rewarded ad, worn at once by the named pet; again adds a day. */
-function tryPetSkin(ctx: RouteContext<typeof tryInput>) {
+function tryPetSkin(ctx: RouteContext<typeof tryInput>): SkinTrialReply {
   const { user, input, now, db } = ctx;
   const itemId = input.id;
   const item = CATALOGUE.find((i) => i.id === itemId);
@@ -98,6 +109,6 @@ export const decorationRoutes: RouteTable = {
   '/decoration/decorationList': route(HOUSE_INPUT, furnitureList),
   '/decoration/petSkinList': route(skinListInput, petSkinList),
   '/decoration/tryPetSkin': route(tryInput, tryPetSkin),
-  '/decoration/tableList': route({}, tableList),
-  '/decoration/list': route({}, (): BagSubCategory[] => FURNITURE_CATEGORIES.map((c) => ({ ...c }))),
+  '/decoration/tableList': route(NO_INPUT, tableList),
+  '/decoration/list': route(NO_INPUT, (): BagSubCategory[] => FURNITURE_CATEGORIES.map((c) => ({ ...c }))),
 };

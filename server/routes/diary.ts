@@ -1,4 +1,4 @@
-import { HOUSE_INPUT, requestedHouse } from '../access';
+import { HOUSE_FIELDS, requestedHouse } from '../access';
 import { ApiError, Status } from '../envelope';
 import { diaryDay, parseDiaryDate } from '../rules/diary';
 import { field, requestOf } from '../schema';
@@ -6,7 +6,7 @@ import type { DiaryRequest } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
 import type { DiaryInfo } from '../../protocol';
 
-const diaryInput = requestOf<DiaryRequest>()({ ...HOUSE_INPUT, diaryDate: field.text(10) });
+const diaryInput = requestOf<DiaryRequest>()({ ...HOUSE_FIELDS, diaryDate: field.text(10) });
 
 /** One day of a house's feeding diary, for its members; a day without entries still names its neighbours. */
 function diaryList(ctx: RouteContext<typeof diaryInput>): DiaryInfo {

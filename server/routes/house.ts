@@ -1,5 +1,5 @@
 import { PET_KIND_RANGE } from '../../protocol/petKinds';
-import { PET_INPUT, requestedPet, requireMember } from '../access';
+import { PET_FIELDS, requestedPet, requireMember } from '../access';
 import { ApiError, Status } from '../envelope';
 import { createHouse, housesOf } from '../houses';
 import { applyCare, CareEvent } from '../rules/care';
@@ -8,9 +8,18 @@ import { AchieveType, recordAction, rewardWaiting } from '../rules/tasks';
 import { firstWhere } from '../state/lookup';
 import type { HouseRow, News, UserRow } from '../state/types';
 import { houseRecord, moodInfo } from '../views';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
 import { route, type RouteContext, type RouteTable } from './types';
-import { HouseQueryType, type HouseListReply, type Sent } from '../../protocol';
+import {
+  HouseQueryType,
+  type CareEventReply,
+  type CareEventRequest,
+  type CreateHouseReply,
+  type CreateHouseRequest,
+  type HouseListReply,
+  type HouseQueryRequest,
+  type Sent,
+} from '../../protocol';
 
 const TASK_OF_EVENT: Record<number, number> = {
   [CareEvent.FOOD]: AchieveType.CLICK_FOOD,
@@ -28,7 +37,7 @@ function takeNews(user: UserRow): News {
 }
 
 // `ids` is checked as given for type 0 and must name at least one house for type 2.
-const queryInput = { queryType: field.int(), ids: field.optionalIntList() };
+const queryInput = requestOf<HouseQueryRequest>()({ queryType: field.int(), ids: field.optionalIntList() });
 
 /**
  * The house query. Type 0 lists every house of the user, the one the user looks at first. Type 2 lists the
@@ -63,10 +72,10 @@ function queryHouses({ db, user, input, now, rules }: RouteContext<typeof queryI
   } satisfies Sent<HouseListReply>;
 }
 
-const createInput = { petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) };
+const createInput = requestOf<CreateHouseRequest>()({ petId: field.int(PET_KIND_RANGE.min, PET_KIND_RANGE.max) });
 
 /** The first house: one pet of the chosen kind, placed and selected. A user owns at most one house this way. */
-function create({ db, user, input, now, rules }: RouteContext<typeof createInput>) {
+function create({ db, user, input, now, rules }: RouteContext<typeof createInput>): Sent<CreateHouseReply> {
   const { petId } = input;
   if (firstWhere(db.houses, 'ownerId', user.id)) {
     throw new ApiError(Status.REFUSED, '你已经有自己的小窝了');
@@ -78,10 +87,10 @@ function create({ db, user, input, now, rules }: RouteContext<typeof createInput
   return { houseVo: houseRecord(house, now, rules), moodValue: moodInfo(house, now, rules) };
 }
 
-const careInput = { ...PET_INPUT, event: field.int(0, 2) };
+const careInput = requestOf<CareEventRequest>()({ ...PET_FIELDS, event: field.int(0, 2) });
 
 /** A care action (0 food, 1 water, 2 clean) for a pet of a house the user belongs to; replies the mood gained. */
-function careEvent(ctx: RouteContext<typeof careInput>) {
+function careEvent(ctx: RouteContext<typeof careInput>): Sent<CareEventReply> {
   const { db, user, input, now, rules } = ctx;
   const { house, pet } = requestedPet(ctx);
   const { event } = input;

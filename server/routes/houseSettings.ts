@@ -1,11 +1,12 @@
-import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access';
+import { HOUSE_FIELDS, HOUSE_INPUT, PET_FIELDS, requestedHouse, requestedPet } from '../access';
 import { ApiError, Status } from '../envelope';
 import { defaultHouseOf, housesOf, leave } from '../houses';
 import { readText, type Input } from '../input';
 import { MAX_PET_NAME_LENGTH } from '../../protocol/nameLimits';
 import { DiaryType, logDiary } from '../rules/diary';
 import type { UserRow } from '../state/types';
-import { field } from '../schema';
+import { field, requestOf } from '../schema';
+import type { HouseDetail, RenameHouseRequest, RenamePetRequest, Sent } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
 
 /** Longest house name, in characters. */
@@ -22,17 +23,17 @@ function readName(input: Input, field: string, max: number, what: string): strin
   return readText({ [field]: name }, field, max * 2);
 }
 
-const renameInput = {
-  ...HOUSE_INPUT,
+const renameInput = requestOf<RenameHouseRequest>()({
+  ...HOUSE_FIELDS,
   houseName: field.custom((input, name) => readName(input, name, MAX_HOUSE_NAME, '小窝名称')),
-};
-const renamePetInput = {
-  ...PET_INPUT,
+});
+const renamePetInput = requestOf<RenamePetRequest>()({
+  ...PET_FIELDS,
   petName: field.custom((input, name) => readName(input, name, MAX_PET_NAME, '宠物名称')),
-};
+});
 
 /** One house's settings view: name and owner, members in joining order, and whether it is the default. */
-function detail(ctx: RouteContext<typeof HOUSE_INPUT>) {
+function detail(ctx: RouteContext<typeof HOUSE_INPUT>): Sent<HouseDetail> {
   const { db, user } = ctx;
   const house = requestedHouse(ctx);
   return {

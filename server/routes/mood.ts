@@ -3,9 +3,19 @@ import { ApiError, Status } from '../envelope';
 import { choicesOf, findChoice, MOOD_CHOICES, MoodType, momentDateText } from '../rules/moods';
 import { AchieveType, recordAction } from '../rules/tasks';
 import type { Db, MomentRow, UserRow } from '../state/types';
-import { field } from '../schema';
+import { field, NO_INPUT, requestOf } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
-import type { MomentPage, UserStateInfo, WaitingFriend } from '../../protocol';
+import type {
+  MomentPage,
+  MomentPageRequest,
+  PraiseRequest,
+  RemindRequest,
+  StateItem,
+  StateListRequest,
+  StateSaveRequest,
+  UserStateInfo,
+  WaitingFriend,
+} from '../../protocol';
 
 /** `praiseFlag` of a friend's state: 1 not yet liked by the caller, 2 liked. */
 const PraiseFlag = { TO_PRAISE: 1, PRAISED: 2 } as const;
@@ -48,8 +58,8 @@ function getState({ db, user, now }: RequestContext): UserStateInfo {
   };
 }
 
-const moodTypeInput = { moodType: field.int(MoodType.DAILY, MoodType.EMOTION) };
-const saveInput = { ...moodTypeInput, moodId: field.int(1) };
+const moodTypeInput = requestOf<StateListRequest>()({ moodType: field.int(MoodType.DAILY, MoodType.EMOTION) });
+const saveInput = requestOf<StateSaveRequest>()({ ...moodTypeInput, moodId: field.int(1) });
 
 /**
  * Saves a choice with its time and clears the caller's reminders. A new daily state starts a new entry
@@ -87,7 +97,7 @@ function remindList({ db, user }: RequestContext): WaitingFriend[] {
     .map((u) => ({ nickName: u.nickName, headBig: u.head }));
 }
 
-const remindInput = { momentIdStr: field.optionalText(32), friendsId: field.int(1) };
+const remindInput = requestOf<RemindRequest>()({ momentIdStr: field.optionalText(32), friendsId: field.int(1) });
 
 /** Asks a friend for an update (once until the friend next chooses); keyed on the friend, the entry id is optional. */
 function remind({ db, user, input }: RouteContext<typeof remindInput>) {
@@ -97,7 +107,7 @@ function remind({ db, user, input }: RouteContext<typeof remindInput>) {
   return {};
 }
 
-const pageInput = { page: field.int(1, 100_000), size: field.int(1, 20) };
+const pageInput = requestOf<MomentPageRequest>()({ page: field.int(1, 100_000), size: field.int(1, 20) });
 
 /**
  * One friend's state per page, friends in a stable order (by id); no `info` without friends. The page is cut
@@ -171,7 +181,7 @@ function select(list: number[], k: number, low: number, high: number): void {
   }
 }
 
-const praiseInput = { praiseType: field.int(1, 1), momentIdStr: field.optionalText(32) };
+const praiseInput = requestOf<PraiseRequest>()({ praiseType: field.int(1, 1), momentIdStr: field.optionalText(32) });
 
 /** Likes a friend's current entry, once. */
 function praise({ db, user, input }: RouteContext<typeof praiseInput>) {
@@ -188,10 +198,10 @@ function praise({ db, user, input }: RouteContext<typeof praiseInput>) {
 
 /** States, moods, likes and reminders between friends. */
 export const moodRoutes: RouteTable = {
-  '/mood/get': route({}, getState),
-  '/mood/list': route(moodTypeInput, ({ input }) => choicesOf(input.moodType)),
+  '/mood/get': route(NO_INPUT, getState),
+  '/mood/list': route(moodTypeInput, ({ input }): StateItem[] => choicesOf(input.moodType)),
   '/mood/save': route(saveInput, saveState),
-  '/moment/remind/list': route({}, remindList),
+  '/moment/remind/list': route(NO_INPUT, remindList),
   '/moment/save/remind': route(remindInput, remind),
   '/moment/list': route(pageInput, momentList),
   '/moment/save/praise': route(praiseInput, praise),

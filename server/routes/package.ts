@@ -1,4 +1,4 @@
-import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access';
+import { HOUSE_FIELDS, PET_FIELDS, requestedHouse, requestedPet } from '../access';
 import { ParentCid } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { allGoods, goodsById, goodsOfPurchase, goodsOfShopItem, type Goods } from '../goods';
@@ -16,18 +16,28 @@ import { careAt, shown } from '../rules/care';
 import { AchieveType, recordAction } from '../rules/tasks';
 import { DAY_MS } from '../rules/time';
 import { field, requestOf } from '../schema';
-import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../protocol';
 import { route, type RouteContext, type RouteTable } from './types';
-import type { BagItem, PetSkinListEntry } from '../../protocol';
+import type {
+  BagItem,
+  BagListQuery,
+  FurnitureActionBody,
+  PetSkinListEntry,
+  SceneFurniture,
+  SkinActionBody,
+  UseItemBody,
+  UseItemReply,
+} from '../../protocol';
 
 /** Most mood points a care value holds. */
 const MAX_MOOD = 100;
+
+const bagListInput = requestOf<BagListQuery>()(PET_FIELDS);
 
 /**
  * The bag as the selected pet of a house sees it: every goods owned, then the skins it wears on a running
  * trial, each with its count and whether it is in use there.
  */
-function bagList(ctx: RouteContext<typeof PET_INPUT>): BagItem[] {
+function bagList(ctx: RouteContext<typeof bagListInput>): BagItem[] {
   const { db, user, now } = ctx;
   const { house, pet } = requestedPet(ctx);
   expireTrials(db, user, now);
@@ -67,13 +77,13 @@ function requestedGoods(id: number, parentCid: number): Goods {
 
 const consumeInput = requestOf<UseItemBody>()({
   goodId: field.int(1),
-  ...PET_INPUT,
+  ...PET_FIELDS,
   number: field.int(1, 1),
   isDoubleItem: field.flag(),
 });
 
 /** Uses up one prop on a pet: the count drops (the entry goes at 0) and the pet's mood rises, twice for a wished toy. */
-function consume(ctx: RouteContext<typeof consumeInput>) {
+function consume(ctx: RouteContext<typeof consumeInput>): UseItemReply {
   const { user, now, rules } = ctx;
   const goods = requestedGoods(ctx.input.goodId, ParentCid.PROP);
   const { pet } = requestedPet(ctx);
@@ -92,7 +102,7 @@ function consume(ctx: RouteContext<typeof consumeInput>) {
   return { moodValue: goods.moodValue * number, moodGained: shown(care.mood) - before };
 }
 
-const furnitureInput = requestOf<FurnitureActionBody>()({ id: field.int(1), ...HOUSE_INPUT });
+const furnitureInput = requestOf<FurnitureActionBody>()({ id: field.int(1), ...HOUSE_FIELDS });
 
 function ownedFurniture(ctx: RouteContext<typeof furnitureInput>): Goods {
   const goods = requestedGoods(ctx.input.id, ParentCid.FURNITURE);
@@ -100,21 +110,21 @@ function ownedFurniture(ctx: RouteContext<typeof furnitureInput>): Goods {
   return goods;
 }
 
-function useFurniture(ctx: RouteContext<typeof furnitureInput>) {
+function useFurniture(ctx: RouteContext<typeof furnitureInput>): SceneFurniture[] {
   const goods = ownedFurniture(ctx);
   const house = requestedHouse(ctx);
   placeFurniture(house, goods);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-function unloadFurniture(ctx: RouteContext<typeof furnitureInput>) {
+function unloadFurniture(ctx: RouteContext<typeof furnitureInput>): SceneFurniture[] {
   const goods = ownedFurniture(ctx);
   const house = requestedHouse(ctx);
   removeFurniture(house, goods);
   return house.furniture.map(({ cid, tid }) => ({ cid, tid }));
 }
 
-const skinInput = requestOf<SkinActionBody>()({ id: field.int(1), ...PET_INPUT });
+const skinInput = requestOf<SkinActionBody>()({ id: field.int(1), ...PET_FIELDS });
 
 /** A skin the pet may wear: owned, or on a running trial of this pet. */
 function wearableSkin(ctx: RouteContext<typeof skinInput>) {
@@ -142,7 +152,7 @@ function unloadSkin(ctx: RouteContext<typeof skinInput>): PetSkinListEntry {
 
 /** The backpack and the use of what it holds. */
 export const packageRoutes: RouteTable = {
-  '/package/list': route(PET_INPUT, bagList),
+  '/package/list': route(bagListInput, bagList),
   '/package/consume/item': route(consumeInput, consume),
   '/package/useDecoration': route(furnitureInput, useFurniture),
   '/package/unloadDecoration': route(furnitureInput, unloadFurniture),

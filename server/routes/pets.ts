@@ -2,8 +2,9 @@ import { HOUSE_INPUT, PET_INPUT, requestedHouse, requestedPet } from '../access'
 import { ApiError, Status } from '../envelope';
 import { MAX_SLOTS } from '../houses';
 import { route, type RouteContext, type RouteTable } from './types';
+import type { PetPositionInfo, SlotUnlockReply } from '../../protocol';
 
-function positionList(ctx: RouteContext<typeof HOUSE_INPUT>) {
+function positionList(ctx: RouteContext<typeof HOUSE_INPUT>): PetPositionInfo {
   const house = requestedHouse(ctx);
   return {
     price: ctx.rules.slotPrice,
@@ -16,7 +17,7 @@ function positionList(ctx: RouteContext<typeof HOUSE_INPUT>) {
   };
 }
 
-function unlockSlot(ctx: RouteContext<typeof HOUSE_INPUT>, paid: boolean) {
+function unlockSlot(ctx: RouteContext<typeof HOUSE_INPUT>, paid: boolean): SlotUnlockReply {
   const house = requestedHouse(ctx);
   if (house.slotCount >= MAX_SLOTS) throw new ApiError(Status.REFUSED, '萌宠位已全部解锁');
   if (paid) {

@@ -1,4 +1,5 @@
 import { HOUSE_INPUT, requestedHouse } from '../access';
+import { NO_INPUT } from '../schema';
 import { route, type OpenContext, type RouteContext, type RouteTable } from './types';
 import type { MiniGamesList, MiniGamesRule, Sent, WidgetState } from '../../protocol';
 
@@ -41,8 +42,8 @@ function openWidget(ctx: RouteContext<typeof HOUSE_INPUT>) {
 
 /** The product rule, the mini-game list and the houses' widget buttons. */
 export const playRoutes: RouteTable = {
-  '/product/v2/rule': route({}, rule),
-  '/games/list': route({}, gamesList),
+  '/product/v2/rule': route(NO_INPUT, rule),
+  '/games/list': route(NO_INPUT, gamesList),
   '/house/lintfold': route(HOUSE_INPUT, widgetState),
   '/house/openLintfold': route(HOUSE_INPUT, openWidget),
 };

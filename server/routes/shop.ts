@@ -1,10 +1,19 @@
-import type { ShopQuery, VipItem } from '../../protocol';
+import type {
+  BuyByIdRequest,
+  BuyItemReply,
+  BuyItemRequest,
+  PurchaseReply,
+  ShopListReply,
+  ShopQuery,
+  Sent,
+  VipItem,
+} from '../../protocol';
 import { CATALOGUE, ParentCid, shopItem } from '../catalogue';
 import { ApiError, Status } from '../envelope';
 import { FURNITURE, VIP_PACKS, goodsOfPurchase, goodsOfShopItem } from '../goods';
 import { dropTrialsOf, grant, owned, spendCoins, takeAdGrant } from '../rules/bag';
 import { AchieveType, recordAction } from '../rules/tasks';
-import { field, requestOf } from '../schema';
+import { field, NO_INPUT, requestOf } from '../schema';
 import { route, type RouteContext, type RouteTable } from './types';
 
 /** Largest page of a listing. */
@@ -17,7 +26,7 @@ const listInput = requestOf<ShopQuery>()({
 });
 
 /** One page of a shop category, with what the caller owns of each item. */
-function list({ user, input }: RouteContext<typeof listInput>) {
+function list({ user, input }: RouteContext<typeof listInput>): Sent<ShopListReply> {
   const { page, size, classifyId } = input;
   const category = CATALOGUE.filter((item) => item.classifyId === classifyId);
   if (category.length === 0) throw new ApiError(Status.NOT_FOUND, '商品分类不存在');
@@ -33,10 +42,10 @@ function catalogueItem(id: number) {
   return item;
 }
 
-const buyInput = { itemId: field.int(1), number: field.int(1), isTry: field.flag() };
+const buyInput = requestOf<BuyItemRequest>()({ itemId: field.int(1), number: field.int(1), isTry: field.flag() });
 
 /** Buys props: `number` pieces for coins, or paid by a rewarded ad (`isTry`, within the day's limit). */
-function buy(ctx: RouteContext<typeof buyInput>) {
+function buy(ctx: RouteContext<typeof buyInput>): BuyItemReply {
   const { user, input } = ctx;
   const item = catalogueItem(input.itemId);
   if (item.parentCid !== ParentCid.PROP) throw new ApiError(Status.BAD_INPUT, '该商品不能这样购买');
@@ -49,10 +58,10 @@ function buy(ctx: RouteContext<typeof buyInput>) {
   return { coinNumber: user.coins, ownerNumber: owned(user, item.goods[0].id) };
 }
 
-const idInput = { id: field.int(1) };
+const idInput = requestOf<BuyByIdRequest>()({ id: field.int(1) });
 
 /** Buys a skin piece or set with coins; a set brings its pieces. Refused when already owned. */
-function buyPetSkin({ user, input, now }: RouteContext<typeof idInput>) {
+function buyPetSkin({ user, input, now }: RouteContext<typeof idInput>): PurchaseReply {
   const item = catalogueItem(input.id);
   if (item.parentCid !== ParentCid.PET_SKIN) throw new ApiError(Status.BAD_INPUT, '该商品不是装扮');
   const goods = goodsOfShopItem(item.id)!;
@@ -65,7 +74,7 @@ function buyPetSkin({ user, input, now }: RouteContext<typeof idInput>) {
 }
 
 /** Buys furniture (a piece or a whole set) with coins. Refused when already owned. */
-function buyDecoration({ user, input, now }: RouteContext<typeof idInput>) {
+function buyDecoration({ user, input, now }: RouteContext<typeof idInput>): PurchaseReply {
   const { id } = input;
   const goods = FURNITURE.find((f) => f.id === id);
   if (!goods) throw new ApiError(Status.NOT_FOUND, '家具不存在');
@@ -87,5 +96,5 @@ export const shopRoutes: RouteTable = {
   '/shopping/buy': route(buyInput, buy),
   '/shopping/buyPetSkin': route(idInput, buyPetSkin),
   '/shopping/buyDecoration': route(idInput, buyDecoration),
-  '/vip/list': route({}, vipList),
+  '/vip/list': route(NO_INPUT, vipList),
 };

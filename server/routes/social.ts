@@ -4,15 +4,20 @@ import { houseByCode, join } from '../houses';
 import { DiaryType, logDiary } from '../rules/diary';
 import { AchieveType, recordAction } from '../rules/tasks';
 import { readText, type Input } from '../input';
-import { field } from '../schema';
+import { field, NO_INPUT, requestOf } from '../schema';
 import { firstWhere } from '../state/lookup';
 import type { AuditRow, Db, HouseRow, UserRow } from '../state/types';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 import { AuditStatus, InvitationType } from '../../protocol';
 import {
   PushMsgType,
-  type FriendRecord,
+  type ApplyRequest,
+  type AuditReply,
+  type AuditRequest,
+  type CodeCheckRequest,
+  type FriendListInfo,
   type InvitationCheckInfo,
+  type InviteRequest,
   type PushMsgRecord,
   type RequestListInfo,
   type Sent,
@@ -46,7 +51,11 @@ function requireHouseCode(db: Db, code: string): HouseRow {
   return house;
 }
 
-const checkInput = { randomId: codeField, invitationType: invitationTypeField, houseRandomId: field.optionalText(32) };
+const checkInput = requestOf<CodeCheckRequest>()({
+  randomId: codeField,
+  invitationType: invitationTypeField,
+  houseRandomId: field.optionalText(32),
+});
 
 /**
  * Checks a typed code. A friend code answers with its owner; with the caller's own house code
@@ -90,12 +99,12 @@ function fileRequest(db: Db, request: Omit<AuditRow, 'id' | 'status'>): void {
   db.audits.push({ ...request, id: db.seq.audit++, status: 'pending' });
 }
 
-const inviteInput = {
+const inviteInput = requestOf<InviteRequest>()({
   friendsId: field.int(1),
   invitationType: invitationTypeField,
   // Read only for a house invitation: a friend request ignores whatever code it carries.
   randomId: field.custom((input, name) => () => readCode(input, name)),
-};
+});
 
 /** Sends a friend request, or an invitation into one of the caller's houses, to a checked code's owner. */
 function invite({ db, user, input, now }: RouteContext<typeof inviteInput>) {
@@ -122,7 +131,7 @@ function invite({ db, user, input, now }: RouteContext<typeof inviteInput>) {
   return {};
 }
 
-const applyInput = { randomId: codeField, invitationType: invitationTypeField };
+const applyInput = requestOf<ApplyRequest>()({ randomId: codeField, invitationType: invitationTypeField });
 
 /** Applies to join a house by its code; the house's owner answers. */
 function applyToHouse({ db, user, input, now }: RouteContext<typeof applyInput>) {
@@ -164,18 +173,18 @@ function requestList({ db, user }: RequestContext): Sent<RequestListInfo> {
   };
 }
 
-const answerInput = {
+const answerInput = requestOf<AuditRequest>()({
   auditId: field.int(1),
   auditStatus: field.int(AuditStatus.ACCEPT, AuditStatus.REJECT),
   isApply: field.flag(),
-};
+});
 
 /**
  * Answers a request addressed to the caller. The stored request decides its kind (`isApply` is only checked
  * for form) and is removed; accepting then makes friends or a member and tells the sender with the next
  * heartbeat. A refused request is kept aside until its refusal notice is sent.
  */
-function answer({ db, user, input, now }: RouteContext<typeof answerInput>) {
+function answer({ db, user, input, now }: RouteContext<typeof answerInput>): AuditReply {
   const audit = requireAddressee(db, user, input.auditId);
   const { auditStatus } = input;
   if (auditStatus === AuditStatus.REJECT) {
@@ -208,7 +217,7 @@ function answer({ db, user, input, now }: RouteContext<typeof answerInput>) {
   return { auditId: audit.id, auditStatus };
 }
 
-const pushInput = { friendId: field.int(1), type: field.int() };
+const pushInput = requestOf<PushMsgRecord>()({ friendId: field.int(1), type: field.int() });
 
 /**
  * The refusal notice for the sender of a request the caller has just refused: handed to the sender's pushes,
@@ -229,7 +238,7 @@ function processPush({ db, user, input, now }: RouteContext<typeof pushInput>): 
 }
 
 /** The caller's friends, in the order they became friends. */
-function friendsList({ db, user }: RequestContext): { userVos: FriendRecord[] } {
+function friendsList({ db, user }: RequestContext): Sent<FriendListInfo> {
   return {
     userVos: user.friendIds
       .map((id) => db.users[String(id)])
@@ -243,8 +252,8 @@ export const socialRoutes: RouteTable = {
   '/invite/check/randomId': route(checkInput, checkCode),
   '/invite/save': route(inviteInput, invite),
   '/invite/house': route(applyInput, applyToHouse),
-  '/audit/list': route({}, requestList),
+  '/audit/list': route(NO_INPUT, requestList),
   '/audit/save': route(answerInput, answer),
   '/user/processPush': route(pushInput, processPush),
-  '/friends/list': route({}, friendsList),
+  '/friends/list': route(NO_INPUT, friendsList),
 };

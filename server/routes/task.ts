@@ -1,21 +1,21 @@
-import type { TaskListInfo } from '../../protocol';
+import type { TaskCompleteRequest, TaskListInfo, TaskListRequest, TaskRewardRequest } from '../../protocol';
 import { ApiError, Status } from '../envelope';
 import { COIN_IMAGE, reportAction, takeReward, taskListInfo } from '../rules/tasks';
 import { currentStrip, dayCoins, signInData } from '../rules/signIn';
-import { field } from '../schema';
+import { field, NO_INPUT, requestOf } from '../schema';
 import { route, type RequestContext, type RouteContext, type RouteTable } from './types';
 import type { SignInAwardInfo, SignInData } from '../../protocol';
 
-const listInput = { all: field.flag() };
+const listInput = requestOf<TaskListRequest>()({ all: field.flag() });
 
-function list({ user, input, now }: RouteContext<typeof listInput>) {
+function list({ user, input, now }: RouteContext<typeof listInput>): TaskListInfo {
   return taskListInfo(user.tasks, input.all ?? false, now);
 }
 
-const completeInput = { achieveType: field.int(1), all: field.flag() };
+const completeInput = requestOf<TaskCompleteRequest>()({ achieveType: field.int(1), all: field.flag() });
 
 /** Counts an action only the game sees (a watched video); the server counts feeding and cleaning itself. */
-function complete({ user, input, now }: RouteContext<typeof completeInput>) {
+function complete({ user, input, now }: RouteContext<typeof completeInput>): TaskListInfo {
   const { achieveType } = input;
   const all = input.all ?? false;
   const outcome = reportAction(user.tasks, achieveType, now);
@@ -24,7 +24,7 @@ function complete({ user, input, now }: RouteContext<typeof completeInput>) {
   return taskListInfo(user.tasks, all, now);
 }
 
-const receiveInput = { taskId: field.int(1), all: field.flag() };
+const receiveInput = requestOf<TaskRewardRequest>()({ taskId: field.int(1), all: field.flag() });
 
 /** Pays out the coins a task has earned. */
 function receive({ user, input, now }: RouteContext<typeof receiveInput>): TaskListInfo {
@@ -60,8 +60,8 @@ function signIn({ user, now }: RequestContext): SignInAwardInfo {
 
 /** Tasks, their rewards and the daily sign-in. */
 export const taskRoutes: RouteTable = {
-  '/task/daily/list': route({}, signInList),
-  '/task/daily/cogain/v2': route({}, signIn),
+  '/task/daily/list': route(NO_INPUT, signInList),
+  '/task/daily/cogain/v2': route(NO_INPUT, signIn),
   '/task/list': route(listInput, list),
   '/task/complete': route(completeInput, complete),
   '/task/receive': route(receiveInput, receive),

@@ -1,6 +1,6 @@
 import type { GameRules } from '../config';
 import type { Input } from '../input';
-import type { InputOf, Schema } from '../schema';
+import type { InputOf, Schema, TiedSchema } from '../schema';
 import type { Db, UserRow } from '../state/types';
 
 /** What every handler gets: a draft of the state to read and change, the request's fields and the time. */
@@ -34,12 +34,21 @@ export type Route =
 /** Handlers by endpoint path. */
 export type RouteTable = Record<string, Route>;
 
-/** An authenticated endpoint whose handler gets the fields `input` declares, read and checked. */
-export function route<S extends Schema>(input: S, handle: (ctx: RequestContext<InputOf<S>>) => unknown): Route {
+/**
+ * An authenticated endpoint whose handler gets the fields `input` declares, read and checked; the schema is
+ * tied to the game's body with `requestOf`.
+ */
+export function route<S extends Schema>(
+  input: TiedSchema<S>,
+  handle: (ctx: RequestContext<InputOf<S>>) => unknown,
+): Route {
   return { input, handle: handle as unknown as (ctx: RequestContext) => unknown };
 }
 
 /** An endpoint open without a token (the login), with its declared input. */
-export function openRoute<S extends Schema>(input: S, handle: (ctx: OpenContext<InputOf<S>>) => unknown): Route {
+export function openRoute<S extends Schema>(
+  input: TiedSchema<S>,
+  handle: (ctx: OpenContext<InputOf<S>>) => unknown,
+): Route {
   return { open: true, input, handle: handle as unknown as (ctx: OpenContext) => unknown };
 }

@@ -1,6 +1,6 @@
 import { issueTokens } from '../auth';
 import { ApiError, Status } from '../envelope';
-import { field, requestOf, type InputOf } from '../schema';
+import { field, NO_INPUT, requestOf, type InputOf } from '../schema';
 import { uniqueCode } from '../rules/codes';
 import { freshTasks } from '../rules/tasks';
 import { codeTaken, defaultHouseOf } from '../houses';
@@ -8,7 +8,7 @@ import { firstWhere } from '../state/lookup';
 import type { UserRow } from '../state/types';
 import { userRecord } from '../views';
 import { openRoute, route, type OpenContext, type RouteTable } from './types';
-import type { CoinInfo, LoginReply, LoginRequest, Sent } from '../../protocol';
+import type { CoinInfo, LoginReply, LoginRequest, Sent, UserInfoReply } from '../../protocol';
 
 /** Number of distinct default head pictures; a new account gets one by its id. */
 const HEAD_COUNT = 6;
@@ -52,6 +52,6 @@ function login(ctx: OpenContext<InputOf<typeof loginInput>>): Sent<LoginReply> {
 /** Accounts, the user record and the coin balance. */
 export const userRoutes: RouteTable = {
   '/user/login/v2': openRoute(loginInput, login),
-  '/user/info': route({}, ({ user }) => ({ user: userRecord(user) })),
-  '/coin/info': route({}, ({ user }): CoinInfo => ({ coinNumber: user.coins })),
+  '/user/info': route(NO_INPUT, ({ user }): Sent<UserInfoReply> => ({ user: userRecord(user) })),
+  '/coin/info': route(NO_INPUT, ({ user }): CoinInfo => ({ coinNumber: user.coins })),
 };

@@ -1,7 +1,14 @@
 import { OS, configurePlatform, setHostHandler, type HostHandler } from '../engine/index';
 import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, gameCallback, logicalMethod, type ShareApp } from './hostMethods';
 import { API_ROOT, HOST_ROOT } from '../../protocol';
-import type { HostPayReply, HostPushesReply, LoginReply, LoginRequest, ResponseEnvelope } from '../../protocol';
+import type {
+  EmptyRequest,
+  HostPayReply,
+  HostPushesReply,
+  LoginReply,
+  LoginRequest,
+  ResponseEnvelope,
+} from '../../protocol';
 
 /** The panel sections the simulated host writes to. */
 export type HostLogSection = 'calls' | 'login' | 'track' | 'widget';
@@ -306,7 +313,7 @@ export class SimulatedHost implements HostHandler {
       const res = await this.deps.fetch(`${this.hostRoot}/pushes`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json;charset=UTF-8', token: this.token },
-        body: '{}',
+        body: JSON.stringify({} satisfies EmptyRequest),
       });
       const reply = (await res.json()) as Partial<ResponseEnvelope<Partial<HostPushesReply> | null>> | null;
       const pushes = reply?.status === 0 && Array.isArray(reply.info?.pushes) ? reply.info.pushes : [];

@@ -1,7 +1,7 @@
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { toast } from '../utils/toast';
-import type { MiniGamesList } from '../../../protocol';
+import type { EmptyRequest, MiniGamesList } from '../../../protocol';
 
 export { type IMiniGamesListModel, type MiniGamesList } from '../../../protocol';
 
@@ -15,8 +15,9 @@ export class MiniGamesDataController {
 
   /** The listed games; a refusal toasts its message and rejects with it. */
   checkGameslist(): Promise<MiniGamesList> {
+    const body: EmptyRequest = {};
     return new Promise((resolve, reject) => {
-      HttpService.getInst().doPost(ReqUrl.check_games_list, {}, {}, (_code, raw) => {
+      HttpService.getInst().doPost(ReqUrl.check_games_list, {}, body, (_code, raw) => {
         const reply = asEnvelope<MiniGamesList>(raw);
         if (!reply) return;
         if (reply.status === 0) {

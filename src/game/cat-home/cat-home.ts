@@ -3,6 +3,7 @@
 // camera, points arrows at an off-screen pet or the ad box, and answers the host's foreground,
 // background and sound events. Bowls, furniture, requests and the ad box live in sibling modules.
 import { ToyIds } from '../../../protocol/toys';
+import type { WireId } from '../../../protocol';
 import {
   Component,
   NodeEventType,
@@ -272,7 +273,7 @@ export class CatHome extends Component implements PetsHost {
    * Queries houses and hands the reply's info to `accept` while the scene lives; a refusal is logged
    * and dropped.
    */
-  private queryHouses(queryType: HouseQueryType, id: unknown, accept: (info: HouseListReply) => void): void {
+  private queryHouses(queryType: HouseQueryType, id: WireId, accept: (info: HouseListReply) => void): void {
     void postHouseQuery({ queryType, ids: [id] }).then((reply) => {
       if (!this.node.isValid || !reply) return;
       if (reply.status !== 0) {

@@ -2,8 +2,18 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope, type ResponseEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
-import type { FurnitureActionBody, SkinActionBody, UseItemBody } from '../../../protocol';
-import type { BagItem, BagSubCategory } from '../../../protocol';
+import type {
+  BagItem,
+  BagListQuery,
+  BagSubCategory,
+  EmptyRequest,
+  FurnitureActionBody,
+  PetSkinListEntry,
+  SceneFurniture,
+  SkinActionBody,
+  UseItemBody,
+  UseItemReply,
+} from '../../../protocol';
 
 export { type BagItem, type BagSubCategory } from '../../../protocol';
 
@@ -13,18 +23,18 @@ const NO_REQUEST = 'error11111';
 const NO_BAG = '背包信息为null';
 
 /** Resolves with the whole reply on status 0, rejects with its `info` otherwise; no reply stays pending. */
-function postAction(path: string, body: Record<string, unknown>): Promise<ResponseEnvelope> {
+function postAction<T>(path: string, body: object): Promise<ResponseEnvelope<T | null>> {
   return new Promise((resolve, reject) => {
     HttpService.getInst().doPost(path, {}, body, (_code, raw) => {
       const reply = asEnvelope(raw);
-      if (reply && reply.status === 0) resolve(reply as ResponseEnvelope);
+      if (reply && reply.status === 0) resolve(reply as ResponseEnvelope<T | null>);
       else reject(reply?.info);
     });
   });
 }
 
 /** GETs a list and resolves with `info` on status 0 ("背包信息为null" without it). */
-function getList<T>(path: string, query: Record<string, unknown>): Promise<T[]> {
+function getList<T>(path: string, query: BagListQuery | EmptyRequest): Promise<T[]> {
   return new Promise((resolve, reject) => {
     HttpService.getInst().doGet(path, {}, query, (_code, raw) => {
       const reply = asEnvelope(raw);
@@ -60,7 +70,8 @@ export class BackBagDateController extends Singleton {
   fetchBagData(): Promise<BagItem[]> {
     const pet = UserManager.getInstance().petInfo;
     if (!pet) return Promise.reject(NO_REQUEST);
-    return getList<BagItem>(ReqUrl.getBagItemList, { houseId: pet.houseId, petId: pet.petId }).then((list) => {
+    const query: BagListQuery = { houseId: pet.houseId, petId: pet.petId };
+    return getList<BagItem>(ReqUrl.getBagItemList, query).then((list) => {
       this.backBagClassifyData = this.classifyByKey(list, 'parentCid');
       this.allBackBagData = list;
       return list;
@@ -75,23 +86,23 @@ export class BackBagDateController extends Singleton {
     });
   }
 
-  useItem(body: UseItemBody): Promise<ResponseEnvelope> {
+  useItem(body: UseItemBody): Promise<ResponseEnvelope<UseItemReply | null>> {
     return postAction(ReqUrl.useItem, body);
   }
 
-  useFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope> {
+  useFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope<SceneFurniture[] | null>> {
     return postAction(ReqUrl.useFurniture, body);
   }
 
-  removeFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope> {
+  removeFurniture(body: FurnitureActionBody): Promise<ResponseEnvelope<SceneFurniture[] | null>> {
     return postAction(ReqUrl.unUseFurniture, body);
   }
 
-  useDecoration(body: SkinActionBody): Promise<ResponseEnvelope> {
+  useDecoration(body: SkinActionBody): Promise<ResponseEnvelope<PetSkinListEntry | null>> {
     return postAction(ReqUrl.useDecoration, body);
   }
 
-  unUseDecoration(body: SkinActionBody): Promise<ResponseEnvelope> {
+  unUseDecoration(body: SkinActionBody): Promise<ResponseEnvelope<PetSkinListEntry | null>> {
     return postAction(ReqUrl.unUseDecoration, body);
   }
 

@@ -3,7 +3,22 @@ import { HttpService } from '../network/HttpService';
 import { postInfo, settleInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { RewardGoods, TaskData, TaskListInfo } from './taskRecords';
-import type { ShopItem as ShopListItem, ShopQuery, VipItem } from '../../../protocol';
+import type {
+  BuyByIdRequest,
+  BuyItemReply,
+  BuyItemRequest,
+  EmptyRequest,
+  PurchaseReply,
+  ShopItem as ShopListItem,
+  ShopListReply,
+  ShopQuery,
+  SkinTrialReply,
+  SkinTrialRequest,
+  TaskCompleteRequest,
+  TaskListRequest,
+  TaskRewardRequest,
+  VipItem,
+} from '../../../protocol';
 
 export type { ShopGoods, ShopQuery, VipItem } from '../../../protocol';
 
@@ -33,29 +48,30 @@ export class ShopDataController extends Singleton {
 
   /** One page of a shop category; an empty page resolves as an empty list. */
   fetchShopData(query: ShopQuery): Promise<ShopItem[]> {
-    return postInfo<{ items?: ShopItem[] } | null>(ReqUrl.getToyList, query).then((info) =>
+    return postInfo<ShopListReply | null>(ReqUrl.getToyList, query).then((info) =>
       info && Array.isArray(info.items) ? info.items : Promise.reject('商品不存在'),
     );
   }
 
   /** Buys `number` pieces of an item (`itemId`) with coins, or as a trial paid by an ad (`isTry`). */
-  buyShopItem(body: { itemId: number; number: number; isTry: boolean }): Promise<unknown> {
-    return postInfo(ReqUrl.buyItem, body);
+  buyShopItem(body: BuyItemRequest): Promise<BuyItemReply> {
+    return postInfo<BuyItemReply>(ReqUrl.buyItem, body);
   }
 
   /** Buys a pet skin (`id`, the skin item's id). */
-  buyShopDress(body: { id: number }): Promise<unknown> {
-    return postInfo(ReqUrl.buyDressUp, body);
+  buyShopDress(body: BuyByIdRequest): Promise<PurchaseReply> {
+    return postInfo<PurchaseReply>(ReqUrl.buyDressUp, body);
   }
 
   /** Tries a pet skin on the selected pet of the current house. */
-  tryShopDress(body: { id: number; petId: number; houseId: number | string | undefined }): Promise<unknown> {
-    return postInfo(ReqUrl.tryDecoration, body);
+  tryShopDress(body: SkinTrialRequest): Promise<SkinTrialReply> {
+    return postInfo<SkinTrialReply>(ReqUrl.tryDecoration, body);
   }
 
   /** The free-coin task (the first daily task), which is also stored; an empty daily group is stored as none. */
   getShopTaskList(): Promise<TaskData> {
-    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, {}).then((info) =>
+    const body: TaskListRequest = {};
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, body).then((info) =>
       this.storeFirstDaily(info, '不存在每日任务'),
     );
   }
@@ -65,14 +81,16 @@ export class ShopDataController extends Singleton {
     const stored = this._taskData;
     // Only reachable after a list with no daily task: there is nothing to report.
     if (!stored) return Promise.reject(FINISH_FAILED);
-    return postInfo<TaskListInfo | null>(ReqUrl.finishTask, { achieveType: stored.achieveType }).then((info) =>
+    const body: TaskCompleteRequest = { achieveType: stored.achieveType };
+    return postInfo<TaskListInfo | null>(ReqUrl.finishTask, body).then((info) =>
       this.storeFirstDaily(info, FINISH_FAILED),
     );
   }
 
   /** Takes the free-coin task's reward; resolves with the reward lines. */
   receiveShopTaskReward(taskId: number): Promise<RewardGoods[]> {
-    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, { taskId }).then((info) =>
+    const body: TaskRewardRequest = { taskId };
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, body).then((info) =>
       info?.receive ? info.receive : Promise.reject('不存在奖励'),
     );
   }
@@ -81,7 +99,8 @@ export class ShopDataController extends Singleton {
   getVipItemList(): Promise<VipItem[]> {
     return settleInfo((done) => {
       try {
-        HttpService.getInst().doPost(ReqUrl.vipItemList, {}, {}, done);
+        const body: EmptyRequest = {};
+        HttpService.getInst().doPost(ReqUrl.vipItemList, {}, body, done);
       } catch (e) {
         console.warn('jorb    vip list request failed', e);
       }

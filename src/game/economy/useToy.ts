@@ -18,8 +18,7 @@ export function useToy(goodsId: unknown): Promise<boolean> {
     .then(
       (reply) => {
         toast.show('使用成功');
-        const info = reply.info as { moodValue?: unknown } | null;
-        GameController.getInstance().addedMoodValue = Number(info?.moodValue ?? 0) || 0;
+        GameController.getInstance().addedMoodValue = Number(reply.info?.moodValue ?? 0) || 0;
         return true;
       },
       (err) => {

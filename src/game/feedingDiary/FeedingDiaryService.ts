@@ -11,8 +11,9 @@ export type { DiaryRequest } from '../../../protocol';
 /** Fetches a day of a house's feeding diary; a refused reply leaves the call waiting, an error while sending rejects. */
 export class FeedingDiaryService extends Singleton {
   getRequestList(request: DiaryRequest): Promise<DiaryInfo | null | undefined> {
-    return postEnvelope(ReqUrl.getDiaryList, { houseId: request.houseId, diaryDate: request.diaryDate }).then(
-      (reply) => (reply?.status === 0 ? (reply.info as DiaryInfo | null | undefined) : pending()),
+    const body: DiaryRequest = { houseId: request.houseId, diaryDate: request.diaryDate };
+    return postEnvelope(ReqUrl.getDiaryList, body).then((reply) =>
+      reply?.status === 0 ? (reply.info as DiaryInfo | null | undefined) : pending(),
     );
   }
 }

@@ -2,7 +2,7 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { postEnvelope, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { ResponseEnvelope } from '../network/HttpService';
-import type { FurnitureCategory } from '../../../protocol';
+import type { BuyByIdRequest, EmptyRequest, FurnitureCategory, PurchaseReply } from '../../../protocol';
 
 export { type FurnitureItem, type FurnitureCategory } from '../../../protocol';
 
@@ -17,14 +17,16 @@ export class FitmentService extends Singleton {
 
   /** Fetches and stores the catalogue; a refusal rejects with the reply's `msg`. */
   getFitmentList(): Promise<FurnitureCategory[]> {
-    return postInfo<FurnitureCategory[] | null>(ReqUrl.getFurnitureList, {}, 'msg').then((info) => {
+    const body: EmptyRequest = {};
+    return postInfo<FurnitureCategory[] | null>(ReqUrl.getFurnitureList, body, 'msg').then((info) => {
       this.fitmentList = Array.isArray(info) ? info : [];
       return this.fitmentList;
     });
   }
 
   /** Buys a goods; resolves with the whole reply, whatever its status (null when it was no object). */
-  buyFitment(id: number): Promise<ResponseEnvelope | null> {
-    return postEnvelope(ReqUrl.buyFurniture, { id });
+  buyFitment(id: number): Promise<ResponseEnvelope<PurchaseReply | null> | null> {
+    const body: BuyByIdRequest = { id };
+    return postEnvelope<PurchaseReply | null>(ReqUrl.buyFurniture, body);
   }
 }

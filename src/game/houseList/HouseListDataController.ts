@@ -2,7 +2,7 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { UserManager } from '../manager/user-manager';
 import { postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
-import type { PetPositionInfo } from './petSlots';
+import type { HouseRequest, PetPositionInfo, PetRequest, SlotUnlockReply, WireId } from '../../../protocol';
 
 /** Rejection of the operations that need a current house when there is none (nothing is sent). */
 export const NO_HOUSE_ERROR = 'error11111';
@@ -15,17 +15,18 @@ export const NO_HOUSE_ERROR = 'error11111';
 export class HouseListDataController extends Singleton {
   /** The slot price, the unlocked count and the positioned pets; without a current house the body has no `houseId`. */
   getPetLocation(): Promise<PetPositionInfo> {
-    return postInfo(ReqUrl.getPetLocation, { houseId: currentHouseId() });
+    const body: HouseRequest = { houseId: currentHouseId() };
+    return postInfo<PetPositionInfo>(ReqUrl.getPetLocation, body);
   }
 
   /** Unlocks one more slot for coins. */
-  buyPetsLocation(): Promise<unknown> {
-    return this.postForHouse(ReqUrl.butPetLocation);
+  buyPetsLocation(): Promise<SlotUnlockReply> {
+    return this.postForHouse<SlotUnlockReply>(ReqUrl.butPetLocation);
   }
 
   /** Unlocks one more slot after a rewarded ad. */
-  adBuyPetsLocation(): Promise<unknown> {
-    return this.postForHouse(ReqUrl.adBuyPetLocation);
+  adBuyPetsLocation(): Promise<SlotUnlockReply> {
+    return this.postForHouse<SlotUnlockReply>(ReqUrl.adBuyPetLocation);
   }
 
   /** Takes the pet of this kind (1-5) out of the house scene. */
@@ -43,15 +44,17 @@ export class HouseListDataController extends Singleton {
     return this.postForHouse(ReqUrl.selectedPet, petId);
   }
 
-  // Without a current house the request could only name no house, so it is not sent.
-  private postForHouse(path: string, petId?: number): Promise<unknown> {
+  // Without a current house the request could only name no house, so it is not sent. The slot unlocks
+  // read only the house; their `petId` is undefined and left out.
+  private postForHouse<T = unknown>(path: string, petId?: number): Promise<T> {
     const houseId = currentHouseId();
     if (houseId === undefined) return Promise.reject(NO_HOUSE_ERROR);
-    return postInfo(path, { houseId, petId });
+    const body: PetRequest = { houseId, petId };
+    return postInfo<T>(path, body);
   }
 }
 
-function currentHouseId(): number | string | undefined {
+function currentHouseId(): WireId {
   const id = UserManager.getInstance().houseInfo?.id;
   return id === null ? undefined : id;
 }

@@ -12,7 +12,14 @@ import { parseDialogResult } from '../invitationPopup/codeFlows';
 import { HouseQueryType, type HouseListReply, type HouseRecord } from '../records/HouseRecord';
 import { postHouseQuery } from './houseQuery';
 import { takeCurrentHouse } from './takeCurrentHouse';
-import type { UserRecord } from '../manager/user-manager';
+import type {
+  EmptyRequest,
+  HouseDetail,
+  HouseMember,
+  HouseRequest,
+  RenameHouseRequest,
+  UserInfoReply,
+} from '../../../protocol';
 
 /** Prefab of the member list. */
 export const HOUSE_PLAYER_LIST_PREFAB = 'prefabs/houseList/housePlayerList';
@@ -21,22 +28,8 @@ export const CONFIRM_EXIT_POPUP = 'prefabs/houseList/ConfirmExitPopup';
 /** How far below its place the content starts its slide in, in pixels. */
 export const SLIDE_IN_DISTANCE = 2000;
 
-/** One member of a house. */
-export interface HouseMember {
-  id: number;
-  nickName?: string;
-  /** Head picture path relative to the CDN root. */
-  headBig?: string;
-  [field: string]: unknown;
-}
-
-/** The `info` of "/house/detail". */
-export interface HouseDetail {
-  house: { id: number; name?: string; userId?: number; [field: string]: unknown };
-  users?: HouseMember[];
-  isDefault?: boolean;
-  [field: string]: unknown;
-}
+/** One member of a house, and the `info` of "/house/detail". */
+export type { HouseDetail, HouseMember } from '../../../protocol';
 
 /** The member list's `setData`, as the settings use it. */
 interface PlayerList {
@@ -57,10 +50,11 @@ export function slideIn(content: Node | null): void {
  * through.
  */
 export async function reenterAfterLeaving(): Promise<boolean> {
-  const info = await postEnvelope(ReqUrl.userInfo, {});
+  const empty: EmptyRequest = {};
+  const info = await postEnvelope<UserInfoReply | null>(ReqUrl.userInfo, empty);
   if (!info || info.status !== 0) return false;
   const user = UserManager.getInstance();
-  const record = (info.info as { user?: UserRecord } | null)?.user;
+  const record = info.info?.user;
   if (!record) return false;
   user._userData = record;
   if (!record.houseId) return false;
@@ -123,9 +117,10 @@ export class houseInfo extends Component {
   setData(house: HouseRecord | null): void {
     this.house = house;
     if (!house) return;
-    void postEnvelope(ReqUrl.houseInfo, { houseId: house.id }).then((reply) => {
+    const body: HouseRequest = { houseId: house.id };
+    void postEnvelope<HouseDetail | null>(ReqUrl.houseInfo, body).then((reply) => {
       if (!reply || reply.status !== 0 || !reply.info || !this.node.isValid) return;
-      const detail = reply.info as HouseDetail;
+      const detail = reply.info;
       this.houseDetail = detail;
       if (this.houseName) this.houseName.string = String(detail.house?.name ?? '');
       if (this.petNum) this.petNum.string = '已解锁' + (this.house?.voPets ?? []).length + '只宠物';
@@ -154,7 +149,8 @@ export class houseInfo extends Component {
     const detail = this.houseDetail;
     if (!result || String(result.type) !== NativeDialog.CHANGE_NEST_NAME || !detail) return;
     const name = typeof result.content === 'string' ? result.content : String(result.content ?? '');
-    void postEnvelope(ReqUrl.changeHouseName, { houseId: detail.house.id, houseName: name }).then((reply) => {
+    const body: RenameHouseRequest = { houseId: detail.house.id, houseName: name };
+    void postEnvelope(ReqUrl.changeHouseName, body).then((reply) => {
       if (!reply || reply.status !== 0) return;
       detail.house.name = name;
       if (this.houseName?.isValid) this.houseName.string = name;
@@ -180,7 +176,8 @@ export class houseInfo extends Component {
   onClickDefaultHouse(): void {
     const detail = this.houseDetail;
     if (!detail) return;
-    void postEnvelope(ReqUrl.defaultHouse, { houseId: detail.house.id }).then((reply) => {
+    const body: HouseRequest = { houseId: detail.house.id };
+    void postEnvelope(ReqUrl.defaultHouse, body).then((reply) => {
       if (reply?.status === 0 && this.node.isValid) this.showDefault(true);
     });
   }
@@ -198,7 +195,8 @@ export class houseInfo extends Component {
   }
 
   private quit(detail: HouseDetail): void {
-    void postEnvelope(ReqUrl.exitHouse, { houseId: detail.house.id }).then((reply) => {
+    const body: HouseRequest = { houseId: detail.house.id };
+    void postEnvelope(ReqUrl.exitHouse, body).then((reply) => {
       if (!reply || reply.status !== 0) return;
       NativeBridge.postTrack({ eventName: 'home_setting_click', paramMap: { setting_name: 'tui_chu_he_yang' } });
       const current = UserManager.getInstance().houseInfo;

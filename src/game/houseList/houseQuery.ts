@@ -9,6 +9,7 @@ import type { ResponseEnvelope } from '../network/HttpService';
 import { openAdditionNotice, PopupType } from '../tips/PopupForTheAdditionSuccess';
 import { toast } from '../utils/toast';
 import type { HouseListReply, HouseOffer } from '../records/HouseRecord';
+import type { HouseQueryRequest } from '../../../protocol';
 
 function nonEmpty<T>(list: T[] | null | undefined): list is T[] {
   return Array.isArray(list) && list.length > 0;
@@ -43,7 +44,7 @@ export function showOfferNews(offer: HouseOffer | null | undefined): void {
 }
 
 /** Posts a house query and resolves with its envelope, whatever its status; the news of a reply that worked shows. */
-export function postHouseQuery(body: Record<string, unknown>): Promise<ResponseEnvelope<HouseListReply> | null> {
+export function postHouseQuery(body: HouseQueryRequest): Promise<ResponseEnvelope<HouseListReply> | null> {
   return postEnvelope<HouseListReply>(ReqUrl.houseList, body).then((reply) => {
     if (reply?.status === 0) showOfferNews(reply.info?.offer);
     return reply;

@@ -1,31 +1,15 @@
+import type { PositionedPet } from '../../../protocol';
+
 /** Number of pet slots a house shows. */
 export const PET_SLOT_COUNT = 5;
 
-/** A pet standing in a slot, as "/house/petPositionList" lists it. */
-export interface PositionedPet {
-  /** Kind 1-5, the pet's identity within its house. */
-  petId: number | null;
-  name?: string;
-  /** 1 for the selected pet. */
-  isSelected?: number | boolean;
-  [field: string]: unknown;
-}
+/** The `info` of "/house/petPositionList" and one pet standing in a slot. */
+export type { PetPositionInfo, PositionedPet } from '../../../protocol';
 
 /** One entry of the five-slot view: a positioned pet, or an empty slot that is free or locked. */
 export interface PetSlotEntry extends Partial<PositionedPet> {
   isEmpty?: boolean;
   isLocked?: boolean | number;
-}
-
-/** The `info` of "/house/petPositionList". */
-export interface PetPositionInfo {
-  /** Coins to unlock one more slot. */
-  price: number;
-  /** Unlocked slots. */
-  count: number;
-  /** Pets standing in slots, in slot order. */
-  pets: PetSlotEntry[];
-  [field: string]: unknown;
 }
 
 /** How a slot entry is drawn. */

@@ -131,7 +131,7 @@ export class HttpService {
   doGet(
     path: string,
     headers: Record<string, string>,
-    query: Record<string, unknown> | null | undefined,
+    query: object | null | undefined,
     callback?: HttpCallback,
   ): void {
     let url = path;
@@ -141,7 +141,7 @@ export class HttpService {
       else if (!url.endsWith('?') && !url.endsWith('&')) url += '&';
       const pairs: string[] = [];
       for (const name of Object.keys(query)) {
-        const value = query[name];
+        const value = (query as Record<string, unknown>)[name];
         if (value === undefined) continue;
         pairs.push(encodeURIComponent(name) + '=' + encodeURIComponent(String(value)));
       }

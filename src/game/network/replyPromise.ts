@@ -9,10 +9,7 @@ export type RefusalField = 'info' | 'msg';
  * POSTs a JSON body to an endpoint path and resolves with the reply envelope (or null when the reply is
  * not an object), whatever its status.
  */
-export function postEnvelope<T = unknown>(
-  path: string,
-  body: Record<string, unknown>,
-): Promise<ResponseEnvelope<T> | null> {
+export function postEnvelope<T = unknown>(path: string, body: object): Promise<ResponseEnvelope<T> | null> {
   return new Promise((resolve) => {
     HttpService.getInst().doPost(path, {}, body, (_code, reply) => {
       resolve(asEnvelope<T>(reply) as ResponseEnvelope<T> | null);
@@ -38,11 +35,7 @@ export function settleInfo<T = unknown>(
 }
 
 /** POSTs a JSON body to an endpoint path and settles as `settleInfo` does. */
-export function postInfo<T = unknown>(
-  path: string,
-  body: Record<string, unknown>,
-  refusal: RefusalField = 'info',
-): Promise<T> {
+export function postInfo<T = unknown>(path: string, body: object, refusal: RefusalField = 'info'): Promise<T> {
   return settleInfo<T>((done) => HttpService.getInst().doPost(path, {}, body, done), refusal);
 }
 

@@ -1,21 +1,10 @@
 // The adoptable pets of the first-pet popup and the rules that depend only on a pet's kind or the page.
 import { PET_KIND_TABLE, PetKindIds, type PetKind } from '../../../protocol/petKinds';
 
+import type { AdoptablePet } from '../../../protocol';
+
 /** One adoptable pet, as the first-pet table and the server's adoption catalogue give it. */
-export interface AdoptablePet {
-  /** Pet kind: 1 dog, 2 cat, 3 tuan_tuan, 4 ragdoll, 5 rabbit; sent as `petId`. */
-  id: number;
-  /** Display name. */
-  name: string;
-  /** The name a new pet of this row gets. */
-  defaultName: string;
-  /** Description shown on the card. */
-  detail: string;
-  isUsed: boolean;
-  isOwned: boolean;
-  /** Price in coins (server catalogue only). */
-  coinCount?: number;
-}
+export type { AdoptablePet } from '../../../protocol';
 
 /** The three pets of the first-pet popup, one page each, in page order. */
 export const FIRST_PET_TABLE: readonly AdoptablePet[] = ([2, 1, 5] as const).map((id) => {

@@ -1,10 +1,11 @@
 import { Component, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
-import type { HouseRecord, MoodInfo } from '../records/HouseRecord';
+import type { HouseRecord } from '../records/HouseRecord';
+import type { CreateHouseReply, CreateHouseRequest, EmptyRequest, UserInfoReply } from '../../../protocol';
 import { EventManager, Event_Name } from '../manager/event-manager';
 import { LocalDataManager } from '../manager/local-data-manager';
 import { NativeBridge } from '../manager/NativeBridge';
 import { ResManager } from '../manager/res-manager';
-import { UserManager, type UserRecord } from '../manager/user-manager';
+import { UserManager } from '../manager/user-manager';
 import { HttpService, asEnvelope } from '../network/HttpService';
 import { ReqUrl } from '../network/ReqUrl';
 import { Tools } from '../utils/Tools';
@@ -136,11 +137,12 @@ export class createPet extends Component {
     NativeBridge.postTrack({ eventName: 'lingyang_click', paramMap: { pet_type: firstPetTrackName(pet.id) } });
     this.isCreating = true;
     this.scheduleOnce(this.releaseCreateGuard, CREATE_GUARD_SECONDS);
-    HttpService.getInst().doPost(ReqUrl.createHouse, {}, { petId: pet.id }, (_code, raw) => {
-      const reply = asEnvelope(raw);
+    const body: CreateHouseRequest = { petId: pet.id };
+    HttpService.getInst().doPost(ReqUrl.createHouse, {}, body, (_code, raw) => {
+      const reply = asEnvelope<CreateHouseReply | null>(raw);
       this.releaseCreateGuard();
       if (reply && reply.status === 0 && reply.info) {
-        const info = reply.info as { houseVo: HouseRecord; moodValue?: MoodInfo | null };
+        const info = reply.info;
         UserManager.getInstance().moodInfo = info.moodValue ?? null;
         this.onCreateFinished(info.houseVo);
         NativeBridge.saveWidgetHouseInfo(JSON.stringify(info.houseVo));
@@ -157,8 +159,9 @@ export class createPet extends Component {
    * while the player had one): then no adoption can ever succeed, so the popup goes and the game is entered.
    */
   private leaveIfHouseExists(): void {
-    HttpService.getInst().doPost(ReqUrl.userInfo, {}, {}, (_code, raw) => {
-      const reply = asEnvelope<{ user?: UserRecord | null }>(raw);
+    const body: EmptyRequest = {};
+    HttpService.getInst().doPost(ReqUrl.userInfo, {}, body, (_code, raw) => {
+      const reply = asEnvelope<UserInfoReply | null>(raw);
       const record = reply?.status === 0 ? reply.info?.user : null;
       if (!record || !Number(record.houseId)) return;
       const user = UserManager.getInstance();

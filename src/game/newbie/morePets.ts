@@ -1,6 +1,15 @@
 import { Component, Label, type Node, type PageView, type Prefab, type Skeleton } from '../../engine/index';
 import { NativeDialog } from '../GameController';
-import { findDefaultHouse, type HouseListReply, type HouseRecord, type MoodInfo } from '../records/HouseRecord';
+import { findDefaultHouse, type HouseListReply, type HouseRecord } from '../records/HouseRecord';
+import type {
+  AdoptionListReply,
+  BuyPetRequest,
+  ChangePetReply,
+  CreateHouseReply,
+  CreateHouseRequest,
+  HouseRequest,
+  PetRequest,
+} from '../../../protocol';
 import { AudioManager } from '../manager/audio-manager';
 import { PopupMode } from '../manager/base-class/PopupBase';
 import { EventManager, Event_Name } from '../manager/event-manager';
@@ -95,9 +104,10 @@ export class morePets extends Component {
 
   /** The pets the current house can take. */
   loadPetList(): void {
-    void postEnvelope(ReqUrl.petList, { houseId: UserManager.getInstance().houseInfo?.id }).then((reply) => {
+    const body: HouseRequest = { houseId: UserManager.getInstance().houseInfo?.id };
+    void postEnvelope<AdoptionListReply | null>(ReqUrl.petList, body).then((reply) => {
       if (!reply || reply.status !== 0 || !this.node.isValid) return;
-      const pets = (reply.info as { pets?: AdoptablePet[] } | null)?.pets;
+      const pets = reply.info?.pets;
       this.pets = Array.isArray(pets) ? pets.filter((p) => !!p) : [];
       if (this.pets.length === 0) return;
       this.setButtonState();
@@ -177,9 +187,10 @@ export class morePets extends Component {
     const pet = this.pets[this.petIndex];
     if (!pet) return;
     NativeBridge.postTrack({ eventName: 'adoption_click', paramMap: { pet_type: morePetsTrackName(pet.id) } });
-    void postEnvelope(ReqUrl.createHouse, { petId: pet.id }).then((reply) => {
+    const body: CreateHouseRequest = { petId: pet.id };
+    void postEnvelope<CreateHouseReply | null>(ReqUrl.createHouse, body).then((reply) => {
       if (!reply || reply.status !== 0 || !reply.info) return;
-      const info = reply.info as { houseVo: HouseRecord; moodValue?: MoodInfo | null };
+      const info = reply.info;
       UserManager.getInstance().moodInfo = info.moodValue ?? null;
       startWishCooldowns(info.houseVo);
       if (this.node.isValid) this.node.destroy();
@@ -195,8 +206,8 @@ export class morePets extends Component {
     if (!pet || this.isBuying) return;
     this.isBuying = true;
     this.scheduleOnce(this.releaseBuyGuard, CREATE_GUARD_SECONDS);
-    const body = { randomId: house?.randomId, houseId: house?.id, petId: pet.id };
-    void postEnvelope(ReqUrl.buyPet, body).then((reply) => {
+    const body: BuyPetRequest = { randomId: house?.randomId, houseId: house?.id, petId: pet.id };
+    void postEnvelope<HouseListReply>(ReqUrl.buyPet, body).then((reply) => {
       this.releaseBuyGuard();
       if (!reply) return;
       if (reply.status !== 0) {
@@ -211,7 +222,7 @@ export class morePets extends Component {
       }
       const events = EventManager.getInstance();
       // A reply naming no house of its list leaves the list as it is rather than emptying it.
-      const bought = findDefaultHouse(reply.info as HouseListReply);
+      const bought = findDefaultHouse(reply.info);
       if (bought) events.fireEvent(Event_Name.HOUSELIST_REFRESH, bought);
       events.fireEvent(Event_Name.CURRENTCY_CHANGE, false);
       void UiManager.getInstance()
@@ -244,9 +255,10 @@ export class morePets extends Component {
     const pet = this.pets[Math.min(this.petIndex, MAX_PAGE)];
     if (!pet) return;
     const user = UserManager.getInstance();
-    void postEnvelope(ReqUrl.changePet, { houseId: user.houseInfo?.id, petId: pet.id }).then((reply) => {
+    const body: PetRequest = { houseId: user.houseInfo?.id, petId: pet.id };
+    void postEnvelope<ChangePetReply | null>(ReqUrl.changePet, body).then((reply) => {
       if (!reply || reply.status !== 0 || !reply.info) return;
-      const info = reply.info as HouseListReply & { houseVo?: HouseRecord };
+      const info = reply.info;
       toast.show('切换成功');
       const house = findDefaultHouse(info);
       if (house) user.houseInfo = house;

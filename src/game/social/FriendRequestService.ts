@@ -2,7 +2,15 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import { AuditStatus } from '../../../protocol';
-import type { RequestListInfo, FriendRecord, PushMsgRecord } from '../../../protocol';
+import type {
+  AuditReply,
+  AuditRequest,
+  EmptyRequest,
+  FriendListInfo,
+  FriendRecord,
+  PushMsgRecord,
+  RequestListInfo,
+} from '../../../protocol';
 
 export {
   PushMsgType,
@@ -22,18 +30,20 @@ export { AuditStatus };
 export class FriendRequestService extends Singleton {
   /** The pending requests; a failed reply resolves with its missing `info`. */
   getRequestList(): Promise<RequestListInfo | null | undefined> {
-    return postEnvelope<RequestListInfo | null>(ReqUrl.requestList, {}).then((reply) => reply?.info);
+    const body: EmptyRequest = {};
+    return postEnvelope<RequestListInfo | null>(ReqUrl.requestList, body).then((reply) => reply?.info);
   }
 
   /** Accepts or refuses a request; `isApply` is sent only when given. Resolves with the reply's `info`. */
-  audit(auditId: number, accept: boolean, isApply?: boolean): Promise<unknown> {
-    const body = { auditId, auditStatus: accept ? AuditStatus.ACCEPT : AuditStatus.REJECT, isApply };
-    return postEnvelope(ReqUrl.audit, body).then((reply) => reply?.info);
+  audit(auditId: number, accept: boolean, isApply?: boolean): Promise<AuditReply | null | undefined> {
+    const body: AuditRequest = { auditId, auditStatus: accept ? AuditStatus.ACCEPT : AuditStatus.REJECT, isApply };
+    return postEnvelope<AuditReply | null>(ReqUrl.audit, body).then((reply) => reply?.info);
   }
 
   /** The player's friends; an empty list when the reply has none. */
   getFriendsList(): Promise<FriendRecord[]> {
-    return postEnvelope<{ userVos?: FriendRecord[] } | null>(ReqUrl.getFriends, {}).then((reply) => {
+    const body: EmptyRequest = {};
+    return postEnvelope<FriendListInfo | null>(ReqUrl.getFriends, body).then((reply) => {
       const friends = reply?.info?.userVos;
       return Array.isArray(friends) ? friends : [];
     });
@@ -41,7 +51,8 @@ export class FriendRequestService extends Singleton {
 
   /** Tells the server a request was refused; resolves only when the reply carries `info`. */
   handlePushMsg(record: PushMsgRecord): Promise<unknown> {
-    return postEnvelope(ReqUrl.processPush, { friendId: record.friendId, type: record.type }).then((reply) =>
+    const body: PushMsgRecord = { friendId: record.friendId, type: record.type };
+    return postEnvelope<PushMsgRecord | null>(ReqUrl.processPush, body).then((reply) =>
       reply?.info ? reply.info : pending(),
     );
   }

@@ -3,7 +3,7 @@ import { pending, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 
 import { InvitationType } from '../../../protocol';
-import type { InvitationCheckInfo } from '../../../protocol';
+import type { ApplyRequest, CodeCheckRequest, InvitationCheckInfo, InviteRequest } from '../../../protocol';
 
 export { type InvitationCheckInfo } from '../../../protocol';
 
@@ -20,16 +20,16 @@ export const SENT_TEXT = '发送成功';
 export class InvitationRequestService extends Singleton {
   /** Checks a typed code; resolves with its owner only when the successful reply carries `info`. */
   checkCode(code: string, type: InvitationType, houseRandomId?: string | null): Promise<InvitationCheckInfo> {
-    return postInfo<InvitationCheckInfo | null>(
-      ReqUrl.checkCode,
-      { randomId: code, invitationType: type, houseRandomId },
-      'msg',
-    ).then((info) => (info ? info : pending<InvitationCheckInfo>()));
+    const body: CodeCheckRequest = { randomId: code, invitationType: type, houseRandomId };
+    return postInfo<InvitationCheckInfo | null>(ReqUrl.checkCode, body, 'msg').then((info) =>
+      info ? info : pending<InvitationCheckInfo>(),
+    );
   }
 
   /** Invites a checked code's owner (friendship or the sender's house), sending the sender's house code. */
   sendAddInviteRequest(friendsId: number, randomId: string | undefined, type: InvitationType): Promise<string> {
-    return postInfo(ReqUrl.inviteFriend, { friendsId, randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
+    const body: InviteRequest = { friendsId, randomId, invitationType: type };
+    return postInfo(ReqUrl.inviteFriend, body, 'msg').then(() => SENT_TEXT);
   }
 
   /** Invites a friend chosen from the friends list into the sender's house (the same request as above). */
@@ -39,6 +39,7 @@ export class InvitationRequestService extends Singleton {
 
   /** Applies to join the house with this code. */
   applyJoinHouse(randomId: string, type: InvitationType): Promise<string> {
-    return postInfo(ReqUrl.JoiningHouse, { randomId, invitationType: type }, 'msg').then(() => SENT_TEXT);
+    const body: ApplyRequest = { randomId, invitationType: type };
+    return postInfo(ReqUrl.JoiningHouse, body, 'msg').then(() => SENT_TEXT);
   }
 }

@@ -4,7 +4,19 @@ import { pending, postEnvelope } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { ResponseEnvelope } from '../network/HttpService';
 import { toast } from '../utils/toast';
-import { MoodType, type UserStateInfo, type StateItem, type MomentPage, type WaitingFriend } from '../../../protocol';
+import {
+  MoodType,
+  type EmptyRequest,
+  type MomentPage,
+  type MomentPageRequest,
+  type PraiseRequest,
+  type RemindRequest,
+  type StateItem,
+  type StateListRequest,
+  type StateSaveRequest,
+  type UserStateInfo,
+  type WaitingFriend,
+} from '../../../protocol';
 
 export {
   MoodType,
@@ -39,7 +51,8 @@ export class StateService extends Singleton {
 
   /** The player's own state (possibly absent); a failure fires `STATE_ON_ERROR` and rejects with `msg`. */
   requestUserState(): Promise<UserStateInfo | null | undefined> {
-    return postEnvelope(ReqUrl.getState, {}).then(
+    const body: EmptyRequest = {};
+    return postEnvelope(ReqUrl.getState, body).then(
       (reply) => {
         if (!ok(reply)) {
           fire(ErrorAPI.GET_STATE);
@@ -58,33 +71,36 @@ export class StateService extends Singleton {
 
   /** The states (`DAILY`) or moods (`EMOTION`) to choose from. */
   requestStateList(moodType: MoodType): Promise<StateItem[] | null | undefined> {
-    return postEnvelope(ReqUrl.stateList, { moodType }).then((reply) =>
+    const body: StateListRequest = { moodType };
+    return postEnvelope(ReqUrl.stateList, body).then((reply) =>
       ok(reply) ? (reply?.info as StateItem[] | null | undefined) : Promise.reject(reply?.msg),
     );
   }
 
   /** Saves a choice; a refused save stays unsettled. */
   requestStateSave(moodType: MoodType, moodId: number): Promise<void> {
-    return postEnvelope(ReqUrl.saveState, { moodType, moodId }).then((reply) =>
-      ok(reply) ? undefined : pending<void>(),
-    );
+    const body: StateSaveRequest = { moodType, moodId };
+    return postEnvelope(ReqUrl.saveState, body).then((reply) => (ok(reply) ? undefined : pending<void>()));
   }
 
   /** The friends waiting for the player's update; a refusal stays unsettled. */
   requestRemindList(): Promise<WaitingFriend[] | null | undefined> {
-    return postEnvelope(ReqUrl.remindList, {}).then((reply) =>
+    const body: EmptyRequest = {};
+    return postEnvelope(ReqUrl.remindList, body).then((reply) =>
       ok(reply) ? (reply?.info as WaitingFriend[] | null | undefined) : pending<WaitingFriend[]>(),
     );
   }
 
   /** Asks a friend for an update; resolves whether it was sent. */
   requestRemindFriend(momentIdStr: string, friendsId: number): Promise<boolean> {
-    return postEnvelope(ReqUrl.remindFriend, { momentIdStr, friendsId }).then(ok);
+    const body: RemindRequest = { momentIdStr, friendsId };
+    return postEnvelope(ReqUrl.remindFriend, body).then(ok);
   }
 
   /** One page (1-based) of friends' states, one friend a page; a failure fires `STATE_ON_ERROR` and waits. */
   getFriendStateList(page: number): Promise<MomentPage | null | undefined> {
-    return postEnvelope(ReqUrl.friendList, { page, size: 1 }).then(
+    const body: MomentPageRequest = { page, size: 1 };
+    return postEnvelope(ReqUrl.friendList, body).then(
       (reply) => {
         if (ok(reply)) return reply?.info as MomentPage | null | undefined;
         fire(ErrorAPI.FRIEND_LIST);
@@ -99,7 +115,8 @@ export class StateService extends Singleton {
 
   /** Likes a friend's state; a refusal shows its message again and resolves false. */
   likeFriend(momentIdStr: string): Promise<boolean> {
-    return postEnvelope(ReqUrl.like, { momentIdStr, praiseType: 1 }).then((reply) => {
+    const body: PraiseRequest = { momentIdStr, praiseType: 1 };
+    return postEnvelope(ReqUrl.like, body).then((reply) => {
       if (ok(reply)) return true;
       toast.show(reply?.msg);
       return false;

@@ -2,7 +2,13 @@ import { Singleton } from '../manager/base-class/Singleton';
 import { getInfo, postInfo } from '../network/replyPromise';
 import { ReqUrl } from '../network/ReqUrl';
 import type { TaskData, TaskGroups, TaskListInfo } from '../economy/taskRecords';
-import type { SignInData, SignInAwardInfo } from '../../../protocol';
+import type {
+  SignInData,
+  SignInAwardInfo,
+  TaskCompleteRequest,
+  TaskListRequest,
+  TaskRewardRequest,
+} from '../../../protocol';
 
 export { ObtainTypeEnum, type SignInDay, type SignInData, type SignInAwardInfo } from '../../../protocol';
 
@@ -48,7 +54,8 @@ export class SignInDataController extends Singleton {
 
   /** All task groups; stores them and settles the video-task flag from the daily group. */
   getNoviceTaskList(): Promise<TaskListInfo> {
-    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, { all: true }).then((info) => {
+    const body: TaskListRequest = { all: true };
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskList, body).then((info) => {
       if (!info?.tasks) return Promise.reject('任务列表不存在');
       this.tasks = info.tasks;
       const video = videoTask(info);
@@ -60,12 +67,14 @@ export class SignInDataController extends Singleton {
 
   /** Reports a task the game itself sees done (by its `achieveType`); resolves with the new task groups. */
   finishedTask(achieveType: number): Promise<TaskListInfo> {
-    return postInfo<TaskListInfo>(ReqUrl.finishTask, { all: true, achieveType });
+    const body: TaskCompleteRequest = { all: true, achieveType };
+    return postInfo<TaskListInfo>(ReqUrl.finishTask, body);
   }
 
   /** Takes a task's reward; resolves with the task groups plus `receive` and `obtainType`. */
   receiveTaskReward(taskId: number): Promise<TaskListInfo> {
-    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, { taskId, all: true }).then((info) => {
+    const body: TaskRewardRequest = { taskId, all: true };
+    return postInfo<TaskListInfo | null>(ReqUrl.getTaskReward, body).then((info) => {
       if (!info) return Promise.reject('不存在奖励');
       const video = videoTask(info);
       // Only ever set here: a reward cannot give views back.

@@ -3,6 +3,7 @@
 import { Color, Label, Skeleton, Sprite, Tween, tween, type Node, type Prefab } from '../../../engine/index';
 import { GameController } from '../../GameController';
 import { carePercent } from '../../records/HouseRecord';
+import type { CareEventReply, CareEventRequest } from '../../../../protocol';
 import { EventManager, Event_Name } from '../../manager/event-manager';
 import { LAUNCH_COUNT_KEY, LocalDataManager } from '../../manager/local-data-manager';
 import { NativeBridge } from '../../manager/NativeBridge';
@@ -298,9 +299,9 @@ export class HomeCare {
    */
   private sendCare(event: number, onSuccess: () => void): void {
     const user = UserManager.getInstance();
-    const body = { petId: user.selectedPetId, event, houseId: user.houseInfo?.id };
+    const body: CareEventRequest = { petId: user.selectedPetId, event, houseId: user.houseInfo?.id };
     HttpService.getInst().doPost(ReqUrl.houseEvent, {}, body, (_code, raw) => {
-      const reply = asEnvelope<{ moodValue?: unknown } | null>(raw);
+      const reply = asEnvelope<CareEventReply | null>(raw);
       if (!reply || reply.status !== 0) {
         console.log('houseEvent ' + event + ' failed: ' + JSON.stringify(reply));
         return;

@@ -19,7 +19,7 @@ import { ReqUrl } from '../../network/ReqUrl';
 import { openStatePage } from '../../socialCircle/openStatePage';
 import { toast } from '../../utils/toast';
 import { SLIDE_SECONDS, miniGamesShown, redDots, type MiniGamesRule } from './homeNavRules';
-import type { WidgetState } from '../../../../protocol';
+import type { HouseRequest, WidgetState } from '../../../../protocol';
 
 /** Popups the display opens by path. */
 export const NAV_POPUPS = {
@@ -283,8 +283,8 @@ export class HomeNavigation {
 
   /** Reads the widget button's state and picture from the server. */
   showComponentBtnState(): void {
-    const houseId = UserManager.getInstance().houseInfo?.id;
-    HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, { houseId }, (_code, raw) => {
+    const body: HouseRequest = { houseId: UserManager.getInstance().houseInfo?.id };
+    HttpService.getInst().doPost(ReqUrl.getButtonStatus, {}, body, (_code, raw) => {
       const reply = asEnvelope<WidgetState>(raw);
       if (!reply || reply.status !== 0 || !this.owner.isValid) return;
       const info = reply.info ?? {};
@@ -304,8 +304,8 @@ export class HomeNavigation {
 
   /** After the widget ad: unlocks the button on the server and reads it again. */
   updateComponentBtnState(): void {
-    const houseId = UserManager.getInstance().houseInfo?.id;
-    HttpService.getInst().doPost(ReqUrl.openLintfold, {}, { houseId }, (_code, raw) => {
+    const body: HouseRequest = { houseId: UserManager.getInstance().houseInfo?.id };
+    HttpService.getInst().doPost(ReqUrl.openLintfold, {}, body, (_code, raw) => {
       if (asEnvelope(raw)?.status === 0 && this.owner.isValid) this.showComponentBtnState();
     });
   }

@@ -1,6 +1,7 @@
 import { Component, Label, Sprite, type Node } from '../../../engine/index';
 import { GameController } from '../../GameController';
 import { isFlagSet } from '../../records/HouseRecord';
+import type { RenamePetRequest, WireId } from '../../../../protocol';
 import { petSlotKind, type PetSlotEntry } from '../../houseList/petSlots';
 import { AdManager, adPosition } from '../../manager/ad-manager';
 import { NativeBridge } from '../../manager/NativeBridge';
@@ -97,8 +98,9 @@ export class HomeSingleLocation extends Component {
       });
   }
 
-  private rename(petId: number, houseId: unknown, petName: string): void {
-    void postEnvelope(ReqUrl.changePetName, { petId, houseId, petName }).then((reply) => {
+  private rename(petId: number, houseId: WireId, petName: string): void {
+    const body: RenamePetRequest = { petId, houseId, petName };
+    void postEnvelope(ReqUrl.changePetName, body).then((reply) => {
       if (!reply) return;
       if (reply.status !== 0) {
         toast.show(typeof reply.msg === 'string' ? reply.msg : '');

@@ -19,13 +19,10 @@ import {
   plantPosition,
   wallMusic,
 } from './homeRules';
+import type { HouseRequest, PetSkinListEntry, PetSkinListRequest, SceneFurniture } from '../../../../protocol';
 
 /** One piece of furniture shown in a house: its slot (1001-1012) and theme. */
-export interface SceneFurniture {
-  cid: number | string;
-  tid: number | string;
-  [field: string]: unknown;
-}
+export type { SceneFurniture } from '../../../../protocol';
 
 /** Prefab of the expired skin trial popup. */
 export const EXPIRED_POPUP_PATH = 'prefabs/expiredPopup/ExpiredDressUpPopup';
@@ -103,13 +100,14 @@ export async function getFurnitureList(): Promise<void> {
   const storage = LocalDataManager.getInstance();
   const local = storage.findLocalData(LocalStorageKey.FURNITURE_DATA);
   if (local) await showLocalFurnitureData(local);
-  const reply = await postEnvelope(ReqUrl.sceneFurnitureList, { houseId });
+  const body: HouseRequest = { houseId };
+  const reply = await postEnvelope<SceneFurniture[] | null>(ReqUrl.sceneFurnitureList, body);
   if (!reply) return;
   if (reply.status !== 0) {
     toast.show(reply.msg);
     return;
   }
-  const list = Array.isArray(reply.info) ? (reply.info as SceneFurniture[]) : [];
+  const list = Array.isArray(reply.info) ? reply.info : [];
   if (list.length === 0) return;
   storage.addLocalData(LocalStorageKey.FURNITURE_DATA, list);
   void showLocalFurnitureData(JSON.stringify(list));
@@ -121,12 +119,13 @@ export async function getFurnitureList(): Promise<void> {
  */
 export async function refreshFurnitureList(_tid?: unknown, cid?: unknown): Promise<void> {
   const houseId = shownHouseId();
-  const reply = await postEnvelope(ReqUrl.sceneFurnitureList, { houseId });
+  const body: HouseRequest = { houseId };
+  const reply = await postEnvelope<SceneFurniture[] | null>(ReqUrl.sceneFurnitureList, body);
   if (!reply || reply.status !== 0) {
     console.log('refreshFurnitureList failed', reply?.msg);
     return;
   }
-  const list = Array.isArray(reply.info) ? (reply.info as SceneFurniture[]) : [];
+  const list = Array.isArray(reply.info) ? reply.info : [];
   if (list.length === 0) return;
   const slot = Number(cid);
   if (slot === WALL_CID || slot === WHOLE_SET_CID) playWallMusic(list);
@@ -197,16 +196,14 @@ function openExpiredPopup(detail: unknown): void {
 export async function updateShowPetDressUp(): Promise<void> {
   const user = UserManager.getInstance();
   if (!user.petInfo) return;
-  const reply = await postEnvelope(ReqUrl.getDecorationList, {
-    houseId: user.houseInfo?.id,
-    petId: user.selectedPetId,
-  });
+  const body: PetSkinListRequest = { houseId: user.houseInfo?.id, petId: user.selectedPetId };
+  const reply = await postEnvelope<PetSkinListEntry[] | null>(ReqUrl.getDecorationList, body);
   if (!reply) return;
   if (reply.status !== 0) {
     toast.show(reply.msg);
     return;
   }
-  const list = Array.isArray(reply.info) ? (reply.info as Record<string, unknown>[]) : [];
+  const list = Array.isArray(reply.info) ? reply.info : [];
   if (list.length === 0) return;
   user.petsSkinLists = list;
   const events = EventManager.getInstance();
