@@ -1,6 +1,6 @@
 import { OS, configurePlatform, setHostHandler, type HostHandler } from '../engine/index';
 import { DEFAULT_SHARE_APPS, IOS_BRIDGE_CLASS, gameCallback, logicalMethod, type ShareApp } from './hostMethods';
-import { API_ROOT, HOST_ROOT } from '../../protocol';
+import { API_ROOT, HOST_ROOT, pathsByKey } from '../../protocol';
 import type {
   EmptyRequest,
   HostPayReply,
@@ -269,7 +269,7 @@ export class SimulatedHost implements HostHandler {
     const visitorCode = this.visitorCode();
     let reply: LoginEnvelope;
     try {
-      const res = await this.deps.fetch(`${this.apiRoot}/user/login/v2`, {
+      const res = await this.deps.fetch(`${this.apiRoot}${pathsByKey().login}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json;charset=UTF-8' },
         body: JSON.stringify({ visitorCode, loginType: 0 } satisfies LoginRequest),

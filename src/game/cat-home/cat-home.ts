@@ -284,9 +284,11 @@ export class CatHome extends Component implements PetsHost {
     });
   }
 
-  private queryStartHouse(): void {
+  /** Reads the player's houses and shows the one the server names; a recovery gives way to a house made current meanwhile. */
+  private queryStartHouse(recovering = false): void {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
+      if (recovering && user.houseInfo) return;
       applyStartQuery(info);
       if (this.requests.rememberHouses(user.housesInfo, true)) this.getRequestListScheduled();
       this.enterHouse();
@@ -304,7 +306,7 @@ export class CatHome extends Component implements PetsHost {
   heartRequest(): void {
     const shown = UserManager.getInstance().houseInfo;
     if (!shown) {
-      if (this.currentHouseId !== -1) this.queryStartHouse();
+      if (this.currentHouseId !== -1) this.queryStartHouse(true);
       return;
     }
     this.queryHouses(HouseQueryType.LISTED, shown.id, (info) => {

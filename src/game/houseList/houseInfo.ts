@@ -60,9 +60,12 @@ export async function reenterAfterLeaving(): Promise<boolean> {
   if (!record.houseId) return false;
   const query = await postHouseQuery({ queryType: HouseQueryType.LISTED, ids: [record.houseId] });
   if (!query || query.status !== 0) return false;
-  if (!takeCurrentHouse(query.info as HouseListReply)) return false;
   const events = EventManager.getInstance();
-  events.fireEvent(Event_Name.ENTER_HOUSE);
+  // The home's heartbeat may have found the player's house meanwhile; it is entered once.
+  if (!user.houseInfo) {
+    if (!takeCurrentHouse(query.info as HouseListReply)) return false;
+    events.fireEvent(Event_Name.ENTER_HOUSE);
+  }
   events.fireEvent(Event_Name.UPDATESHOW_HOME);
   events.fireEvent(Event_Name.HOUSELIST_QUIT);
   return true;

@@ -329,6 +329,27 @@ describe('house settings', () => {
     expect(run.home.currentHouseId).toBe(run.houseId);
   });
 
+  it('a heartbeat between the leave and its follow-up enters the own house once', async () => {
+    const run = await coRaisedSettings();
+    const real = HttpService.prototype.doPost;
+    const held: (() => void)[] = [];
+    vi.spyOn(HttpService.prototype, 'doPost').mockImplementation(function (this: HttpService, path, headers, body, cb) {
+      // The follow-up's first read waits until a heartbeat has run.
+      if (path === '/user/info' && held.length === 0) held.push(() => real.call(this, path, headers, body, cb));
+      else real.call(this, path, headers, body, cb);
+    });
+    const switches = () => run.h.host.calls('postTrack').filter((c) => String(c.args[0]).includes('qie_huan_xiao_wo'));
+    const before = switches().length;
+    await leave(run);
+    await run.h.step(6);
+    expect(UserManager.getInstance().houseInfo?.id).toBe(run.houseId);
+    held[0]();
+    await run.h.step(1);
+    expect(switches().length - before).toBe(1);
+    expect(run.h.find(LIST)).toBeNull();
+    expect(run.home.currentHouseId).toBe(run.houseId);
+  });
+
   it('leaving a house that is no longer the current one only refreshes the list, without it', async () => {
     const run = await coRaisedSettings();
     // Meanwhile the home went back to the player's own house.

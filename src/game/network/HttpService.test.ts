@@ -401,6 +401,18 @@ describe('identical requests still out', () => {
     expect(sent[0].detached).toBe(true);
   });
 
+  it.each([
+    ['a purchase', ReqUrl.buyItem, { shopItemId: 14, number: 1 }],
+    ['the house query, whose news the server hands out once', ReqUrl.houseList, { queryType: 1, ids: [1] }],
+  ])('are not shared when they are not reads: %s', (_case, path, actionBody) => {
+    const s = service();
+    const callers = [vi.fn(), vi.fn()];
+    for (const cb of callers) s.doPost(path, {}, actionBody, cb);
+    expect(sent).toHaveLength(2);
+    for (const x of sent) x.respond(200, JSON.stringify(reply));
+    for (const cb of callers) expect(cb).toHaveBeenCalledTimes(1);
+  });
+
   it('go out again once the answer has come, and after a failure', () => {
     vi.spyOn(toast, 'show').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -6,7 +6,7 @@ import { i18nMgr } from '../i18n/i18nMgr';
 import { NativeBridge } from '../manager/NativeBridge';
 import { UserManager } from '../manager/user-manager';
 import { toast } from '../utils/toast';
-import { API_ROOT, CDN_ROOT, type ResponseEnvelope } from '../../../protocol';
+import { API_ROOT, CDN_ROOT, READ_PATHS, type ResponseEnvelope } from '../../../protocol';
 
 export type { ResponseEnvelope };
 
@@ -159,9 +159,9 @@ export class HttpService {
   private readonly inFlight = new Map<string, (HttpCallback | undefined)[]>();
 
   /**
-   * One request: URL, headers (the host's or the game's), the four outcome handlers, then send. A
-   * request identical to one still out (method, URL, headers and body) sends nothing and waits for
-   * that one's answer; once the answer has come, the same request goes out again.
+   * One request: URL, headers (the host's or the game's), the four outcome handlers, then send. A read
+   * identical to one still out (method, URL, headers and body) sends nothing and waits for that one's
+   * answer; once the answer has come, the same request goes out again.
    */
   doHttp(path: string, headers: Record<string, string>, body: unknown, method: string, callback?: HttpCallback): void {
     const url = this.root_url + path;
@@ -169,13 +169,18 @@ export class HttpService {
     let payload: string | null = null;
     if (body !== undefined && body !== null) payload = typeof body === 'object' ? JSON.stringify(body) : String(body);
 
+    const callbacks: (HttpCallback | undefined)[] = [callback];
+    // Only reads are shared: two identical purchases are two purchases.
+    if (!READ_PATHS.has(path.split('?')[0])) {
+      this.send(null, url, method, finalHeaders, payload, callbacks);
+      return;
+    }
     const key = `${method} ${url}\n${JSON.stringify(finalHeaders)}\n${payload ?? ''}`;
     const waiting = this.inFlight.get(key);
     if (waiting) {
       waiting.push(callback);
       return;
     }
-    const callbacks: (HttpCallback | undefined)[] = [callback];
     this.inFlight.set(key, callbacks);
     try {
       this.send(key, url, method, finalHeaders, payload, callbacks);
@@ -187,7 +192,7 @@ export class HttpService {
   }
 
   private send(
-    key: string,
+    key: string | null,
     url: string,
     method: string,
     finalHeaders: Record<string, string>,
@@ -200,7 +205,7 @@ export class HttpService {
       xhr.ontimeout = null;
       xhr.onerror = null;
       xhr.onabort = null;
-      if (this.inFlight.get(key) === callbacks) this.inFlight.delete(key);
+      if (key !== null && this.inFlight.get(key) === callbacks) this.inFlight.delete(key);
     };
     xhr.onreadystatechange = () => this.onReadyStateChange(xhr, url, callbacks, detach);
     xhr.ontimeout = () => {

@@ -2,7 +2,7 @@
 // records agree with the server. The tap's own reaction does not wait for any of this.
 import { GameController } from '../../GameController';
 import { HouseListDataController } from '../../houseList/HouseListDataController';
-import type { HouseListReply, HouseRecord } from '../../records/HouseRecord';
+import { HouseQueryType, type HouseListReply, type HouseRecord } from '../../records/HouseRecord';
 import { postHouseQuery } from '../../houseList/houseQuery';
 import { takeCurrentHouse } from '../../houseList/takeCurrentHouse';
 import { EventManager, Event_Name } from '../../manager/event-manager';
@@ -34,7 +34,7 @@ export function selectPetAtServer(kind: number): void {
         events.fireEvent(Event_Name.CHANGE_SELECTED_PET);
         events.fireEvent(Event_Name.LOCATION_PET);
         events.fireEvent(Event_Name.CHANGE_PET_ANIMATION);
-        const body = { queryType: 0, ids: [um.onGetUserData()?.houseId] };
+        const body = { queryType: HouseQueryType.USER_HOUSES, ids: [um.onGetUserData()?.houseId] };
         void postHouseQuery(body).then((reply) => {
           if (reply?.status !== 0) {
             console.log('petAnimation: house query after selecting failed: ' + JSON.stringify(reply));

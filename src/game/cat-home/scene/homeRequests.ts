@@ -14,7 +14,6 @@ import { PopupMode } from '../../manager/base-class/PopupBase';
 import { NativeBridge } from '../../manager/NativeBridge';
 import { PopupManager } from '../../manager/popup-manager';
 import { UiManager } from '../../manager/ui-manager';
-import { PopupType } from '../../tips/PopupForTheAdditionSuccess';
 import { UserManager } from '../../manager/user-manager';
 import { toast } from '../../utils/toast';
 
@@ -23,9 +22,6 @@ export const FRIEND_REQUEST_POPUP = 'prefabs/friendRequest/FriendRequestPopup';
 /** Prefab of the invitation confirmation. */
 export const INVITATION_CONFIRM_POPUP = 'prefabs/invitationPopup/InvitationConfirmPopup';
 export { ADDITION_NOTICE_POPUP } from '../../tips/PopupForTheAdditionSuccess';
-
-/** Kind of an addition notice: friend requests accepted, or people who joined a house. */
-export const AdditionNoticeType = PopupType;
 
 /** What a request dialog is given. */
 export interface RequestPopupOptions {
