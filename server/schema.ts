@@ -11,7 +11,7 @@ import type { EmptyRequest } from '../protocol';
 
 /** One declared field of a route's input: its kind and bounds, and the reader they make. */
 export interface Field<T> {
-  kind: 'int' | 'optionalInt' | 'text' | 'optionalText' | 'flag' | 'intList' | 'optionalIntList' | 'custom';
+  kind: 'int' | 'optionalInt' | 'text' | 'optionalText' | 'flag' | 'optionalIntList' | 'custom';
   min?: number;
   max?: number;
   maxLength?: number;
@@ -63,14 +63,7 @@ export const field = {
   }),
   /** A flag (true/false, 1/0 or their texts), undefined when missing. */
   flag: (): Field<boolean | undefined> => ({ kind: 'flag', read: readOptionalFlag }),
-  /** A list of at most `maxItems` integers, each at least `min`. */
-  intList: (min?: number, maxItems?: number): Field<number[]> => ({
-    kind: 'intList',
-    min,
-    maxItems,
-    read: (input, name) => readIntList(input, name, min, maxItems),
-  }),
-  /** Like `intList`, but missing (or null) gives undefined. */
+  /** A list of at most `maxItems` integers, each at least `min`; missing (or null) gives undefined. */
   optionalIntList: (min?: number, maxItems?: number): Field<number[] | undefined> => ({
     kind: 'optionalIntList',
     min,

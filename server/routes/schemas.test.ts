@@ -9,7 +9,7 @@ import { allRoutes } from './index';
 function valid(spec: Field<unknown>): unknown {
   if (spec.kind === 'int' || spec.kind === 'optionalInt') return spec.min ?? 0;
   if (spec.kind === 'text' || spec.kind === 'optionalText' || spec.kind === 'custom') return 'ABCD1234';
-  if (spec.kind === 'intList' || spec.kind === 'optionalIntList') return [Math.max(1, spec.min ?? 0)];
+  if (spec.kind === 'optionalIntList') return [Math.max(1, spec.min ?? 0)];
   return true;
 }
 
@@ -29,7 +29,6 @@ function badValues(spec: Field<unknown>): unknown[] {
     case 'text':
     case 'optionalText':
       return ['a\u0000', 'a\nb', 'a\u007f', 'a'.repeat((spec.maxLength ?? 64) + 1), 7];
-    case 'intList':
     case 'optionalIntList':
       return [[(spec.min ?? 0) - 1], [1.5], '1,2', Array(21).fill(Math.max(1, spec.min ?? 0))];
     case 'flag':

@@ -12,6 +12,8 @@ export const DIARY_LIMIT = 1000;
 // Days and entry numbers are padded so that the keys of one house sort by day, then by entry, as texts.
 const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
 const dayPrefix = (houseId: number, day: number) => `${houseId}:${pad(day, 7)}:`;
+/** Just past the last key of the day: ";" sorts right after ":". */
+const dayEnd = (houseId: number, day: number) => `${houseId}:${pad(day, 7)};`;
 
 /** The key of the `n`th diary entry of a house, written on `day`, in `Db.diary`. */
 export function diaryKey(houseId: number, day: number, n: number): string {
@@ -32,13 +34,12 @@ export function diaryRows(houseId: number, entries: readonly DiaryEntry[]): Reco
 
 const CARE_TYPES: readonly number[] = [DiaryType.EAT, DiaryType.WATER, DiaryType.CLEAN];
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The days before and after `day` that hold a diary of the house, when there are any. */
 function neighbourDays(db: Db, houseId: number, day: number): { prev?: number; next?: number } {
   const prefix = dayPrefix(houseId, day);
   const before = entriesBetween(db.diary, `${houseId}:`, prefix, 1, true)[0]?.[0];
-  const after = entriesBetween(db.diary, `${prefix.slice(0, -1)};`, `${houseId};`, 1)[0]?.[0];
+  const after = entriesBetween(db.diary, dayEnd(houseId, day), `${houseId};`, 1)[0]?.[0];
   return {
     prev: before === undefined ? undefined : dayOfKey(houseId, before),
     next: after === undefined ? undefined : dayOfKey(houseId, after),
@@ -72,7 +73,7 @@ export function logDiary(
 /** The day form of diary requests, "YYYY-MM-DD" of a server day. */
 export function diaryDayText(day: number): string {
   const d = dayDate(day);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
 }
 
 /** The day form of diary requests for the server day a time falls on. */
@@ -108,7 +109,7 @@ function sentence(e: DiaryEntry): string {
 /** One day of a house's diary: who cared and how often, the entries newest first, and the neighbouring days. */
 export function diaryDay(db: Db, house: HouseRow, day: number) {
   const prefix = dayPrefix(house.id, day);
-  const newest = entriesBetween(db.diary, prefix, `${prefix.slice(0, -1)};`, DIARY_LIMIT, true).map(([, e]) => e);
+  const newest = entriesBetween(db.diary, prefix, dayEnd(house.id, day), DIARY_LIMIT, true).map(([, e]) => e);
   const today = [...newest].reverse();
   const members = new Map<number, { headBig: string; nickName: string; operationNum: number }>();
   for (const e of today) {
@@ -118,16 +119,16 @@ export function diaryDay(db: Db, house: HouseRow, day: number) {
     members.set(e.userId, m);
   }
   const { prev, next } = neighbourDays(db, house.id, day);
-  const pad = (e: DiaryEntry) => {
+  const clock = (e: DiaryEntry) => {
     const d = zoneWall(e.at);
-    return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+    return `${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}`;
   };
   const date = dayDate(day);
   return {
     userVo: [...members.values()].sort((a, b) => b.operationNum - a.operationNum),
     detailsVos: newest.map((e) => ({
       diaryType: e.type,
-      dateStr: pad(e),
+      dateStr: clock(e),
       name: e.nickName,
       diaryContext: sentence(e),
       headPic: e.head,

@@ -70,10 +70,20 @@ function writable(file: string): boolean {
   }
 }
 
+/** The nearest folder above the file that exists, or the nearest file in the way, with what it is. */
+function nearestExisting(file: string): { found: string; stats: fs.Stats | null } {
+  let found = path.dirname(file);
+  let stats = statOrNull(found);
+  while (!stats && path.dirname(found) !== found) {
+    found = path.dirname(found);
+    stats = statOrNull(found);
+  }
+  return { found, stats };
+}
+
 function notUnderFolder(file: string): DataFileError {
   // the nearest ancestor that exists is the file in the way
-  let blocker = path.dirname(file);
-  while (!statOrNull(blocker) && path.dirname(blocker) !== blocker) blocker = path.dirname(blocker);
+  const blocker = nearestExisting(file).found;
   return new DataFileError(
     `Data file ${file} cannot be created: ${blocker} is a file, not a folder. Set DATA_FILE to a path inside a folder.`,
   );
@@ -89,9 +99,8 @@ function statOrNull(file: string): fs.Stats | null {
 
 /** Refuses a path whose folder cannot be made or written; makes nothing itself. */
 function checkCreatable(file: string): void {
-  let folder = path.dirname(file);
-  while (!statOrNull(folder)) folder = path.dirname(folder);
-  if (!statOrNull(folder)!.isDirectory()) throw notUnderFolder(file);
+  const { found: folder, stats } = nearestExisting(file);
+  if (!stats?.isDirectory()) throw notUnderFolder(file);
   if (!writable(folder)) {
     throw new DataFileError(
       `Data file ${file} cannot be created: the folder ${folder} is not writable. ` +
