@@ -32,6 +32,9 @@ const SKIN_THEMES: Record<number, string> = {
   17: '红恶魔',
 };
 
+/** The skin themes' `tid`s in order; the dress drawings list their themes in the same order. */
+export const SKIN_TIDS: readonly number[] = Object.keys(SKIN_THEMES).map(Number);
+
 /** Skin parts by `cid` (888 a whole set), with their price and dress-up tab. */
 const SKIN_PARTS: [cid: number, name: string, price: number, classifyId: number][] = [
   [888, '套装', 300, ShopCategory.SKIN_SETS],

@@ -3,6 +3,7 @@
 import type { PetKind } from '../protocol/petKinds';
 import type { ToyId } from '../protocol/toys';
 import { DRESS_THEMES, dressIcon, type DressIconPart } from '../art/dressArt';
+import { SKIN_TIDS } from './catalogue';
 import { shapesSvg } from './svgShapes';
 
 /** Each toy's picture body. */
@@ -47,7 +48,8 @@ const SKIN_PARTS: Record<string, DressIconPart> = { '2001': 'wing', '2002': 'hea
 /** A skin piece (or a whole set) of a theme as a small cat wears it. */
 function skinPiece(cid: string, tid: string): string | null {
   const part = SKIN_PARTS[cid];
-  const theme = /^1[1-7]$/.test(tid) ? DRESS_THEMES[Number(tid) - 11] : undefined;
+  const at = SKIN_TIDS.findIndex((t) => String(t) === tid);
+  const theme = at < 0 ? undefined : DRESS_THEMES[at];
   if (!part || !theme) return null;
   const { shapes, view } = dressIcon(part, theme);
   // kept to the round ground, so a part seen close up is cut off by it rather than by the square
