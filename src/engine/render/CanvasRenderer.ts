@@ -9,6 +9,7 @@ import { cssFont, type Renderable } from './Renderable';
 import { installDomEditBox } from './domEditBox';
 import { LayerPictures, contentBounds, drawOrder, times, type Mat } from './layerPicture';
 import {
+  cleanSurface,
   defaultCacheCanvasFactory,
   blitCached,
   invalidateDrawCache,
@@ -42,7 +43,6 @@ const RECENT_FRAMES = 600;
 interface LayerCache {
   canvas: CacheCanvas;
   ctx: CanvasRenderingContext2D;
-  key: string;
 }
 
 /**
@@ -261,20 +261,10 @@ export class CanvasRenderer implements SceneRenderer {
     if (!this.cacheCanvas) return false;
     const w = this.canvas.width,
       h = this.canvas.height;
-    if (!this.cutLayer) {
-      const canvas = this.cacheCanvas(w, h);
-      const lctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-      if (!lctx) return false;
-      this.cutLayer = { canvas, ctx: lctx, key: '' };
-    }
-    const { canvas, ctx: lc } = this.cutLayer;
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w; // resizing clears it
-      canvas.height = h;
-    } else {
-      lc.setTransform(1, 0, 0, 1, 0, 0);
-      lc.clearRect(0, 0, w, h);
-    }
+    const surface = cleanSurface(this.cutLayer?.canvas, this.cutLayer?.ctx, w, h, this.cacheCanvas);
+    if (!surface) return false;
+    this.cutLayer = surface;
+    const { canvas, ctx: lc } = surface;
     this.drawComponents(lc, node, comps, 1, m);
     lc.save();
     lc.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);

@@ -25,7 +25,9 @@ export function layerPaintCount(): number {
 interface Picture {
   canvas: CacheCanvas | null;
   ctx: CanvasRenderingContext2D | null;
-  key: string;
+  /** What the picture was painted for: where and how it is drawn, and the subtree's look. */
+  head: string;
+  content: string;
   /** Frame of the latest change of look. */
   changedAt: number;
   /** The canvas shows the current look. */
@@ -96,14 +98,16 @@ export class LayerPictures {
       if (x0 >= x1 || y0 >= y1) return 'drawn';
       place = `${tx},${ty}|${x0},${y0},${x1},${y1}`;
     }
-    const key = `${drawCacheGeneration()}|${a},${b},${c},${d}|${alpha}|${place}|${look.content}`;
+    // the look's text is long and usually unchanged: compared as it is, not joined into a new key each frame
+    const head = `${drawCacheGeneration()}|${a},${b},${c},${d}|${alpha}|${place}`;
     let pic = this.pictures.get(node);
     if (!pic) {
-      pic = { canvas: null, ctx: null, key: '', changedAt: frame, painted: false };
+      pic = { canvas: null, ctx: null, head: '', content: '', changedAt: frame, painted: false };
       this.pictures.set(node, pic);
     }
-    if (key !== pic.key) {
-      pic.key = key;
+    if (head !== pic.head || look.content !== pic.content) {
+      pic.head = head;
+      pic.content = look.content;
       pic.changedAt = frame;
       pic.painted = false;
     }
