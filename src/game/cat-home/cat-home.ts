@@ -290,7 +290,7 @@ export class CatHome extends Component implements PetsHost {
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
       if (recovering && user.houseInfo) return;
       applyStartQuery(info);
-      if (this.requests.rememberHouses(user.housesInfo, true)) this.getRequestListScheduled();
+      this.requests.rememberHouses(user.housesInfo, true);
       this.enterHouse();
       this.events.fireEvent(Event_Name.UPDATE_MOOD_SHOW);
       this.events.fireEvent(Event_Name.UPDATESHOW_HOME);
@@ -331,7 +331,7 @@ export class CatHome extends Component implements PetsHost {
   refreshPets(): void {
     const user = UserManager.getInstance();
     this.queryHouses(HouseQueryType.USER_HOUSES, user.onGetUserData()?.houseId, (info) => {
-      if (this.requests.rememberHouses(info.houses, true)) this.getRequestListScheduled();
+      this.requests.rememberHouses(info.houses, true);
       const house = takeCurrentHouse(info);
       if (house) buildPets(this, house);
     });

@@ -116,8 +116,8 @@ export function houseRequestOptions(
 /**
  * The request poll. A co-raising request is an application when it names one of the player's houses,
  * judged against every house of the last full house query (the heartbeat only lists the shown house);
- * until such a list is known, co-raising requests wait, and the first complete list asks for the poll to
- * run again at once (`rememberHouses` answers true). A request stays queued until
+ * until such a list is known, co-raising requests wait, and the first complete list runs the poll again
+ * at once. A request stays queued until
  * its dialog has closed, so later polls do not queue it twice; nothing is queued while a dialog shows.
  */
 export class RequestPoll {
@@ -128,20 +128,22 @@ export class RequestPoll {
   private housesKnown = false;
   /** A poll found co-raising requests before the houses were known and left them for later. */
   private held = false;
+  /** The canvas of the last poll, which a poll run again uses. */
+  private canvas: Node | null = null;
 
   /**
    * Takes a list of the player's houses: a complete list replaces what was known, another one adds to it.
-   * True when a poll held co-raising requests back for want of this list: the caller polls again.
+   * A poll that held co-raising requests back for want of a complete list runs again.
    */
-  rememberHouses(list: readonly (HouseRecord | null)[] | null | undefined, complete: boolean): boolean {
+  rememberHouses(list: readonly (HouseRecord | null)[] | null | undefined, complete: boolean): void {
     if (complete) {
       this.houses.clear();
       this.housesKnown = true;
     }
     for (const h of list ?? []) if (h) this.houses.set(h.id, h);
-    if (!complete || !this.held) return false;
+    if (!complete || !this.held) return;
     this.held = false;
-    return true;
+    void this.run(this.canvas);
   }
 
   /** The player's houses as far as known. */
@@ -151,6 +153,7 @@ export class RequestPoll {
 
   /** Asks for the pending requests and queues one dialog per request not yet queued. */
   run(canvas: Node | null): Promise<void> {
+    this.canvas = canvas;
     return FriendRequestService.getInstance()
       .getRequestList()
       .then(
