@@ -69,6 +69,17 @@ const ART_READS = {
   message: 'Shared art draws shapes: it knows nothing of the game, its resources, the host or the server.',
 };
 
+/** The lint block that holds the folder zones; a base path rebases them (the lint guard test's own tree). */
+export function gameLayerBlock(basePath) {
+  return {
+    files: ['src/game/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: gameLayerZones(), ...(basePath ? { basePath } : {}) }],
+    },
+  };
+}
+
 const PAGE_TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'];
 const TIMER_MESSAGE = "Game time runs on the engine's clock: use schedule/scheduleOnce or a tween.";
 
@@ -146,7 +157,6 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [ENGINE_DEEP, TEST_ONLY, RESOURCE_LAYER] }],
-      'import-x/no-restricted-paths': ['error', { zones: gameLayerZones() }],
       'no-restricted-globals': ['error', ...PAGE_TIMERS.map((name) => ({ name, message: TIMER_MESSAGE }))],
       'no-restricted-properties': [
         'error',
@@ -156,4 +166,5 @@ export default tseslint.config(
       ],
     },
   },
+  gameLayerBlock(),
 );

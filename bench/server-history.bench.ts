@@ -62,8 +62,8 @@ function world(name: string, fill: (db: Db) => void) {
 }
 
 /** A player with one house whose diary holds `entries` care entries over the last 30 days. */
-function houseWithDiary(entries: number) {
-  return world(`diary-${entries}`, (db) => {
+function houseWithDiary(entries: number, name = `diary-${entries}`) {
+  return world(name, (db) => {
     const user = addUser(db);
     const house = createHouse(db, user, 2, now, DEFAULT_RULES);
     user.houseId = house.id;
@@ -123,6 +123,7 @@ describe('a synced write beside the disk', () => {
     },
     options,
   );
-  const call = houseWithDiary(0);
+  // a file of its own: the care writes must not grow the empty diary measured above
+  const call = houseWithDiary(0, 'care');
   bench('care action, committed and synced', () => call('/house/event', { houseId: 1, petId: 2, event: 0 }), options);
 });

@@ -3,9 +3,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { ESLint, type Linter } from 'eslint';
+import { ESLint } from 'eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gameLayerZones } from '../eslint.config.js';
+import { gameLayerBlock } from '../eslint.config.js';
 
 const CONFIG = resolve(__dirname, '../eslint.config.js');
 
@@ -35,13 +35,7 @@ async function lint(
     writeFileSync(join(dir, path), text);
   }
   // The folder zones are written relative to the repository; a case rebases them on its own tree.
-  const overrideConfig: Linter.Config | undefined = layered
-    ? {
-        files: ['src/game/**/*.ts'],
-        ignores: ['**/*.test.ts'],
-        rules: { 'import-x/no-restricted-paths': ['error', { zones: gameLayerZones(), basePath: dir }] },
-      }
-    : undefined;
+  const overrideConfig = layered ? gameLayerBlock(dir) : undefined;
   const eslint = new ESLint({ cwd: dir, overrideConfigFile: CONFIG, overrideConfig });
   const results = await eslint.lintFiles(Object.keys(files));
   const out: Record<string, string[]> = {};

@@ -411,24 +411,13 @@ const POPUPS: PopupCase[] = [
   },
   {
     name: 'house settings',
-    open: (run) =>
-      through(
-        run,
-        () => hud().onClickToggleIcon(),
-        'houseList',
-        () => run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
-      ),
+    open: houseSettings,
     root: 'houseInfo',
   },
   {
     name: 'house members',
     open: async (run) => {
-      await through(
-        run,
-        () => hud().onClickToggleIcon(),
-        'houseList',
-        () => run.h.tap(find('Canvas/houseList/scroll/view/houseList')!.children[0].getChildByName('btnSetting')!),
-      );
+      await houseSettings(run);
       await through(
         run,
         () => {},
@@ -584,7 +573,7 @@ describe('layout at the phone size', () => {
 });
 
 describe('the backpack keeps its place', () => {
-  const GRID = 'Canvas/BackBagPopup/Main/propScrollview/view/content';
+  const GRID = BAG_GRID;
 
   it.each([
     ['using', '使用'],
